@@ -1,0 +1,189 @@
+// Build settings: each is read from the environment at build time, checked, and
+// handed to the app through the Expo config's `extra`. A value that does not
+// parse stops the build here rather than surfacing as a broken screen later.
+const fs = require('fs');
+const path = require('path');
+
+const isUrl = (v) => /^https?:\/\/[^\s/$.?#][^\s]*$/i.test(v);
+const isRelativeApi = (v) => v.startsWith('/') && v.endsWith('/');
+
+/** name, default, check, what it is (the README's table is made from this list). */
+const SETTINGS = [
+  [
+    'HALVIK_WEB_APP_URL',
+    'http://127.0.0.1:4000',
+    isUrl,
+    "Web application's origin: deep-link host and the address shown in the course-error text.",
+  ],
+  [
+    'HALVIK_API_BASE_URL',
+    '',
+    (v) => v === '' || (isUrl(v) && v.endsWith('/')) || isRelativeApi(v),
+    'Service base address ending in "/api/" (empty: the web application\'s origin + "/api/"; "/api/" keeps a browser build on its own origin).',
+  ],
+  [
+    'HALVIK_SENTRY_DSN',
+    '',
+    (v) => v === '' || /^https:\/\/[0-9a-f]{32}@[^\s]+\/\d+$/.test(v),
+    'Crash-report ingest address (empty: crash reports are not sent).',
+  ],
+  [
+    'HALVIK_SENTRY_ENVIRONMENT',
+    'development',
+    (v) => /^[a-z][a-z0-9-]*$/.test(v),
+    'Crash-report environment, e.g. "production" for release builds.',
+  ],
+  [
+    'HALVIK_GOOGLE_SERVICES_FILE',
+    './config/google-services.example.json',
+    (v) => fs.existsSync(path.resolve(__dirname, '..', v)),
+    'Push project configuration (Firebase Android services file); only its project number is read.',
+  ],
+  [
+    'HALVIK_AZURE_CLIENT_ID',
+    '00000000-0000-0000-0000-000000000000',
+    (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(v),
+    'Microsoft identity platform application (client) id.',
+  ],
+  [
+    'HALVIK_AZURE_REDIRECT_URI',
+    'msauth.com.halvikservices.halvik://auth',
+    (v) => /^[a-z][a-z0-9+.-]*:\/\/\S+$/i.test(v),
+    'Identity-provider redirect address (its scheme is registered by the app).',
+  ],
+  [
+    'HALVIK_AZURE_SCOPE',
+    'openid profile email offline_access',
+    (v) => v.trim().length > 0,
+    'Identity-provider scope.',
+  ],
+  [
+    'HALVIK_SUPPORT_EMAIL',
+    'support@halvik.example',
+    (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v),
+    'Support e-mail address shown to users.',
+  ],
+  [
+    'HALVIK_SUPPORT_PHONE_AU',
+    '1300 000 001',
+    (v) => /^[+0-9 ()-]{3,}$/.test(v),
+    'Australian support number.',
+  ],
+  [
+    'HALVIK_SUPPORT_PHONE_NZ',
+    '0800 000 002',
+    (v) => /^[+0-9 ()-]{3,}$/.test(v),
+    'New Zealand support number.',
+  ],
+  [
+    'HALVIK_SUPPORT_PHONE_INTL',
+    '+61 2 0000 0003',
+    (v) => /^[+0-9 ()-]{3,}$/.test(v),
+    'International support number (callers outside Australia).',
+  ],
+  [
+    'HALVIK_WORK_INCIDENT_LINE',
+    '1300 000 004',
+    (v) => /^[+0-9 ()-]{3,}$/.test(v),
+    'Workplace critical-incident line.',
+  ],
+  ['HALVIK_PRIVACY_POLICY_URL', 'http://127.0.0.1:4000/privacy-policy', isUrl, 'Privacy-policy page.'],
+  ['HALVIK_TERMS_URL', 'http://127.0.0.1:4000/terms', isUrl, 'Terms and conditions page.'],
+  [
+    'HALVIK_RECAPTCHA_SITE_KEY',
+    'devkey-000000000000000000000000000000000',
+    (v) => /^[A-Za-z0-9_-]{40}$/.test(v),
+    'reCAPTCHA v3 site key (40 characters).',
+  ],
+  ['HALVIK_RECAPTCHA_DOMAIN', 'http://127.0.0.1:4000', isUrl, 'Captcha domain registered for the site key.'],
+  ['HALVIK_INTERCOM_APP_ID', 'halvikdev', (v) => /^[a-z0-9]+$/.test(v), 'Messenger app id.'],
+  [
+    'HALVIK_INTERCOM_ANDROID_API_KEY',
+    'android_sdk-0000000000000000000000000000000000000000',
+    (v) => v.length > 0,
+    'Messenger Android API key.',
+  ],
+  [
+    'HALVIK_INTERCOM_IOS_API_KEY',
+    'ios_sdk-0000000000000000000000000000000000000000',
+    (v) => v.length > 0,
+    'Messenger iOS API key.',
+  ],
+  [
+    'HALVIK_INTERCOM_CAROUSEL_LOW_RISK',
+    '10000001',
+    (v) => /^\d+$/.test(v),
+    'Carousel for a wellbeing score of 28 or more.',
+  ],
+  [
+    'HALVIK_INTERCOM_CAROUSEL_HIGH_RISK',
+    '10000002',
+    (v) => /^\d+$/.test(v),
+    'Carousel for a wellbeing score below 28.',
+  ],
+  [
+    'HALVIK_COUNSELLING_REQUEST_URL',
+    'http://127.0.0.1:4000/forms/counselling-request',
+    isUrl,
+    'Counselling-request form endpoint (multipart).',
+  ],
+  [
+    'HALVIK_DEBUG_WORD',
+    'crashtest',
+    (v) => /^[a-z]{9}$/.test(v),
+    'Name typed in account settings to show the crash-test button (nine lower-case letters).',
+  ],
+];
+
+function readSettings(env = process.env) {
+  const values = {};
+  const problems = [];
+  for (const [name, fallback, check] of SETTINGS) {
+    const raw = env[name];
+    const value = raw === undefined ? fallback : raw.trim();
+    if (!check(value)) problems.push(`${name}=${JSON.stringify(value)} is not a valid value`);
+    values[name] = value;
+  }
+  if (problems.length) {
+    throw new Error(`Build settings cannot be parsed:\n  ${problems.join('\n  ')}`);
+  }
+  const services = JSON.parse(
+    fs.readFileSync(path.resolve(__dirname, '..', values.HALVIK_GOOGLE_SERVICES_FILE), 'utf8'),
+  );
+  const projectNumber = services?.project_info?.project_number;
+  if (!/^\d{12}$/.test(String(projectNumber ?? ''))) {
+    throw new Error(
+      `Build settings cannot be parsed:\n  ${values.HALVIK_GOOGLE_SERVICES_FILE} has no 12-digit project_number`,
+    );
+  }
+  const webAppUrl = values.HALVIK_WEB_APP_URL.replace(/\/+$/, '');
+  return {
+    webAppUrl,
+    apiBaseUrl: values.HALVIK_API_BASE_URL || `${webAppUrl}/api/`,
+    sentryDsn: values.HALVIK_SENTRY_DSN,
+    sentryEnvironment: values.HALVIK_SENTRY_ENVIRONMENT,
+    googleServicesFile: values.HALVIK_GOOGLE_SERVICES_FILE,
+    pushSenderId: String(projectNumber),
+    azureClientId: values.HALVIK_AZURE_CLIENT_ID,
+    azureRedirectUri: values.HALVIK_AZURE_REDIRECT_URI,
+    azureScope: values.HALVIK_AZURE_SCOPE,
+    supportEmail: values.HALVIK_SUPPORT_EMAIL,
+    supportPhoneAu: values.HALVIK_SUPPORT_PHONE_AU,
+    supportPhoneNz: values.HALVIK_SUPPORT_PHONE_NZ,
+    supportPhoneIntl: values.HALVIK_SUPPORT_PHONE_INTL,
+    workIncidentLine: values.HALVIK_WORK_INCIDENT_LINE,
+    privacyPolicyUrl: values.HALVIK_PRIVACY_POLICY_URL,
+    termsUrl: values.HALVIK_TERMS_URL,
+    recaptchaSiteKey: values.HALVIK_RECAPTCHA_SITE_KEY,
+    recaptchaDomain: values.HALVIK_RECAPTCHA_DOMAIN,
+    intercomAppId: values.HALVIK_INTERCOM_APP_ID,
+    intercomAndroidApiKey: values.HALVIK_INTERCOM_ANDROID_API_KEY,
+    intercomIosApiKey: values.HALVIK_INTERCOM_IOS_API_KEY,
+    intercomCarouselLowRisk: values.HALVIK_INTERCOM_CAROUSEL_LOW_RISK,
+    intercomCarouselHighRisk: values.HALVIK_INTERCOM_CAROUSEL_HIGH_RISK,
+    counsellingRequestUrl: values.HALVIK_COUNSELLING_REQUEST_URL,
+    debugWord: values.HALVIK_DEBUG_WORD,
+  };
+}
+
+module.exports = { SETTINGS, readSettings };

@@ -1,0 +1,18 @@
+// Native modules the test environment does not provide.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Tests see the build settings' documented defaults, as a default build would.
+jest.mock('expo-constants', () => {
+  const { readSettings } = require('../config/settings.js');
+  const constants = {
+    expoConfig: { name: 'Halvik', slug: 'halvik', scheme: ['halvik'], extra: { settings: readSettings({}) } },
+    executionEnvironment: 'bare',
+  };
+  return { __esModule: true, default: constants, ...constants };
+});

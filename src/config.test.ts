@@ -1,0 +1,21 @@
+import { config } from '@/config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('../config/settings.js');
+
+describe('build settings', () => {
+  it('derives the service address from the web application origin', () => {
+    expect(config.apiBaseUrl).toBe(`${config.webAppUrl}/api/`);
+    expect(config.pushSenderId).toMatch(/^\d{12}$/);
+  });
+
+  it.each([
+    ['HALVIK_WEB_APP_URL', 'not a url'],
+    ['HALVIK_DEBUG_WORD', 'Short'],
+    ['HALVIK_AZURE_CLIENT_ID', '1234'],
+    ['HALVIK_API_BASE_URL', 'https://example.org/api'],
+    ['HALVIK_GOOGLE_SERVICES_FILE', './missing.json'],
+  ])('stops on an unparsable %s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});
