@@ -1,0 +1,52 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { Db, type Fixtures } from './db';
+import sessionRoutes from './routes/session';
+
+export interface ServerOptions {
+  /** Fixtures to seed from (default: server/fixtures). */
+  fixtures?: Fixtures;
+  /** An exported web build to serve beside the API, so app and service share one origin. */
+  webDir?: string;
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** Route modules under "/api/"; each later area adds its own here. */
+const apiRoutes = [sessionRoutes];
+
+export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
+  const db = new Db(options.fixtures);
+
+  // A body that is not what the route takes is a 400 with a JSON `error`.
+  app.setErrorHandler((err: { statusCode?: number; message: string; validation?: unknown }, _req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) app.log.error(err);
+    void reply
+      .code(status)
+      .send({ error: status === 500 ? 'ServerError' : 'BadRequest', message: err.message });
+  });
+
+  app.register(
+    async (api) => {
+      for (const routes of apiRoutes) await api.register(routes, { db });
+      api.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'NotFound' }));
+    },
+    { prefix: '/api' },
+  );
+
+  const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
+  if (webDir && existsSync(path.join(webDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: webDir, wildcard: false });
+    // Deep links and reloads land on the single-page app.
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.code(404).send({ error: 'NotFound' });
+    });
+  }
+
+  return Object.assign(app, { db });
+}

@@ -1,0 +1,73 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export type Json = Record<string, unknown>;
+
+export interface UserRecord {
+  email: string;
+  passwordHash: string;
+  /** The record the service hands the app as `user_state`. */
+  state: Json;
+}
+
+export interface Fixtures {
+  users: { email: string; password: string; user_state: Json }[];
+  [name: string]: unknown;
+}
+
+const FIXTURE_DIR = path.join(__dirname, 'fixtures');
+
+export function loadFixtures(): Fixtures {
+  return JSON.parse(readFileSync(path.join(FIXTURE_DIR, 'users.json'), 'utf8')) as Fixtures;
+}
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  if (!salt || !hash) return false;
+  const candidate = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  const expected = Buffer.from(hash, 'hex');
+  return candidate.length === expected.length && timingSafeEqual(candidate, expected);
+}
+
+/** In-memory service state; every server instance starts from the fixtures. */
+export class Db {
+  readonly users = new Map<string, UserRecord>();
+  readonly sessions = new Map<string, string>();
+  /** Extra seeded collections (coaches, bookings, ...) keyed by name. */
+  readonly data: Record<string, unknown> = {};
+
+  constructor(fixtures: Fixtures = loadFixtures()) {
+    for (const u of fixtures.users) {
+      this.users.set(u.email.toLowerCase(), {
+        email: u.email.toLowerCase(),
+        passwordHash: hashPassword(u.password),
+        state: structuredClone(u.user_state),
+      });
+    }
+    for (const [key, value] of Object.entries(fixtures)) {
+      if (key !== 'users') this.data[key] = structuredClone(value);
+    }
+  }
+
+  openSession(email: string): string {
+    const token = randomBytes(24).toString('base64url');
+    this.sessions.set(token, email.toLowerCase());
+    return token;
+  }
+
+  closeSession(token: string): void {
+    this.sessions.delete(token);
+  }
+
+  userForToken(token: string | undefined): UserRecord | undefined {
+    if (!token) return undefined;
+    const email = this.sessions.get(token);
+    return email ? this.users.get(email) : undefined;
+  }
+}
