@@ -1,0 +1,22 @@
+import { benchBundles } from './bundles';
+
+type Rows = Record<string, string | number>;
+
+/** Each benchmark returns named figures; nothing here asserts a value. */
+const benches: [string, () => Promise<Rows>][] = [['bundle sizes', benchBundles]];
+
+async function main() {
+  const only = process.argv[2];
+  const table: { benchmark: string; figure: string; value: string | number }[] = [];
+  for (const [name, run] of benches) {
+    if (only && !name.includes(only)) continue;
+    const rows = await run();
+    for (const [figure, value] of Object.entries(rows)) table.push({ benchmark: name, figure, value });
+  }
+  console.table(table);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,98 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/app';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const OUTPUT = path.join(ROOT, 'e2e-output');
+const WEB_DIR = path.join(ROOT, 'dist', 'web');
+
+export interface FlowContext {
+  /** Origin serving both the web build and the stand-in service. */
+  url: string;
+  /** A fresh page (its own storage) that records page and console errors. */
+  newPage: () => Promise<Page>;
+  shot: (page: Page, name: string) => Promise<void>;
+}
+
+export interface Flow {
+  name: string;
+  run: (ctx: FlowContext) => Promise<void>;
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH (install the Debian package "chromium" or set CHROMIUM_PATH).');
+}
+
+export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed: number }> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) {
+    throw new Error('No web build in dist/web: run "npm run export:web" first.');
+  }
+  mkdirSync(OUTPUT, { recursive: true });
+  const server = buildServer({ webDir: WEB_DIR });
+  const address = await server.listen({ host: '127.0.0.1', port: 0 });
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const flow of flows) {
+      const errors: string[] = [];
+      const contexts: Awaited<ReturnType<Browser['newContext']>>[] = [];
+      const ctx: FlowContext = {
+        url: address,
+        newPage: async () => {
+          const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+          contexts.push(context);
+          const page = await context.newPage();
+          page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+          page.on('console', (msg) => {
+            if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+          });
+          return page;
+        },
+        shot: async (page, name) => {
+          await page.screenshot({ path: path.join(OUTPUT, `${name}.png`), fullPage: false });
+        },
+      };
+      const started = Date.now();
+      try {
+        await flow.run(ctx);
+        if (errors.length) throw new Error(errors.join('\n'));
+        passed += 1;
+        console.log(`ok - ${flow.name} (${Date.now() - started} ms)`);
+      } catch (err) {
+        failed += 1;
+        console.log(`not ok - ${flow.name}\n  ${String(err instanceof Error ? err.stack : err).replace(/\n/g, '\n  ')}`);
+      } finally {
+        for (const c of contexts) await c.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  return { passed, failed };
+}
