@@ -1,0 +1,3 @@
+import type { BatteryRecord } from '@/surveys/types';
+
+export const personalisationBatteries: Record<string, BatteryRecord> = {};

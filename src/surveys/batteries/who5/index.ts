@@ -1,0 +1,3 @@
+import type { BatteryRecord } from '@/surveys/types';
+
+export const who5Batteries: Record<string, BatteryRecord> = {};

@@ -1,0 +1,3 @@
+import type { SurveyRecord } from '@/surveys/types';
+
+export const coreSets: Record<string, SurveyRecord> = {};
