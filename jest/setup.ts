@@ -29,3 +29,5 @@ jest.mock('expo-constants', () => {
     FormData: undici.FormData,
   });
 }
+
+import './mocks/data';

@@ -1,0 +1,173 @@
+import { Platform } from 'react-native';
+
+import { config } from '@/config';
+import { StorageKeys } from '@/utils/storageKeys';
+
+import { startHttpMetric } from './performance';
+import { secretStore } from './secureStore';
+
+/** A parsed service reply; callers test its fields (`error`, `user_state`, ...). */
+export type ApiReply = Record<string, any>;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+let baseUrl = config.apiBaseUrl;
+let sessionToken: string | undefined;
+let azureToken: string | undefined;
+let tokenFallback: () => string | undefined = () => undefined;
+
+/** The service's base address; the request path is appended unchanged. */
+export function getBaseUrl(): string {
+  return baseUrl;
+}
+
+/** Points the client at another service (tests, the stand-in service). */
+export function setBaseUrl(url: string): void {
+  baseUrl = url;
+}
+
+/** Where the client finds a token when it holds none: the store's persisted `jwt` slice. */
+export function setTokenFallback(read: () => string | undefined): void {
+  tokenFallback = read;
+}
+
+/** Holds the session token ("JWT <token>"); an empty text counts as none. */
+export function setGlobalJwt(token: string | null | undefined): void {
+  sessionToken = token || undefined;
+}
+
+/** Holds the identity-provider token ("bearer <token>"); an empty text counts as none. */
+export function setAzureToken(token: string | null | undefined): void {
+  azureToken = token || undefined;
+}
+
+/** The held session token, for the code that persists it. */
+export function getGlobalJwt(): string | undefined {
+  return sessionToken;
+}
+
+function authorization(): string {
+  if (sessionToken) return `JWT ${sessionToken}`;
+  if (azureToken) return `bearer ${azureToken}`;
+  let stored: string | undefined;
+  try {
+    stored = tokenFallback();
+  } catch {
+    stored = undefined;
+  }
+  sessionToken = typeof stored === 'string' && stored ? stored : undefined;
+  return `JWT ${sessionToken ?? ''}`;
+}
+
+function describeFailure(error: unknown): string {
+  // Only the kind of failure: a reply body or request may hold personal text.
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/**
+ * One request to the service. Always resolves: to the parsed JSON reply,
+ * whatever the HTTP status, or to undefined when no usable reply came.
+ */
+export async function apiCall<T = ApiReply>(
+  path: string,
+  method = 'GET',
+  body: unknown = {},
+  contentType?: string,
+): Promise<T | undefined> {
+  try {
+    const metric = await startHttpMetric(path, method);
+    const upper = method.toUpperCase();
+    const init: RequestInit = {
+      method,
+      headers: {
+        'Content-Type': contentType || JSON_CONTENT_TYPE,
+        device: Platform.OS,
+        Authorization: authorization(),
+      },
+      credentials: 'include',
+    };
+    if (upper === 'POST' || upper === 'PUT') init.body = JSON.stringify(body ?? {}) ?? '{}';
+
+    let response: Response;
+    try {
+      response = await fetch(`${baseUrl}${path}`, init);
+    } catch (error) {
+      console.log('Error: ', describeFailure(error));
+      return undefined;
+    }
+
+    metric.setHttpResponseCode(response.status);
+    metric.setResponseContentType(response.headers.get('Content-Type'));
+    const length = Number.parseInt(response.headers.get('Content-Length') ?? '', 10);
+    metric.setResponsePayloadSize(Number.isFinite(length) ? length : null);
+    await metric.stop();
+
+    let reply: unknown;
+    try {
+      reply = JSON.parse(await response.text());
+    } catch {
+      console.log('Error: ', `reply to ${method} ${path} (status ${response.status}) is not JSON`);
+      return undefined;
+    }
+
+    if (typeof reply === 'object' && reply !== null) {
+      const jwt = (reply as { jwt?: unknown }).jwt;
+      if (typeof jwt === 'string' && jwt) sessionToken = jwt;
+    }
+    return reply as T;
+  } catch (error) {
+    console.log('Error: ', describeFailure(error));
+    return undefined;
+  }
+}
+
+export function get<T = ApiReply>(path: string): Promise<T | undefined> {
+  return apiCall<T>(path, 'GET');
+}
+
+export function post<T = ApiReply>(
+  path: string,
+  body?: unknown,
+  contentType?: string,
+): Promise<T | undefined> {
+  return apiCall<T>(path, 'POST', body ?? {}, contentType);
+}
+
+export function put<T = ApiReply>(
+  path: string,
+  body?: unknown,
+  contentType?: string,
+): Promise<T | undefined> {
+  return apiCall<T>(path, 'PUT', body ?? {}, contentType);
+}
+
+/** Keeps a copy of the session token in the device's secure storage; a failure is only logged. */
+export async function storeJwt(token: string): Promise<void> {
+  try {
+    await secretStore.setItem(StorageKeys.JWT, token);
+  } catch (error) {
+    console.error('Could not store the session token', describeFailure(error));
+  }
+}
+
+/** Reads the stored copy; when there is one, the client holds it. */
+export async function retrieveJwt(): Promise<string | null> {
+  try {
+    const token = await secretStore.getItem(StorageKeys.JWT);
+    if (token) setGlobalJwt(token);
+    return token ?? null;
+  } catch (error) {
+    console.error('Could not read the session token', describeFailure(error));
+    return null;
+  }
+}
+
+/** Drops the stored copy (logout). */
+export async function removeStoredJwt(): Promise<void> {
+  try {
+    await secretStore.removeItem(StorageKeys.JWT);
+  } catch (error) {
+    console.error('Could not remove the session token', describeFailure(error));
+  }
+}

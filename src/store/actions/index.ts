@@ -1,0 +1,3 @@
+export * from './login';
+export * from './thunk';
+export * from './userState';

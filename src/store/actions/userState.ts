@@ -1,0 +1,98 @@
+import * as t from '../actionTypes';
+import type { CourseType, UserStateRecord } from '../types';
+import type { AppThunk } from './thunk';
+
+/** First test that holds wins; the tests are case-sensitive. */
+export function getCourseType(course: unknown): CourseType {
+  if (typeof course !== 'string') return 'corporate';
+  if (course.includes('students')) return 'students';
+  if (course.includes('trial')) return 'corporate-trial';
+  if (course.includes('Rtw')) return 'rtw';
+  return 'corporate';
+}
+
+/** "STORE_USER_STATE" with a copy of the record and its course type, merged over `userState`. */
+export function storeUserState(user_state: UserStateRecord | null | undefined) {
+  const record = typeof user_state === 'object' && user_state !== null ? user_state : {};
+  return {
+    type: t.STORE_USER_STATE,
+    userState: { ...record, courseType: getCourseType(record.course) },
+  };
+}
+
+export const updateUserState =
+  (user_state: UserStateRecord | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(storeUserState(user_state));
+  };
+
+export const setBookingEvent = (bookingEvent: 'coach' | 'therapy' | string) => ({
+  type: t.BOOKING_EVENT,
+  bookingEvent,
+});
+
+export const setBookingType = (bookingType: 'call' | 'chat' | string) => ({
+  type: t.BOOKING_TYPE,
+  bookingType,
+});
+
+export const setUserStateLoading = (loading: boolean) => ({ type: t.LOADING_USER_STATE, loading });
+
+export const loggedIn = (jwt: string) => ({ type: t.LOGGED_IN, jwt });
+
+/** Every slice back to its initial value. */
+export const clearState = () => ({ type: t.USER_LOGOUT });
+
+export const storeJwt = (token: { token?: string }) => ({ type: t.STORE_JWT, token });
+
+export const setJwt =
+  (token: string | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(storeJwt({ token }));
+  };
+
+export const storeChannelList = (channelList: readonly unknown[] | null | undefined) => ({
+  type: t.STORE_CHANNEL_LIST,
+  channelList: Array.isArray(channelList) ? [...channelList] : channelList,
+});
+
+export const setChannelList =
+  (channelList: readonly unknown[] | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(storeChannelList(channelList));
+  };
+
+export const storeChannelListArchived = (channelListArchived: readonly unknown[] | null | undefined) => ({
+  type: t.STORE_CHANNEL_LIST_ARCHIVED,
+  channelListArchived: Array.isArray(channelListArchived) ? [...channelListArchived] : channelListArchived,
+});
+
+export const setChannelListArchived =
+  (channelListArchived: readonly unknown[] | null | undefined): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(storeChannelListArchived(channelListArchived));
+  };
+
+export const groupChannel = (channel: { channel: unknown }) => ({ type: t.GROUP_CHANNEL, channel });
+
+export const setGroupChannel =
+  (channel: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(groupChannel({ channel }));
+  };
+
+export const storeChatHistory = (chat: { chat: unknown }) => ({ type: t.STORE_CHAT_HISTORY, chat });
+
+export const setChatHistory =
+  (chat: unknown): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(storeChatHistory({ chat }));
+  };
+
+export const setInProgress = (inProgress: boolean) => ({ type: t.IN_PROGRESS, inProgress });
+
+export const setPaused =
+  (paused: boolean): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: t.STORE_PAUSED, paused: { paused } });
+  };

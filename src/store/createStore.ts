@@ -1,0 +1,169 @@
+import { configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  getStoredState,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
+
+import type { SecretStore } from '@/services/secureStore.types';
+import type { KeyValueStore } from '@/services/storage';
+import { StorageKeys } from '@/utils/storageKeys';
+
+import * as t from './actionTypes';
+import { createChunkedStorage, type PersistStorage } from './chunkedStorage';
+import { safeSerialize } from './plainData';
+import { rootReducer } from './reducers';
+import type { AppAction, JwtSlice, StoreStateRecord } from './types';
+
+/** Slices kept in the "root" record. */
+export const ROOT_PERSISTED = ['coaches', 'userState', 'sendbird'] as const;
+/** The `jwt` slice lives in secure storage, under this key. */
+export const JWT_SECRET_KEY = `${StorageKeys.ROOT}.jwt`;
+export const PERSISTED_SLICES = [...ROOT_PERSISTED, 'jwt'] as const;
+
+/** Types whose payload may carry chat SDK objects (not serialisable). */
+const CHAT_ACTIONS = [
+  t.GROUP_CHANNEL,
+  t.STORE_CHAT_HISTORY,
+  t.STORE_CHANNEL_LIST,
+  t.STORE_CHANNEL_LIST_ARCHIVED,
+];
+
+export interface StoreDeps {
+  kv: KeyValueStore;
+  secrets: SecretStore;
+  /** Characters per stored entry of the root record (tests use small chunks). */
+  chunkSize?: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readJwtSlice(secrets: SecretStore): Promise<JwtSlice | undefined> {
+  try {
+    const stored = await secrets.getItem(JWT_SECRET_KEY);
+    if (!stored) return undefined;
+    const parsed: unknown = JSON.parse(stored);
+    return isRecord(parsed) ? (parsed as JwtSlice) : undefined;
+  } catch {
+    console.warn('Stored session could not be read; starting signed out');
+    return undefined;
+  }
+}
+
+export function createAppStore({ kv, secrets, chunkSize }: StoreDeps) {
+  const storage: PersistStorage = createChunkedStorage(kv, chunkSize);
+
+  const persistConfig: PersistConfig<StoreStateRecord> = {
+    key: StorageKeys.ROOT,
+    storage,
+    whitelist: [...ROOT_PERSISTED],
+    // Restoring waits however long storage takes.
+    timeout: 0,
+    serialize: safeSerialize as unknown as boolean,
+    // The token comes from secure storage, beside the root record.
+    getStoredState: async (config) => {
+      let restored: Record<string, unknown> | undefined;
+      try {
+        restored = (await getStoredState(config)) as Record<string, unknown> | undefined;
+      } catch {
+        console.warn('Stored state could not be read; starting from initial values');
+        restored = undefined;
+      }
+      const jwt = await readJwtSlice(secrets);
+      if (!restored && !jwt) return undefined as never;
+      return { ...(restored ?? {}), ...(jwt ? { jwt } : {}) } as never;
+    },
+    // Each restored slice replaces its initial value as a whole; a slice of the wrong kind is ignored.
+    stateReconciler: (inbound, original, reduced) => {
+      const next = { ...reduced } as Record<string, unknown>;
+      if (!isRecord(inbound)) return next as unknown as StoreStateRecord;
+      for (const name of PERSISTED_SLICES) {
+        const value = (inbound as Record<string, unknown>)[name];
+        if (!isRecord(value)) continue;
+        if (original[name] !== reduced[name]) continue; // changed before restoring finished
+        next[name] = value;
+      }
+      return next as unknown as StoreStateRecord;
+    },
+  };
+
+  const reducer = persistReducer(
+    persistConfig,
+    rootReducer as (s: StoreStateRecord | undefined, a: AppAction) => StoreStateRecord,
+  );
+
+  const store = configureStore({
+    reducer,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ...CHAT_ACTIONS],
+          ignoredPaths: ['sendbird'],
+        },
+        immutableCheck: { ignoredPaths: ['sendbird'] },
+      }),
+  });
+
+  // The jwt slice is written to secure storage whenever it changes, once restoring is done.
+  let lastJwt: unknown;
+  let jwtWrite: Promise<void> = Promise.resolve();
+  const writeJwt = (slice: unknown) => {
+    jwtWrite = jwtWrite
+      .then(() => secrets.setItem(JWT_SECRET_KEY, safeSerialize(slice ?? {})))
+      .catch(() => console.warn('Session could not be saved to secure storage'));
+  };
+
+  let markRestored: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => {
+    markRestored = resolve;
+  });
+
+  const onRestored = async () => {
+    const state = store.getState() as unknown as StoreStateRecord;
+    const user = (state as Partial<StoreStateRecord>).userState;
+    if (!isRecord(user) || Object.keys(user).length === 0) {
+      // Left empty by a logout: nothing on the device belongs to a session any more.
+      try {
+        await kv.clear();
+      } catch (error) {
+        console.error('Storage could not be cleared', error);
+      }
+      await Promise.all(
+        [JWT_SECRET_KEY, StorageKeys.JWT].map((key) => secrets.removeItem(key).catch(() => undefined)),
+      );
+    }
+    lastJwt = state.jwt;
+    store.subscribe(() => {
+      const current = (store.getState() as unknown as StoreStateRecord).jwt;
+      if (current === lastJwt) return;
+      lastJwt = current;
+      writeJwt(current);
+    });
+    markRestored();
+  };
+
+  const persistor: Persistor = persistStore(store, null, () => {
+    void onRestored();
+  });
+
+  return {
+    store,
+    persistor,
+    /** Resolves when the persisted slices are back and the clearing rule has run. */
+    restored,
+    /** Resolves when pending secure-storage writes of the session are done. */
+    flushSecrets: () => jwtWrite,
+  };
+}
+
+export type AppStoreBundle = ReturnType<typeof createAppStore>;

@@ -1,0 +1,29 @@
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import { setTokenFallback } from '@/services/api';
+import { secretStore } from '@/services/secureStore';
+import { kv } from '@/services/storage';
+
+import type { AppThunkDispatch } from './actions/thunk';
+import { createAppStore } from './createStore';
+import type { StoreStateRecord } from './types';
+
+const bundle = createAppStore({ kv, secrets: secretStore });
+
+/** The app's single store; restoring the persisted slices starts at once. */
+export const store = bundle.store;
+/** The persistence handle the App root hands to its gate. */
+export const persistor = bundle.persistor;
+/** Resolves when restoring has finished (and the empty-user-state clearing rule has run). */
+export const storeRestored = bundle.restored;
+
+// The API client falls back to the persisted session token when it holds none.
+setTokenFallback(() => store.getState().jwt?.token);
+
+export type RootState = StoreStateRecord;
+export type AppDispatch = typeof store.dispatch & AppThunkDispatch;
+
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+export type * from './types';
