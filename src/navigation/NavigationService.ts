@@ -1,0 +1,172 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import {
+  SHELL_ROUTE,
+  firstRouteOf,
+  homeTabOf,
+  isRootRoute,
+  isTab,
+  tabsRegistering,
+  type RouteParams,
+  type TabName,
+} from './routes';
+
+/** What the service needs of the navigator container (its ref satisfies this). */
+export interface TopLevelNavigator {
+  dispatch(action: NavigationAction): void;
+  getRootState(): NavigationState | undefined;
+  isReady?(): boolean;
+}
+
+/** A route as the service reports it: `routeName` and `name` carry the same text. */
+export interface CurrentRoute {
+  routeName: string;
+  name: string;
+  key: string | undefined;
+  params: RouteParams;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyRoute = AnyState['routes'][number];
+
+let navigator: TopLevelNavigator | null = null;
+
+export function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
+  navigator = ref;
+}
+
+export function getTopLevelNavigator(): TopLevelNavigator | null {
+  return navigator;
+}
+
+function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return state.routes[Math.min(Math.max(index, 0), state.routes.length - 1)];
+}
+
+/** A nested navigation still waiting in params (the child navigator has not drawn yet). */
+function pendingChild(route: AnyRoute): AnyRoute | undefined {
+  const params = route.params as { screen?: unknown; params?: unknown } | undefined;
+  if (typeof params?.screen !== 'string') return undefined;
+  return { name: params.screen, params: params.params as object | undefined } as AnyRoute;
+}
+
+/** Follows each navigator's focused route down to the innermost one. */
+export function findCurrentRoute(state: AnyState | undefined): CurrentRoute | undefined {
+  let route: AnyRoute | undefined = focusedRoute(state);
+  if (!route) return undefined;
+  for (;;) {
+    const child: AnyRoute | undefined = route.state
+      ? focusedRoute(route.state as AnyState)
+      : pendingChild(route);
+    if (!child) break;
+    route = child;
+  }
+  return {
+    routeName: route.name,
+    name: route.name,
+    key: route.key,
+    params: route.params as RouteParams,
+  };
+}
+
+export function getCurrentRoute(): CurrentRoute | undefined {
+  if (!navigator) return undefined;
+  return findCurrentRoute(navigator.getRootState());
+}
+
+/** The tab in use when the root's focused route is the tab shell. */
+function tabInUse(rootState: AnyState | undefined): TabName | undefined {
+  const top = focusedRoute(rootState);
+  if (!top || top.name !== SHELL_ROUTE) return undefined;
+  const tab = top.state ? focusedRoute(top.state as AnyState) : pendingChild(top);
+  // A shell that has not drawn its tabs yet shows its first tab.
+  return tab && isTab(tab.name) ? tab.name : 'Dashboard';
+}
+
+export type NavigationPlan = { kind: 'root' } | { kind: 'tab'; tab: TabName } | { kind: 'unknown' };
+
+/**
+ * Where a route opens: in the tab in use when its stack registers the route;
+ * else, from inside the tab shell, in the route's own tab; else in the root
+ * stack when that registers it; else in the route's own tab. `Dashboard`
+ * always means the home screen inside the shell.
+ */
+export function planNavigation(rootState: AnyState | undefined, routeName: string): NavigationPlan {
+  if (routeName === SHELL_ROUTE) return { kind: 'tab', tab: 'Dashboard' };
+  const tabs = tabsRegistering(routeName);
+  const current = tabInUse(rootState);
+  if (current && tabs.includes(current)) return { kind: 'tab', tab: current };
+  const ownTab = homeTabOf(routeName);
+  if (current && ownTab) return { kind: 'tab', tab: ownTab };
+  if (isRootRoute(routeName)) return { kind: 'root' };
+  if (ownTab) return { kind: 'tab', tab: ownTab };
+  return { kind: 'unknown' };
+}
+
+/**
+ * The single action that opens a route where `planNavigation` puts it. A route
+ * already on its stack is gone back to (keeping its params unless new ones are
+ * given); otherwise it is pushed, above the stack's first route.
+ */
+export function buildNavigateAction(
+  rootState: AnyState | undefined,
+  routeName: string,
+  params?: RouteParams,
+): NavigationAction | undefined {
+  const plan = planNavigation(rootState, routeName);
+  if (plan.kind === 'unknown') return undefined;
+  const target = rootState?.key;
+  const merge = params === undefined;
+  let action: NavigationAction;
+  if (plan.kind === 'root') {
+    action = CommonActions.navigate({ name: routeName, params, pop: true, merge });
+  } else {
+    const inStack = {
+      screen: routeName,
+      params,
+      pop: true,
+      merge,
+      // Keep the stack's first route below the one opened.
+      ...(firstRouteOf(plan.tab) === routeName ? {} : { initial: false }),
+    };
+    action = CommonActions.navigate({
+      name: SHELL_ROUTE,
+      params: { screen: plan.tab, params: inStack },
+      pop: true,
+    });
+  }
+  return target ? { ...action, target } : action;
+}
+
+/** Opens a route in whichever stack registers it (see `planNavigation`). */
+export function navigate(routeName: string, params?: RouteParams): void {
+  if (!navigator) {
+    console.warn(`[navigate] no navigator yet for ${routeName}`);
+    return;
+  }
+  const action = buildNavigateAction(navigator.getRootState(), routeName, params);
+  if (!action) {
+    console.warn(`[navigate] no stack registers ${routeName}`);
+    return;
+  }
+  navigator.dispatch(action);
+}
+
+/** Replaces the whole root stack with one route. */
+export function resetRoot(routeName: string, params?: RouteParams): void {
+  if (!navigator) return;
+  const target = navigator.getRootState()?.key;
+  const action = CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] });
+  navigator.dispatch(target ? { ...action, target } : action);
+}
+
+const navigationService = { setTopLevelNavigator, navigate, getCurrentRoute, resetRoot };
+
+export default navigationService;
