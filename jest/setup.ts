@@ -31,3 +31,4 @@ jest.mock('expo-constants', () => {
 }
 
 import './mocks/data';
+import './mocks/platform';
