@@ -1,0 +1,29 @@
+import type { AnalyticsCall } from './analyticsClient.types';
+
+/**
+ * Keeps every call that would have reached analytics, in order. Screen tests
+ * read it to check the event and screen names a flow logs and their order.
+ */
+export const analyticsRecorder = {
+  calls: [] as AnalyticsCall[],
+  record(call: AnalyticsCall): void {
+    this.calls.push(call);
+  },
+  /** Event names, in order. */
+  eventNames(): string[] {
+    return this.calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
+  },
+  /** Screen names of the logged screen views, in order. */
+  screenNames(): string[] {
+    return this.calls.flatMap((call) => (call.kind === 'screen' ? [call.name] : []));
+  },
+  /** Screen views and events as "screen:<name>" and "event:<name>", in order. */
+  timeline(): string[] {
+    return this.calls.flatMap((call) =>
+      call.kind === 'event' || call.kind === 'screen' ? [`${call.kind}:${call.name}`] : [],
+    );
+  },
+  clear(): void {
+    this.calls.length = 0;
+  },
+};
