@@ -5,6 +5,7 @@ export {
   calculateNumericalResults,
   resultsToHtml,
   surveyIds,
+  fallbackSurveyId,
 } from '@/surveys/registry';
 export {
   screeners,
@@ -14,6 +15,13 @@ export {
   screenerRegistry,
 } from '@/surveys/screeners';
 export { wrapBattery, filterAnswers } from '@/surveys/helpers';
-export { batteryKeyedAnalysis, composeSurvey } from '@/surveys/compose';
+export { batteryKeyedAnalysis, composeSurvey, corvaneStressSources } from '@/surveys/compose';
+export {
+  emptySkillScores,
+  mapPersonaliseScore,
+  personalisationWeights,
+  skillKeys,
+} from '@/surveys/sets/core/personalisation';
+export type { BatteryKeyedAnalysisOptions } from '@/surveys/compose';
 export type { ScreenerKey } from '@/surveys/keys';
 export * from '@/surveys/types';
