@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Db, type Fixtures } from './db';
+import accountRoutes from './routes/account';
+import coachingRoutes from './routes/coaching';
 import sessionRoutes from './routes/session';
 
 export interface ServerOptions {
@@ -15,7 +17,7 @@ export interface ServerOptions {
 }
 
 /** Route modules under "/api/"; each later area adds its own here. */
-const apiRoutes = [sessionRoutes];
+const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });

@@ -1,0 +1,61 @@
+import { onSignInCrashlytics } from '@/services/crashReporting';
+import type { SessionReplyRecord } from '@/store/types';
+
+import { get, post, setAzureToken, setGlobalJwt } from './api';
+
+export { getCourseType, storeUserState } from '@/store/actions/userState';
+export { clearForgot, forgotDone, loggedOut, pendingRequest, validationUpdate } from '@/store/actions/login';
+
+export type StateUserResult = SessionReplyRecord | 'Unauthorised' | unknown[] | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Asks the service for the current session ("state-azure" after an
+ * identity-provider sign-in). Resolves to the reply, "Unauthorised", the
+ * service's `errors` list, or undefined; never rejects.
+ */
+export async function stateUser(type?: string): Promise<StateUserResult> {
+  try {
+    const reply = await get<SessionReplyRecord>(type === 'azure' ? 'state-azure' : 'state');
+    if (isRecord(reply) && reply.error !== undefined && reply.error !== null) {
+      const { error } = reply;
+      if (error === 'Unauthorised') {
+        console.log(error);
+        return 'Unauthorised';
+      }
+      if (isRecord(error) && Array.isArray(error.errors)) {
+        console.log('State errors', error.errors.length);
+        return error.errors;
+      }
+      return undefined;
+    }
+    // A good reply, or none at all: either way the client now holds only what it carried.
+    setGlobalJwt(isRecord(reply) && typeof reply.jwt === 'string' ? reply.jwt : undefined);
+    setAzureToken(undefined);
+    return isRecord(reply) ? reply : undefined;
+  } catch (error) {
+    console.log('stateUser failed', error);
+    return undefined;
+  }
+}
+
+/**
+ * Signs in by password. Resolves to the service's reply (an error reply
+ * unchanged) or undefined without one; never rejects.
+ */
+export async function loginUser(email: string, password: string): Promise<SessionReplyRecord | undefined> {
+  const reply = await post<SessionReplyRecord>('login', { password, email });
+  if (!isRecord(reply)) return undefined;
+  setGlobalJwt(typeof reply.jwt === 'string' ? reply.jwt : undefined);
+  if (reply.error !== undefined && reply.error !== null) return reply;
+  try {
+    await onSignInCrashlytics(reply.user_state);
+  } catch (error) {
+    // Crash reporting is not part of signing in: the user is signed in all the same.
+    console.log(error, 'network error');
+  }
+  return reply;
+}

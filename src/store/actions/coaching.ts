@@ -1,0 +1,154 @@
+import { get, post } from '@/services/api';
+
+import * as t from '../actionTypes';
+import type {
+  BookingRecord,
+  CapsRecord,
+  CoachRecord,
+  CoachSort,
+  EmployerCodeRecord,
+  TopicSectionRecord,
+} from '../types';
+import type { AppThunk } from './thunk';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A reply worth storing: present, and not a failure report. */
+function isFailure(reply: unknown): boolean {
+  return reply === undefined || reply === null || (isRecord(reply) && reply.error !== undefined);
+}
+
+/** A value the user or the service chose, placed in a path as one segment. */
+const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+
+export interface CoachFilters {
+  languages?: string[];
+  specialization?: string[];
+  availability?: unknown;
+  reset?: boolean;
+}
+
+export interface CoachSearch {
+  employerCode?: string;
+  languages?: string[];
+  specialization?: string[];
+  availability?: unknown;
+}
+
+export const storeBookings = (bookings: BookingRecord[]) => ({ type: t.STORE_BOOKINGS, bookings });
+export const storeCaps = (caps: Partial<CapsRecord>) => ({ type: t.STORE_CAPS, caps });
+export const storeCode = (code: EmployerCodeRecord) => ({ type: t.STORE_CODE, code });
+
+/** Fields not given are left out, so the filters already set keep their values. */
+function definedOnly<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+export const setFilters = ({ languages, specialization, availability, reset }: CoachFilters) => ({
+  type: t.STORE_FILTERS,
+  payload: definedOnly({ languages, specialization, availability, reset }),
+});
+
+export const setDuration = (minutes: number) => ({ type: t.STORE_DURATION, payload: minutes });
+
+export const setSortBy = (sort: CoachSort | string) => ({ type: t.STORE_SORT_BY, payload: sort });
+
+/** The user's own coach, looked up by e-mail address. */
+export const getCoachByEmail =
+  (email: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: t.LOADING_COACH, payload: true });
+    try {
+      const reply = await get<CoachRecord>(`coach/email/${segment(email)}`);
+      if (isFailure(reply) || !isRecord(reply) || Object.keys(reply).length === 0) {
+        console.error('Coach not loaded', isRecord(reply) ? reply.error : 'no reply');
+        return;
+      }
+      dispatch({ type: t.STORE_COACH, payload: reply });
+    } catch (error) {
+      console.error('Coach not loaded', error);
+    } finally {
+      dispatch({ type: t.LOADING_COACH, payload: false });
+    }
+  };
+
+function loadCoachList(request: () => Promise<unknown>, after?: () => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: t.LOADING_COACHES, payload: true });
+    try {
+      const reply = await request();
+      if (!Array.isArray(reply)) {
+        console.error('Coaches not loaded', isRecord(reply) ? reply.error : 'no reply');
+        return;
+      }
+      dispatch({ type: t.STORE_COACHES, payload: reply });
+      after?.();
+    } catch (error) {
+      console.error('Coaches not loaded', error);
+    } finally {
+      dispatch({ type: t.LOADING_COACHES, payload: false });
+    }
+  };
+}
+
+export const getCoaches = (): AppThunk<Promise<void>> => loadCoachList(() => get('coaches'));
+
+export const getAllCoaches = (): AppThunk<Promise<void>> => loadCoachList(() => get('all-coaches'));
+
+/** Searches coaches with the chosen filters and keeps those filters in `coach`. */
+export const getCoachesWithSearch =
+  ({ employerCode, languages, specialization, availability }: CoachSearch): AppThunk<Promise<void>> =>
+  (dispatch, getState, extra) =>
+    loadCoachList(
+      () => post('coaches-search', { employerCode, languages, specialization, availability }),
+      () => dispatch(setFilters({ languages, specialization, availability, reset: false })),
+    )(dispatch, getState, extra);
+
+export const fetchBookings = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const reply = await get('user/bookings');
+    if (!isFailure(reply) && Array.isArray(reply?.data)) dispatch(storeBookings(reply.data));
+    else console.log('Bookings not loaded', reply?.error ?? 'no reply');
+  } catch (error) {
+    console.log('Bookings not loaded', error);
+  }
+};
+
+function fetchRecord(
+  path: string,
+  store: (data: Record<string, unknown>) => { type: string },
+  label: string,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const reply = await get(path);
+      if (!isFailure(reply) && isRecord(reply?.data)) dispatch(store(reply.data));
+      else console.log(`${label} not loaded`, reply?.error ?? 'no reply');
+    } catch (error) {
+      console.log(`${label} not loaded`, error);
+    }
+  };
+}
+
+/** The employer's call caps, merged into `cap`. */
+export const fetchCaps = (employerCode: string): AppThunk<Promise<void>> =>
+  fetchRecord(`caps/${segment(employerCode)}`, (data) => storeCaps(data as Partial<CapsRecord>), 'Caps');
+
+/** The employer-code record, merged into `code`. */
+export const fetchCode = (employerCode: string): AppThunk<Promise<void>> =>
+  fetchRecord(`employer-code/${segment(employerCode)}`, (data) => storeCode(data), 'Employer code');
+
+export const getTopics = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: t.LOADING_TOPICS, payload: true });
+  try {
+    const reply: unknown = await get('coaching-topics');
+    if (Array.isArray(reply)) dispatch({ type: t.STORE_TOPICS, payload: reply as TopicSectionRecord[] });
+    else console.log('Topics not loaded', isRecord(reply) ? reply.error : 'no reply');
+  } catch (error) {
+    console.log('Topics not loaded', error);
+  } finally {
+    dispatch({ type: t.LOADING_TOPICS, payload: false });
+  }
+};
