@@ -34,17 +34,20 @@ function withBatteryPositions(questions: readonly QuestionRecord[]) {
   });
 }
 
+function flattenInto(target: AnswerValue[], value: unknown): void {
+  if (Array.isArray(value)) for (const element of value) flattenInto(target, element);
+  else target.push(value);
+}
+
 /**
- * One answer per question, in question order: question i gets the answer at its position within its
- * battery's list. Pairing by battery rather than by the order the lists were saved in keeps every
- * battery on its own answers even when a list is missing, out of order, or holds list answers.
- * A result that was saved as one list already is taken as it is.
+ * All answer lists joined in the order they were saved, every list answer replaced by its elements.
+ * The pairing with questions is by position in the whole set, as saved results of these sets expect:
+ * one list per battery, in the set's battery order.
  */
-export function alignAnswers(questions: readonly QuestionRecord[], answers: unknown): AnswerValue[] {
-  if (Array.isArray(answers)) return [...answers];
-  return withBatteryPositions(questions).map(
-    ({ question, position }) => answerListUnder(answers, question.batteryId)?.[position],
-  );
+export function flattenAnswers(answers: unknown): AnswerValue[] {
+  const flat: AnswerValue[] = [];
+  if (answers !== null && typeof answers === 'object') flattenInto(flat, Object.values(answers));
+  return flat;
 }
 
 /** The flattened analysis of the return-to-work sets. */
@@ -58,7 +61,7 @@ export function flattenedAnalysis(
     const scales: Record<string, unknown> = {};
     const humanReadable: Record<string, unknown> = {};
     const result: SurveyAnalysisRecord = { scales, humanReadable };
-    const flat = alignAnswers(questions, answers);
+    const flat = flattenAnswers(answers);
 
     for (const battery of batteries) {
       const scored = extractResults(questions, flat, battery);
