@@ -32,3 +32,4 @@ jest.mock('expo-constants', () => {
 
 import './mocks/data';
 import './mocks/platform';
+import './mocks/shell';

@@ -34,14 +34,20 @@ export interface CurrentRoute {
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
-let navigator: TopLevelNavigator | null = null;
+let topLevel: TopLevelNavigator | null = null;
 
 export function setTopLevelNavigator(ref: TopLevelNavigator | null): void {
-  navigator = ref;
+  topLevel = ref;
 }
 
 export function getTopLevelNavigator(): TopLevelNavigator | null {
-  return navigator;
+  return topLevel;
+}
+
+/** The navigator once it has mounted; asking a container ref earlier only logs errors. */
+function readyNavigator(): TopLevelNavigator | null {
+  if (!topLevel) return null;
+  return !topLevel.isReady || topLevel.isReady() ? topLevel : null;
 }
 
 function focusedRoute(state: AnyState | undefined): AnyRoute | undefined {
@@ -77,8 +83,7 @@ export function findCurrentRoute(state: AnyState | undefined): CurrentRoute | un
 }
 
 export function getCurrentRoute(): CurrentRoute | undefined {
-  if (!navigator) return undefined;
-  return findCurrentRoute(navigator.getRootState());
+  return findCurrentRoute(readyNavigator()?.getRootState());
 }
 
 /** The tab in use when the root's focused route is the tab shell. */
@@ -147,24 +152,26 @@ export function buildNavigateAction(
 
 /** Opens a route in whichever stack registers it (see `planNavigation`). */
 export function navigate(routeName: string, params?: RouteParams): void {
-  if (!navigator) {
+  const nav = readyNavigator();
+  if (!nav) {
     console.warn(`[navigate] no navigator yet for ${routeName}`);
     return;
   }
-  const action = buildNavigateAction(navigator.getRootState(), routeName, params);
+  const action = buildNavigateAction(nav.getRootState(), routeName, params);
   if (!action) {
     console.warn(`[navigate] no stack registers ${routeName}`);
     return;
   }
-  navigator.dispatch(action);
+  nav.dispatch(action);
 }
 
 /** Replaces the whole root stack with one route. */
 export function resetRoot(routeName: string, params?: RouteParams): void {
-  if (!navigator) return;
-  const target = navigator.getRootState()?.key;
+  const nav = readyNavigator();
+  if (!nav) return;
+  const target = nav.getRootState()?.key;
   const action = CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] });
-  navigator.dispatch(target ? { ...action, target } : action);
+  nav.dispatch(target ? { ...action, target } : action);
 }
 
 const navigationService = { setTopLevelNavigator, navigate, getCurrentRoute, resetRoot };

@@ -1,0 +1,70 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import {
+  dashboardStackScreenOptions,
+  rootRouteOptions,
+  stackScreenOptions,
+  tabRouteOptions,
+} from './options';
+import { ROOT_INITIAL_ROUTE, ROOT_ROUTES, TABS, TAB_STACKS, type TabName } from './routes';
+import { screens } from './screens';
+import TabBar from './TabBar';
+
+const RootStack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+function makeTabStack(tab: TabName) {
+  const Stack = createStackNavigator();
+  const options = tab === 'Dashboard' ? dashboardStackScreenOptions : stackScreenOptions;
+  function TabStack() {
+    return (
+      <Stack.Navigator screenOptions={options}>
+        {TAB_STACKS[tab].map((route) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={screens[route]}
+            options={tabRouteOptions[route]}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+}
+
+const tabStacks = Object.fromEntries(TABS.map((tab) => [tab, makeTabStack(tab)])) as Record<
+  TabName,
+  ReturnType<typeof makeTabStack>
+>;
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/** The tab shell: one stack per tab, drawn under the app's own tab bar. */
+export function TabShell() {
+  return (
+    <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
+      {TABS.map((tab) => (
+        <Tabs.Screen key={tab} name={tab} component={tabStacks[tab]} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** The root stack; every launch starts at the session check. */
+export default function AppNavigator() {
+  return (
+    <RootStack.Navigator initialRouteName={ROOT_INITIAL_ROUTE} screenOptions={stackScreenOptions}>
+      {ROOT_ROUTES.map((route) => (
+        <RootStack.Screen
+          key={route}
+          name={route}
+          component={route === 'Dashboard' ? TabShell : screens[route]}
+          options={rootRouteOptions[route]}
+        />
+      ))}
+    </RootStack.Navigator>
+  );
+}

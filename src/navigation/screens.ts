@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
+
+import { ALL_ROUTES, type RouteName } from './routes';
+
+/**
+ * The screen drawn for each route, in every stack that registers it. A route
+ * whose screen is not built yet shows a placeholder with its name and params;
+ * replace its entry here when the screen lands.
+ */
+export type ScreenComponent = ComponentType<any>;
+
+const built: Partial<Record<RouteName, ScreenComponent>> = {};
+
+export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(
+  ALL_ROUTES.map((route) => [route, built[route] ?? createPlaceholder(route)]),
+) as Record<RouteName, ScreenComponent>;
