@@ -79,8 +79,8 @@ const catalogue: [string, string, string, boolean][] = [
 ];
 
 /** "2 radio, textarea" -> ['radio', 'radio', 'textarea'] */
-function expandTypes(spec: string): string[] {
-  return spec.split(', ').flatMap((part) => {
+function expandTypes(layout: string): string[] {
+  return layout.split(', ').flatMap((part) => {
     const [count, type] = part.includes(' ') ? part.split(' ') : ['1', part];
     return Array(Number(count)).fill(type);
   });

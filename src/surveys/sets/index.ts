@@ -6,4 +6,9 @@ import { exerciseSets } from '@/surveys/exercises';
 import { coreSets } from '@/surveys/sets/core';
 import type { SurveyRecord } from '@/surveys/types';
 
-export const setFamilies: Record<string, SurveyRecord>[] = [coreSets, assessmentSets, checkSets, exerciseSets];
+export const setFamilies: Record<string, SurveyRecord>[] = [
+  coreSets,
+  assessmentSets,
+  checkSets,
+  exerciseSets,
+];
