@@ -3,6 +3,7 @@
 import { assessmentSets } from '@/surveys/assessments';
 import { checkSets } from '@/surveys/checks';
 import { exerciseSets } from '@/surveys/exercises';
+import { exerciseQuestionSets } from '@/surveys/exercises2';
 import { coreSets } from '@/surveys/sets/core';
 import type { SurveyRecord } from '@/surveys/types';
 
@@ -11,4 +12,5 @@ export const setFamilies: Record<string, SurveyRecord>[] = [
   assessmentSets,
   checkSets,
   exerciseSets,
+  exerciseQuestionSets,
 ];
