@@ -36,10 +36,12 @@ export const icons = {
   time: require('../../assets/images/icons/png/time/time.png') as Picture,
   cog: require('../../assets/images/icons/png/cog/cog.png') as Picture,
   audio: require('../../assets/images/icons/png/audio/audio.png') as Picture,
-  chevronRightPurple: require('../../assets/images/icons/png/chevron-right-purple/chevron-right-purple.png') as Picture,
+  chevronRightPurple:
+    require('../../assets/images/icons/png/chevron-right-purple/chevron-right-purple.png') as Picture,
   chevronPurple: require('../../assets/images/icons/png/chevron-purple/chevron-purple.png') as Picture,
   chevronUpBlue: require('../../assets/images/icons/png/chevron-up-blue/chevron-up-blue.png') as Picture,
-  arrowDownYellow: require('../../assets/images/icons/png/arrow-down-yellow/arrow-down-yellow.png') as Picture,
+  arrowDownYellow:
+    require('../../assets/images/icons/png/arrow-down-yellow/arrow-down-yellow.png') as Picture,
   arrowDownGreen: require('../../assets/images/icons/png/arrow-down-green/arrow-down-green.png') as Picture,
   arrowDownRed: require('../../assets/images/icons/png/arrow-down-red/arrow-down-red.png') as Picture,
   send: require('../../assets/images/icons/png/send/send.png') as Picture,

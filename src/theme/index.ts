@@ -1,4 +1,12 @@
-export { default as colors, backgrounds, corvaneColors, extended, primary, secondary, semantic } from './colors';
+export {
+  default as colors,
+  backgrounds,
+  corvaneColors,
+  extended,
+  primary,
+  secondary,
+  semantic,
+} from './colors';
 export type { ShadeSet } from './colors';
 export { default as layout, border, card, container } from './layout';
 export { fonts, spacing, text } from './scales';

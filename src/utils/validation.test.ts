@@ -88,11 +88,14 @@ describe('validate', () => {
     });
   });
 
-  it.each(['nickname', 'toString', '__proto__', ''])('a rule the table does not hold (%j) passes anything', (field) => {
-    expect(validate(field, undefined)).toBeNull();
-    expect(validate(field, '')).toBeNull();
-    expect(validate(field, 'x')).toBeNull();
-  });
+  it.each(['nickname', 'toString', '__proto__', ''])(
+    'a rule the table does not hold (%j) passes anything',
+    (field) => {
+      expect(validate(field, undefined)).toBeNull();
+      expect(validate(field, '')).toBeNull();
+      expect(validate(field, 'x')).toBeNull();
+    },
+  );
 });
 
 describe('validateConfirm', () => {

@@ -18,7 +18,10 @@ export const constraints = {
     presence: { message: '^Please enter an email address' },
     email: { message: '^Please enter a valid email address' },
   },
-  accessCode: { ...required('Please enter an access code'), ...atLeast(2, 'access code must be at least 1 characters') },
+  accessCode: {
+    ...required('Please enter an access code'),
+    ...atLeast(2, 'access code must be at least 1 characters'),
+  },
   employerCode: {
     ...required('Please enter a employer code'),
     ...atLeast(2, 'employer code must be at least 1 characters'),
@@ -58,7 +61,10 @@ export const constraints = {
   currentPassword: required('Please enter a password'),
   countryCode: required('Please select a country code'),
   therapyType: required('Please select type of counselling'),
-  others: { ...required('Please enter a custom topic'), ...atLeast(3, 'Topic must be at least 3 characters') },
+  others: {
+    ...required('Please enter a custom topic'),
+    ...atLeast(3, 'Topic must be at least 3 characters'),
+  },
   topic: required('Please select a coaching topic'),
 } as const;
 

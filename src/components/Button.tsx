@@ -1,0 +1,219 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { primary } from '@/theme/colors';
+import { text } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+
+import { AppText } from './AppText';
+import {
+  boxStyle,
+  type ButtonSize,
+  type ButtonVariant,
+  labelSize,
+  labelStyle,
+  loaderSize,
+  type SizeValue,
+  variantLook,
+  type VariantLook,
+} from './buttonLook';
+
+export interface ButtonProps {
+  title?: string;
+  onPress?: () => void;
+  variant?: ButtonVariant | (string & {});
+  size?: ButtonSize | (string & {});
+  width?: SizeValue;
+  fontSize?: SizeValue;
+  fontFamily?: string;
+  borderRadius?: SizeValue;
+  a11yLabel?: string;
+  selected?: boolean;
+  isLoading?: boolean;
+  noOpacity?: boolean;
+  icon?: ImageSourcePropType;
+  iconLast?: boolean;
+  iconStyles?: StyleProp<ImageStyle>;
+  badges?: number | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const styles = createStyles({
+  icon: { width: '1rem', height: '1rem', marginRight: '0.25rem' },
+  bubble: { borderRadius: 100, marginLeft: '.15rem', alignItems: 'center', justifyContent: 'center' },
+  bubbleLarge: { width: text.t6, height: text.t6 },
+  countSmall: { fontSize: text.t2, color: 'white' },
+  countLarge: { fontSize: '.55rem', color: 'white' },
+});
+
+const DEFAULT_LOADER = { width: 40, height: 15 };
+
+// Counts above 9 get a fixed, slightly larger bubble with smaller digits.
+function CountBubble({
+  count,
+  large,
+  look,
+  size,
+  fontFamily,
+}: {
+  count: number | string;
+  large: boolean;
+  look?: VariantLook;
+  size: number;
+  fontFamily?: string;
+}) {
+  return (
+    <View
+      testID="button-badge"
+      style={[
+        styles.bubble,
+        large ? styles.bubbleLarge : { width: size, height: size },
+        look ? { backgroundColor: look.label } : null,
+      ]}
+    >
+      <AppText
+        style={[
+          large ? styles.countLarge : styles.countSmall,
+          look ? { fontWeight: look.fontWeight } : null,
+          fontFamily ? { fontFamily } : null,
+        ]}
+      >
+        {count}
+      </AppText>
+    </View>
+  );
+}
+
+/**
+ * The app's button. What it draws is decided by the first rule that applies: the disabled variant,
+ * loading, no press feedback, icon with a numeric count, a count alone, an icon, the title alone.
+ */
+export function Button({
+  title,
+  onPress,
+  variant,
+  size,
+  width,
+  fontSize,
+  fontFamily,
+  borderRadius,
+  a11yLabel,
+  selected = false,
+  isLoading = false,
+  noOpacity = false,
+  icon,
+  iconLast = false,
+  iconStyles,
+  badges,
+  style,
+  testID,
+}: ButtonProps) {
+  const look = variantLook(variant, selected);
+  const sizeProps = { size, width, fontSize, borderRadius };
+  const box = [boxStyle(look, sizeProps), style];
+  const label = (
+    <AppText testID="button-title" style={labelStyle(look, sizeProps, fontFamily)}>
+      {' '}
+      {title}{' '}
+    </AppText>
+  );
+  const a11y = { accessibilityLabel: a11yLabel, accessibilityRole: 'button' as const, testID };
+
+  if (variant === 'disabled') {
+    return (
+      <View {...a11y} accessibilityState={{ disabled: true }} style={box}>
+        {label}
+      </View>
+    );
+  }
+
+  if (isLoading) {
+    return (
+      <View
+        {...a11y}
+        accessibilityState={{ disabled: true, busy: true }}
+        style={[box, { backgroundColor: primary.purple }]}
+      >
+        {look?.loader ? (
+          <Image
+            testID="button-loader"
+            source={look.loader}
+            style={loaderSize(size) ?? DEFAULT_LOADER}
+            resizeMode="contain"
+          />
+        ) : null}
+      </View>
+    );
+  }
+
+  if (noOpacity) {
+    return (
+      <TouchableOpacity {...a11y} activeOpacity={1} onPress={onPress} style={box}>
+        {label}
+      </TouchableOpacity>
+    );
+  }
+
+  const iconImage = icon ? (
+    <Image testID="button-icon" source={icon} style={[styles.icon, iconStyles]} />
+  ) : null;
+  const bubble = (count: number | string, large: boolean) => (
+    <CountBubble
+      count={count}
+      large={large}
+      look={look}
+      size={labelSize(sizeProps)}
+      fontFamily={fontFamily}
+    />
+  );
+
+  let content: React.ReactNode;
+  if (icon && typeof badges === 'number') {
+    // The icon follows the count here whatever iconLast says.
+    content = (
+      <>
+        {label}
+        {badges !== 0 ? bubble(badges > 9 ? '9+' : badges, badges > 9) : null}
+        {iconImage}
+      </>
+    );
+  } else if (badges != null && badges !== 0) {
+    content = (
+      <>
+        {label}
+        {bubble(badges, Number(badges) > 9)}
+      </>
+    );
+  } else if (icon) {
+    content = iconLast ? (
+      <>
+        {label}
+        {iconImage}
+      </>
+    ) : (
+      <>
+        {iconImage}
+        {label}
+      </>
+    );
+  } else {
+    content = label;
+  }
+
+  return (
+    <TouchableOpacity {...a11y} onPress={onPress} style={box}>
+      {content}
+    </TouchableOpacity>
+  );
+}
+
+export default Button;

@@ -1,0 +1,135 @@
+import React, { useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { backgrounds, extended, primary, secondary, semantic } from '@/theme/colors';
+import { fonts, text } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+import type { ValidationRecord } from '@/utils/validation';
+
+import { AppText } from './AppText';
+import { PickerControl } from './PickerControl';
+import type { PickerItem } from './PickerControl.types';
+
+export type { PickerItem };
+
+export interface SelectFieldProps {
+  name: string;
+  label?: string;
+  validation?: ValidationRecord;
+  validate?: () => void;
+  instruction?: string;
+  first?: boolean;
+  last?: boolean;
+  style?: StyleProp<ViewStyle>;
+  value?: string;
+  items: PickerItem[];
+  placeholder?: string;
+  handleChange?: (value: string) => void;
+  isRegister?: boolean;
+  countryName?: string;
+  countryCode?: string;
+}
+
+const COUNTRY_NAME_MAX = 25;
+
+/** Long country names are cut to fit the field's width. */
+export function shortCountryName(name: string): string {
+  return name.length > COUNTRY_NAME_MAX ? `${name.slice(0, COUNTRY_NAME_MAX)}...` : name;
+}
+
+const styles = createStyles({
+  field: {
+    width: '100%',
+    paddingHorizontal: '1rem',
+    paddingTop: '0.5rem',
+    backgroundColor: backgrounds.white,
+  },
+  fieldFirst: { paddingTop: 0 },
+  label: { fontSize: text.t3, color: extended.charcoal.two, paddingTop: '0.25rem' },
+  value: { fontSize: text.t6, color: primary.charcoal, fontWeight: '400' },
+  line: { borderBottomWidth: 1 },
+  note: { fontSize: text.t3, paddingVertical: '0.25rem' },
+  country: { flexDirection: 'row', alignItems: 'center', paddingVertical: '0.5rem' },
+  countryName: { width: 230, fontSize: text.t7, fontFamily: fonts.regular, color: primary.charcoal },
+  countryCode: { marginLeft: 20, fontSize: text.t6, fontFamily: fonts.regular, color: primary.charcoal },
+});
+
+/** A field that opens the platform's list of choices; with isRegister it shows a country and its code. */
+export function SelectField({
+  name,
+  label,
+  validation,
+  validate,
+  instruction,
+  first = false,
+  last = false,
+  style,
+  value,
+  items,
+  placeholder,
+  handleChange,
+  isRegister = false,
+  countryName,
+  countryCode,
+}: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  const message = validation?.messages?.[name] ?? null;
+  const selected = value ?? '';
+  const choices = placeholder !== undefined ? [{ label: placeholder, value: '' }, ...items] : items;
+
+  let lineColor: string | undefined = last ? undefined : extended.purple.five;
+  if (message) lineColor = semantic.error;
+  else if (open) lineColor = secondary.electricBlue;
+
+  const note = open && instruction ? instruction : message;
+
+  const display = isRegister ? (
+    <View style={styles.country}>
+      <AppText testID={`${name}-country`} style={styles.countryName}>
+        {shortCountryName(countryName || placeholder || '')}
+      </AppText>
+      <AppText testID={`${name}-code`} style={styles.countryCode}>
+        {countryCode}
+      </AppText>
+    </View>
+  ) : undefined;
+
+  return (
+    <View testID={`${name}-field`} style={[styles.field, first && styles.fieldFirst, style]}>
+      {label && (open || selected !== '') ? (
+        <AppText testID={`${name}-label`} style={styles.label}>
+          {label}
+        </AppText>
+      ) : null}
+      <View style={lineColor ? [styles.line, { borderBottomColor: lineColor }] : null}>
+        <PickerControl
+          testID={`${name}-picker`}
+          items={choices}
+          selectedValue={selected}
+          textStyle={styles.value}
+          display={display}
+          onOpen={() => setOpen(true)}
+          onValueChange={(next) => {
+            // The form's check still sees the previous value here; closing checks again.
+            if (validation?.submitted) validate?.();
+            handleChange?.(next);
+          }}
+          onClose={() => {
+            if (validation?.submitted) validate?.();
+            setOpen(false);
+          }}
+        />
+      </View>
+      {note ? (
+        <AppText
+          testID={`${name}-message`}
+          style={[styles.note, { color: message ? semantic.error : secondary.electricBlue }]}
+        >
+          {note}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+export default SelectField;

@@ -1,0 +1,145 @@
+import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { planStarRun } from './starRun';
+
+export interface StarRatingConfig {
+  easing: (value: number) => number;
+  duration: number;
+}
+
+export interface StarRatingProps {
+  max?: number;
+  initial?: number;
+  onChange?: (rating: number) => void;
+  onAnimationComplete?: (rating: number) => void;
+  config?: StarRatingConfig;
+  stagger?: number;
+  maxScale?: number;
+  editable?: boolean;
+  starStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  selectedStar: ImageSourcePropType;
+  unselectedStar: ImageSourcePropType;
+  testID?: string;
+}
+
+const DEFAULT_CONFIG: StarRatingConfig = { easing: Easing.elastic(1), duration: 400 };
+const noop = () => {};
+
+interface Tap {
+  rating: number;
+  steps: ReturnType<typeof planStarRun>;
+}
+
+function StarRatingBase({
+  max = 5,
+  initial = 0,
+  onChange = noop,
+  onAnimationComplete = noop,
+  config = DEFAULT_CONFIG,
+  stagger = 100,
+  maxScale = 1.1,
+  editable = true,
+  starStyle,
+  containerStyle,
+  selectedStar,
+  unselectedStar,
+  testID = 'star-rating',
+}: StarRatingProps) {
+  // Fixed when the widget is created: later max or initial props do not reach them.
+  const [stars] = useState(() =>
+    Array.from({ length: max }, (_, i) => new Animated.Value(i + 1 <= initial ? 1 : 0)),
+  );
+  const [selected, setSelected] = useState(() => Math.min(Math.max(initial, 0), max));
+  const selectedNow = useRef(selected);
+  const [tap, setTap] = useState<Tap | null>(null);
+  const latest = useRef({ onChange, onAnimationComplete, config, stagger });
+  useLayoutEffect(() => {
+    latest.current = { onChange, onAnimationComplete, config, stagger };
+  });
+
+  // Runs once the tap's state is in place: tell the caller, then start the staggered run.
+  useEffect(() => {
+    if (!tap) return;
+    const { onChange: changed, onAnimationComplete: done, config: timing, stagger: gap } = latest.current;
+    changed(tap.rating);
+    const run = tap.steps.map(({ star, toValue }) =>
+      Animated.timing(stars[star - 1], {
+        toValue,
+        easing: timing.easing,
+        duration: timing.duration,
+        useNativeDriver: true,
+      }),
+    );
+    Animated.stagger(gap, run).start(() => done(tap.rating));
+  }, [tap, stars]);
+
+  const press = (star: number) => {
+    // Computed from the rating the previous tap already set, even while its run is still going.
+    setTap({ rating: star, steps: planStarRun(star, selectedNow.current) });
+    selectedNow.current = star;
+    setSelected(star);
+  };
+
+  return (
+    <View testID={testID} style={[styles.row, containerStyle]}>
+      {stars.map((value, i) => {
+        const star = i + 1;
+        const scale = value.interpolate({
+          inputRange: [0, 0.5, 1],
+          outputRange: [1, maxScale, 1],
+          extrapolate: 'clamp',
+        });
+        const shown = value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
+        const hidden = value.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
+        return (
+          <TouchableWithoutFeedback
+            key={star}
+            testID={`${testID}-star-${star}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
+            accessibilityState={{ selected: star <= selected, disabled: !editable }}
+            disabled={!editable}
+            onPress={editable ? () => press(star) : undefined}
+          >
+            <View style={[styles.star, starStyle]}>
+              <Animated.Image
+                testID={`${testID}-unselected-${star}`}
+                source={unselectedStar}
+                resizeMode="contain"
+                style={[styles.picture, { opacity: hidden, transform: [{ scale }] }]}
+              />
+              <Animated.Image
+                testID={`${testID}-selected-${star}`}
+                source={selectedStar}
+                resizeMode="contain"
+                style={[styles.picture, { opacity: shown, transform: [{ scale }] }]}
+              />
+            </View>
+          </TouchableWithoutFeedback>
+        );
+      })}
+    </View>
+  );
+}
+
+/** A row of stars that the user taps to rate; each star cross-fades with a short swell, one after another. */
+export const StarRating = memo(StarRatingBase);
+
+export default StarRating;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  star: { width: 36, height: 36 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});
