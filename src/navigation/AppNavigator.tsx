@@ -5,7 +5,7 @@ import {
   dashboardStackScreenOptions,
   rootRouteOptions,
   stackScreenOptions,
-  tabRouteOptions,
+  tabScreenOptions,
 } from './options';
 import { ROOT_INITIAL_ROUTE, ROOT_ROUTES, TABS, TAB_STACKS, type TabName } from './routes';
 import { screens } from './screens';
@@ -20,12 +20,12 @@ function makeTabStack(tab: TabName) {
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={options}>
-        {TAB_STACKS[tab].map((route) => (
+        {TAB_STACKS[tab].map((route, index) => (
           <Stack.Screen
             key={route}
             name={route}
             component={screens[route]}
-            options={tabRouteOptions[route]}
+            options={tabScreenOptions(route, index === 0)}
           />
         ))}
       </Stack.Navigator>

@@ -46,3 +46,14 @@ export const rootRouteOptions: Partial<Record<string, StackNavigationOptions>> =
 export const tabRouteOptions: Partial<Record<string, StackNavigationOptions>> = {
   Bot: { ...withBackImage, gestureEnabled: false },
 };
+
+/**
+ * A tab stack's first route has nothing of its own to go back to; without
+ * this its header would offer a way back into the root stack.
+ */
+export const firstTabRouteOptions: StackNavigationOptions = { headerLeft: () => null };
+
+export function tabScreenOptions(route: string, isFirst: boolean): StackNavigationOptions | undefined {
+  const own = tabRouteOptions[route];
+  return isFirst ? { ...firstTabRouteOptions, ...own } : own;
+}
