@@ -6,6 +6,7 @@ import { exerciseSets } from '@/surveys/exercises';
 import { exerciseQuestionSets } from '@/surveys/exercises2';
 import { coreSets } from '@/surveys/sets/core';
 import type { SurveyRecord } from '@/surveys/types';
+import { worksheetSets } from '@/surveys/worksheets';
 
 export const setFamilies: Record<string, SurveyRecord>[] = [
   coreSets,
@@ -13,4 +14,5 @@ export const setFamilies: Record<string, SurveyRecord>[] = [
   checkSets,
   exerciseSets,
   exerciseQuestionSets,
+  worksheetSets,
 ];
