@@ -257,6 +257,9 @@ describe('value rules', () => {
     ['postprogram-v1-4', 30, 1, 'feedback', 'No'],
     ['postprogram-v1-6', 35, 1, 'feedback', 1],
     ['postprogram-v1-4', 24, 8, 'mod1_rating', 8],
+    ['wellnesscheck15Q-v1', 4, 2, 'roiAbsenteeismDays', 2],
+    ['wellnesscheck15Q-v1', 13, 7, 'sleepQuality', 70],
+    ['wellnesscheck15Q-v1', 14, 9, 'npsWork', 90],
   ])('%s entry %i = %p gives %s %p', (id, index, entry, field, value) => {
     expect(analyse(id, filled(id, { [index]: entry }))[field]).toEqual(value);
   });
@@ -506,6 +509,15 @@ describe('wellness checks', () => {
     const [studentLast] = set('students-wellnesscheck-v1').questions.slice(-1);
     expect(studentLast).not.toHaveProperty('options');
     expect((studentLast.scale ?? []).slice(-1)).toEqual(['N/A']);
+  });
+
+  it('the fifteen-question check keeps its own questions in the older form', () => {
+    const own = set('wellnesscheck15Q-v1').questions.filter((question) => question.key !== undefined);
+    expect(own).toHaveLength(6);
+    for (const question of own) {
+      expect(question).not.toHaveProperty('type');
+      expect(question).not.toHaveProperty('batteryId');
+    }
   });
 
   it('the fifteen-question check exports its two scores', () => {

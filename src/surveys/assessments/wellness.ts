@@ -11,7 +11,7 @@ import type {
   SurveyRecord,
 } from '@/surveys/types';
 
-import { assessment, buildQuestions, inlineQuestion, legacyQuestion, mergedAnalysis } from './family';
+import { assessment, buildQuestions, legacyQuestion, mergedAnalysis } from './family';
 import {
   dayOptions,
   likelihoodScaleOptions,
@@ -93,9 +93,7 @@ function valueQuestion(
   rule = unchanged,
 ): QuestionRecord {
   // written in the older form: no type and no battery id
-  const record = inlineQuestion({ prompt, options, key, eval: rule });
-  const { batteryId: _unused, ...fields } = record as unknown as Record<string, unknown>;
-  return legacyQuestion(fields);
+  return legacyQuestion({ prompt, options, key, eval: rule });
 }
 
 const fifteenQuestions = buildQuestions([
