@@ -101,7 +101,10 @@ export function SelectField({
           {label}
         </AppText>
       ) : null}
-      <View style={lineColor ? [styles.line, { borderBottomColor: lineColor }] : null}>
+      <View
+        testID={`${name}-line`}
+        style={lineColor ? [styles.line, { borderBottomColor: lineColor }] : null}
+      >
         <PickerControl
           testID={`${name}-picker`}
           items={choices}

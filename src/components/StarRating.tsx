@@ -68,20 +68,29 @@ function StarRatingBase({
     latest.current = { onChange, onAnimationComplete, config, stagger };
   });
 
+  // The animation each star is running or waiting to run, so that a later tap can take the star over.
+  const running = useRef<(Animated.CompositeAnimation | undefined)[]>([]);
+
   // Runs once the tap's state is in place: tell the caller, then start the staggered run.
   useEffect(() => {
     if (!tap) return;
     const { onChange: changed, onAnimationComplete: done, config: timing, stagger: gap } = latest.current;
     changed(tap.rating);
-    const run = tap.steps.map(({ star, toValue }) =>
-      Animated.timing(stars[star - 1], {
+    const run = tap.steps.map(({ star, toValue }, position) => {
+      // A star still moving (or waiting to move) for an earlier tap is taken over; the earlier run's
+      // other stars carry on, so no star is left half-lit or lit above the new rating.
+      running.current[star - 1]?.stop();
+      const animation = Animated.timing(stars[star - 1], {
         toValue,
         easing: timing.easing,
         duration: timing.duration,
+        delay: position * gap,
         useNativeDriver: true,
-      }),
-    );
-    Animated.stagger(gap, run).start(() => done(tap.rating));
+      });
+      running.current[star - 1] = animation;
+      return animation;
+    });
+    Animated.parallel(run, { stopTogether: false }).start(() => done(tap.rating));
   }, [tap, stars]);
 
   const press = (star: number) => {

@@ -149,7 +149,10 @@ export function TextField({
   return (
     <View testID={`${name}-field`} style={[styles.field, first && styles.fieldFirst, style]}>
       {labelText}
-      <View style={[styles.row, lineColor ? [styles.line, { borderBottomColor: lineColor }] : null]}>
+      <View
+        testID={`${name}-line`}
+        style={[styles.row, lineColor ? [styles.line, { borderBottomColor: lineColor }] : null]}
+      >
         {enabled ? (
           <AppTextInput
             {...inputProps}

@@ -1,0 +1,107 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { SelectField, shortCountryName } from '@/components/SelectField';
+import { extended, secondary, semantic } from '@/theme/colors';
+import { emptyValidation, validate, type ValidationRecord } from '@/utils/validation';
+
+const ITEMS = [
+  { label: 'Counselling', value: 'counselling' },
+  { label: 'Coaching', value: 'coaching' },
+];
+
+function TopicForm({ seen }: { seen: (value: string) => void }) {
+  const [topic, setTopic] = useState('');
+  const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
+  const checkForm = () => {
+    seen(topic);
+    setValidation({ submitted: true, messages: { therapyType: validate('therapyType', topic) } });
+  };
+  return (
+    <>
+      <SelectField
+        name="therapyType"
+        label="Type"
+        placeholder="Select a type"
+        instruction="Pick one"
+        items={ITEMS}
+        value={topic}
+        handleChange={setTopic}
+        validate={checkForm}
+        validation={validation}
+      />
+      <Button title="Send" a11yLabel="Send" variant="primary" onPress={checkForm} />
+    </>
+  );
+}
+
+// The list of choices opens from the field; the test platform shows it in a sheet.
+const openList = (name: string) => userEvent.press(screen.getByTestId(`${name}-picker`));
+const choose = (name: string, value: string) =>
+  fireEvent(screen.getByTestId(`${name}-picker-list`), 'valueChange', value, 0);
+const closeList = () => userEvent.press(screen.getByText('Done'));
+const line = (name: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${name}-line`).props.style).borderBottomColor;
+
+describe('SelectField', () => {
+  it('shows label, instruction and the blue line while open; an empty value hides the label again', async () => {
+    render(<TopicForm seen={jest.fn()} />);
+    expect(screen.queryByTestId('therapyType-label')).toBeNull();
+    expect(line('therapyType')).toBe(extended.purple.five);
+    await openList('therapyType');
+    expect(screen.getByTestId('therapyType-label')).toHaveTextContent('Type');
+    expect(screen.getByTestId('therapyType-message')).toHaveTextContent('Pick one');
+    expect(line('therapyType')).toBe(secondary.electricBlue);
+    await closeList();
+    expect(screen.queryByTestId('therapyType-label')).toBeNull();
+    expect(screen.queryByTestId('therapyType-message')).toBeNull();
+  });
+
+  it('after a submit, choosing checks the form with the previous value, and closing checks again', async () => {
+    const seen = jest.fn();
+    render(<TopicForm seen={seen} />);
+
+    // Before any submit nothing is checked.
+    await openList('therapyType');
+    choose('therapyType', 'coaching');
+    await closeList();
+    expect(seen).not.toHaveBeenCalled();
+    expect(screen.getByTestId('therapyType-label')).toBeTruthy();
+
+    // Submit with the placeholder chosen.
+    await openList('therapyType');
+    choose('therapyType', '');
+    await closeList();
+    await userEvent.press(screen.getByLabelText('Send'));
+    expect(screen.getByTestId('therapyType-message')).toHaveTextContent('Please select type of counselling');
+    expect(line('therapyType')).toBe(semantic.error);
+    seen.mockClear();
+
+    await openList('therapyType');
+    choose('therapyType', 'counselling');
+    expect(seen).toHaveBeenLastCalledWith('');
+    await closeList();
+    expect(seen).toHaveBeenLastCalledWith('counselling');
+    expect(screen.queryByTestId('therapyType-message')).toBeNull();
+    expect(line('therapyType')).toBe(extended.purple.five);
+  });
+
+  it.each([
+    ['Australia', 'Australia'],
+    ['Saint Vincent and the Grenadines', 'Saint Vincent and the Gre...'],
+    ['A'.repeat(25), 'A'.repeat(25)],
+    ['A'.repeat(26), `${'A'.repeat(25)}...`],
+  ])('a country name %j shows as %j', (name, shown) => {
+    expect(shortCountryName(name)).toBe(shown);
+    render(<SelectField name="country" items={[]} isRegister countryName={name} countryCode="+61" />);
+    expect(screen.getByTestId('country-country')).toHaveTextContent(shown);
+    expect(screen.getByTestId('country-code')).toHaveTextContent('+61');
+  });
+
+  it('a country field without a country shows the placeholder', () => {
+    render(<SelectField name="country" items={[]} isRegister placeholder="Country" countryCode="" />);
+    expect(screen.getByTestId('country-country')).toHaveTextContent('Country');
+  });
+});

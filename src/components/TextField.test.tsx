@@ -1,0 +1,215 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { TextField, type InputRefs } from '@/components/TextField';
+import { extended, secondary, semantic } from '@/theme/colors';
+import { emptyValidation, validate, type ValidationRecord } from '@/utils/validation';
+
+// A sign-in form as the screens build it: one validation record, checked on submit and, after that,
+// whenever a field is left.
+function SignInForm({ onSend, inputRefs }: { onSend: (email: string) => void; inputRefs?: InputRefs }) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
+  const checkForm = () => {
+    const messages = {
+      email: validate('email', email),
+      signInPassword: validate('signInPassword', password),
+    };
+    setValidation({ submitted: true, messages });
+    return Object.values(messages).every((message) => message === null);
+  };
+  return (
+    <>
+      <TextField
+        name="email"
+        label="Email"
+        placeholder="Email address"
+        instruction="The address you signed up with"
+        value={email}
+        onChange={setEmail}
+        validate={checkForm}
+        validation={validation}
+        inputRefs={inputRefs}
+        first
+      />
+      <TextField
+        name="signInPassword"
+        label="Password"
+        placeholder="Password"
+        type="password"
+        value={password}
+        onChange={setPassword}
+        validate={checkForm}
+        validation={validation}
+        inputRefs={inputRefs}
+        last
+      />
+      <Button
+        title="Sign in"
+        a11yLabel="Sign in"
+        variant="primary"
+        onPress={() => checkForm() && onSend(email)}
+      />
+    </>
+  );
+}
+
+const message = (name: string) => screen.queryByTestId(`${name}-message`);
+const lineColour = (name: string) =>
+  StyleSheet.flatten(screen.getByTestId(`${name}-line`).props.style).borderBottomColor;
+
+describe('TextField in a form', () => {
+  it('checks nothing on leaving a field before the first submit, then re-checks every field on leaving', async () => {
+    const onSend = jest.fn();
+    render(<SignInForm onSend={onSend} />);
+    const email = screen.getByTestId('email-input');
+
+    fireEvent.changeText(email, 'not-an-address');
+    fireEvent(email, 'blur');
+    expect(message('email')).toBeNull();
+
+    await userEvent.press(screen.getByLabelText('Sign in'));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(message('email')).toHaveTextContent('Please enter a valid email address');
+    expect(message('signInPassword')).toHaveTextContent('Please enter a password');
+    expect(lineColour('email')).toBe(semantic.error);
+    expect(StyleSheet.flatten(message('email')?.props.style).color).toBe(semantic.error);
+
+    // Typing alone checks nothing; leaving the field refreshes the whole record.
+    fireEvent.changeText(email, 'jo@example.com');
+    expect(message('email')).not.toBeNull();
+    fireEvent(email, 'blur');
+    expect(message('email')).toBeNull();
+    expect(message('signInPassword')).toHaveTextContent('Please enter a password');
+
+    const password = screen.getByTestId('signInPassword-input');
+    fireEvent.changeText(password, 'short');
+    fireEvent(password, 'blur');
+    expect(message('signInPassword')).toHaveTextContent('Your password must be at least 10 characters');
+
+    fireEvent.changeText(password, 'longenough1');
+    fireEvent(password, 'blur');
+    expect(message('signInPassword')).toBeNull();
+
+    await userEvent.press(screen.getByLabelText('Sign in'));
+    expect(onSend).toHaveBeenCalledWith('jo@example.com');
+  });
+
+  it('shows the label and instruction while focused, and clears the placeholder', () => {
+    render(<SignInForm onSend={jest.fn()} />);
+    const email = screen.getByTestId('email-input');
+    expect(screen.queryByTestId('email-label')).toBeNull();
+    expect(email.props.placeholder).toBe('Email address');
+    expect(lineColour('email')).toBe(extended.purple.five);
+
+    fireEvent(email, 'focus');
+    expect(screen.getByTestId('email-label')).toHaveTextContent('Email');
+    expect(email.props.placeholder).toBe('');
+    expect(message('email')).toHaveTextContent('The address you signed up with');
+    expect(lineColour('email')).toBe(secondary.electricBlue);
+
+    // Left empty: back to the resting look. Left with text: the label stays.
+    fireEvent(email, 'blur');
+    expect(screen.queryByTestId('email-label')).toBeNull();
+    expect(email.props.placeholder).toBe('Email address');
+    fireEvent.changeText(email, 'jo');
+    fireEvent(email, 'blur');
+    expect(screen.getByTestId('email-label')).toBeTruthy();
+    expect(message('email')).toBeNull();
+  });
+
+  it('shows the instruction in place of a message while focused, coloured as an error', async () => {
+    render(<SignInForm onSend={jest.fn()} />);
+    await userEvent.press(screen.getByLabelText('Sign in'));
+    fireEvent(screen.getByTestId('email-input'), 'focus');
+    expect(message('email')).toHaveTextContent('The address you signed up with');
+    expect(StyleSheet.flatten(message('email')?.props.style).color).toBe(semantic.error);
+  });
+
+  it('a last field draws no resting line but draws the focus and error lines', async () => {
+    render(<SignInForm onSend={jest.fn()} />);
+    const password = screen.getByTestId('signInPassword-input');
+    expect(lineColour('signInPassword')).toBeUndefined();
+    fireEvent(password, 'focus');
+    expect(lineColour('signInPassword')).toBe(secondary.electricBlue);
+    fireEvent(password, 'blur');
+    await userEvent.press(screen.getByLabelText('Sign in'));
+    expect(lineColour('signInPassword')).toBe(semantic.error);
+  });
+
+  it('enters each input in the form registry once', () => {
+    const inputRefs: InputRefs = {};
+    const { rerender } = render(<SignInForm onSend={jest.fn()} inputRefs={inputRefs} />);
+    const first = inputRefs.email;
+    expect(Object.keys(inputRefs)).toEqual(['email', 'signInPassword']);
+    expect(first).toBeTruthy();
+    rerender(<SignInForm onSend={jest.fn()} inputRefs={inputRefs} />);
+    expect(inputRefs.email).toBe(first);
+  });
+});
+
+describe('TextField on its own', () => {
+  it('a password field without an icon never shows its text', () => {
+    render(<TextField name="password" type="password" value="Secret123!" />);
+    expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(true);
+    expect(screen.queryByTestId('password-icon')).toBeNull();
+  });
+
+  it('a password field with an icon toggles showing its text', async () => {
+    render(<TextField name="password" type="password" value="Secret123!" icon="password" />);
+    const input = screen.getByTestId('password-input');
+    expect(input.props.secureTextEntry).toBe(true);
+    await userEvent.press(screen.getByLabelText('Show password'));
+    expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(false);
+    await userEvent.press(screen.getByLabelText('Hide password'));
+    expect(screen.getByTestId('password-input').props.secureTextEntry).toBe(true);
+  });
+
+  it.each(['email', 'tel', 'text', undefined])('type %s does not hide the text', (type) => {
+    render(<TextField name="f" type={type} value="x" />);
+    expect(screen.getByTestId('f-input').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['Jo Smith', true],
+    ['', false],
+  ])('a field that is not enabled shows %j as plain text (label shown: %s)', (value, labelShown) => {
+    render(<TextField name="name" label="Name" value={value} enabled={false} />);
+    expect(screen.queryByTestId('name-input')).toBeNull();
+    const plain = screen.getByTestId('name-value');
+    expect(plain).toHaveTextContent(value);
+    expect(plain.props.numberOfLines).toBe(1);
+    expect(screen.queryByTestId('name-label') !== null).toBe(labelShown);
+  });
+
+  it('passes input settings through and calls handleTab on submit from the keyboard', () => {
+    const handleTab = jest.fn();
+    render(<TextField name="code" value="" handleTab={handleTab} maxLength={6} keyboardType="number-pad" />);
+    const input = screen.getByTestId('code-input');
+    expect(input.props).toMatchObject({
+      maxLength: 6,
+      keyboardType: 'number-pad',
+      autoCapitalize: 'none',
+      autoComplete: 'off',
+      maxFontSizeMultiplier: 1.1,
+    });
+    fireEvent(input, 'submitEditing');
+    expect(handleTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('focuses the next field through the registry', () => {
+    const inputRefs: InputRefs = {};
+    render(
+      <>
+        <TextField name="a" value="" inputRefs={inputRefs} handleTab={() => inputRefs.b?.focus()} />
+        <TextField name="b" value="" inputRefs={inputRefs} />
+      </>,
+    );
+    const focus = jest.spyOn(inputRefs.b as TextInput, 'focus');
+    fireEvent(screen.getByTestId('a-input'), 'submitEditing');
+    expect(focus).toHaveBeenCalled();
+  });
+});
