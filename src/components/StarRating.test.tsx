@@ -3,6 +3,7 @@ import React from 'react';
 import { Easing, StyleSheet } from 'react-native';
 // Star animations go to the native driver, which the test renderer does not run; running them on the
 // JS driver here lets the test watch each star's look change.
+// @ts-expect-error: a private module of react-native that ships no type declarations
 import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimatedHelper';
 
 import { StarRating, type StarRatingProps } from '@/components/StarRating';
