@@ -1,0 +1,97 @@
+// Opens a scheduled chat session's conversation from anywhere in the app,
+// given only the channel's address.
+import { navigate } from '@/navigation/NavigationService';
+import { removeItem } from '@/services/storage';
+import { store } from '@/store';
+import { setChatHistory, setGroupChannel, setPaused } from '@/store/actions/userState';
+import type { CoachesSlice, UserStateRecord } from '@/store/types';
+import { createInitials } from '@/utils/content';
+import { StorageKeys } from '@/utils/storageKeys';
+import { fromUnix, unixNow } from '@/utils/time';
+
+import { sbConnect, sbGetChannel, sbGetChatHistory, sbIsConnected, type ChatChannel } from './chat';
+
+/** The chat partner shown in a conversation. */
+export interface Agent {
+  initials: string;
+  /** The partner's first name and the session start. */
+  name: string;
+  color: string;
+  type: 'coach' | 'client';
+}
+
+/** What the conversation screen is opened with. */
+export interface ConvoParams {
+  messages: unknown[];
+  agent: Agent;
+  type: Agent['type'];
+  channel: ChatChannel;
+  prevChannel: string | null;
+  inProgress: boolean;
+}
+
+export const DEFAULT_AGENT_COLOR = '#ddd';
+export const SESSION_START_FORMAT = 'DD/MM, HHmm';
+
+type ChannelMembers = Pick<ChatChannel, 'name'> & {
+  members?: { userId: string; nickname?: string; metaData?: object }[];
+};
+
+/** The session start of a scheduled chat channel, in unix seconds (its name). */
+export function sessionStart(channel: Pick<ChatChannel, 'name'>): number {
+  return Number(channel.name);
+}
+
+/** Whether a session has started: whole minutes since its start, cut toward zero, are 0 or more. */
+export function sessionInProgress(channel: Pick<ChatChannel, 'name'>, nowSeconds = unixNow()): boolean {
+  return Math.trunc((nowSeconds - sessionStart(channel)) / 60) >= 0;
+}
+
+/** The chat-partner record of a channel: its first member who is not the user. */
+export function createAgent(
+  channel: ChannelMembers,
+  userState: Pick<UserStateRecord, 'email'>,
+  coaches: Partial<Pick<CoachesSlice, 'data'>> | null | undefined,
+): Agent {
+  const partner = channel.members?.find((member) => member.userId !== userState.email);
+  const nickname = typeof partner?.nickname === 'string' ? partner.nickname : '';
+  const color = (partner?.metaData as { color?: unknown } | undefined)?.color;
+  const isCoach = !!partner && (coaches?.data ?? []).some((coach) => coach?.email === partner.userId);
+  return {
+    initials: createInitials(nickname),
+    name: `${nickname.split(' ')[0] ?? ''} ${fromUnix(sessionStart(channel)).format(SESSION_START_FORMAT)}`,
+    color: typeof color === 'string' && color ? color : DEFAULT_AGENT_COLOR,
+    type: isCoach ? 'coach' : 'client',
+  };
+}
+
+/**
+ * Connects when needed, loads the channel and its history into the store and
+ * opens `Convo`. Stops when the channel is not found; rejects when connecting
+ * or loading fails, opening nothing.
+ */
+export async function redirectToConvo(channelUrl: string): Promise<void> {
+  const { userState, coaches } = store.getState();
+  const email = userState.email ?? '';
+  if (!(await sbIsConnected([email]))) await sbConnect({ email, name: userState.name ?? '' });
+
+  const channel = await sbGetChannel(channelUrl);
+  if (!channel) return;
+  const agent = createAgent(channel, userState, coaches);
+  const messages = await sbGetChatHistory(channel);
+  await removeItem(StorageKeys.CHANNEL_URL);
+
+  store.dispatch(setGroupChannel(channel));
+  store.dispatch(setPaused(true));
+  store.dispatch(setChatHistory(messages));
+
+  const params: ConvoParams & Record<string, unknown> = {
+    messages,
+    agent,
+    type: agent.type,
+    channel,
+    prevChannel: null,
+    inProgress: sessionInProgress(channel),
+  };
+  navigate('Convo', params);
+}
