@@ -6,6 +6,7 @@ import path from 'node:path';
 import { Db, type Fixtures } from './db';
 import accountRoutes from './routes/account';
 import coachingRoutes from './routes/coaching';
+import authRoutes from './routes/auth';
 import sessionRoutes from './routes/session';
 
 export interface ServerOptions {
@@ -17,7 +18,7 @@ export interface ServerOptions {
 }
 
 /** Route modules under "/api/"; each later area adds its own here. */
-const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes];
+const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes, authRoutes];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
