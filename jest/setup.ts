@@ -33,3 +33,4 @@ jest.mock('expo-constants', () => {
 import './mocks/data';
 import './mocks/platform';
 import './mocks/shell';
+import './mocks/auth';
