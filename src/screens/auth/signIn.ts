@@ -1,0 +1,115 @@
+import {
+  analyticsEvents,
+  analyticsScreenName,
+  analyticsUserProperties,
+  customEvent,
+  onSignInAnalytics,
+  setUserProperties,
+  trackScreenView,
+} from '@/services/analytics';
+import { setGlobalJwt } from '@/services/api';
+import { intercomAttributes } from '@/services/intercom';
+import { loginUser } from '@/services/session';
+import { setJwt, updateUserState } from '@/store/actions';
+import type { AppThunk } from '@/store/actions/thunk';
+import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
+import { checkActivityComplete } from '@/utils/userStateRules';
+import { clearStack } from '@/utils/navigation';
+import { validate, type ValidationRecord } from '@/utils/validation';
+
+import { loginErrorMessage } from './messages';
+import {
+  SERVED_COURSE,
+  isErrorReply,
+  openCourseError,
+  registerMessengerUser,
+  replyUserState,
+  startChat,
+  type AuthNavigation,
+} from './shared';
+
+export interface LoginFields {
+  email: string;
+  password: string;
+}
+
+/** Both fields checked, as the form shows them; the address as it is sent, without surrounding blanks. */
+export function validateLoginForm({ email, password }: LoginFields): ValidationRecord {
+  return {
+    submitted: true,
+    messages: { email: validate('email', email.trim()), password: validate('signInPassword', password) },
+  };
+}
+
+export function isValid(validation: ValidationRecord): boolean {
+  return Object.values(validation.messages).every((message) => !message);
+}
+
+/** The address as the service keys it: no blanks around it, lower case. */
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+const PROFILE_FIELDS = ['course', 'employerCode', 'phone', 'name'] as const;
+
+/** A profile is complete when course, employer code, phone and name all hold text. */
+export function isProfileComplete(userState: UserStateRecord): boolean {
+  return PROFILE_FIELDS.every((field) => {
+    const value = userState[field];
+    return typeof value === 'string' && value !== '';
+  });
+}
+
+/** Signs the messenger in as the user and marks them as signed in from the phone. */
+export function registerIntercomUser(reply: SessionReplyRecord): Promise<void> {
+  return registerMessengerUser(replyUserState(reply)?.email, {
+    customAttributes: { [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: true },
+  });
+}
+
+/**
+ * Signs in by password and opens where the account belongs: profile completion, the landing screen with
+ * the course error, the onboarding conversation or the dashboard. Resolves to the message the form shows
+ * for a refusal ("" when the refusal has none), or undefined when the service did not refuse.
+ */
+export const submitLogin =
+  (fields: LoginFields, navigation: AuthNavigation): AppThunk<Promise<string | undefined>> =>
+  async (dispatch) => {
+    const reply = await loginUser(normaliseEmail(fields.email), fields.password);
+    if (!reply) return undefined;
+    if (isErrorReply(reply)) return loginErrorMessage(reply);
+    const userState = replyUserState(reply);
+    if (!userState) return undefined;
+
+    if (!isProfileComplete(userState)) {
+      void registerIntercomUser(reply);
+      // The session stays held: profile completion sends it.
+      navigation.navigate('PreOnboarding', { userState });
+      return undefined;
+    }
+
+    if (userState.course !== SERVED_COURSE) {
+      // The app refuses this account, so it keeps neither its session nor a messenger sign-in.
+      setGlobalJwt(undefined);
+      openCourseError(navigation);
+      return undefined;
+    }
+
+    void registerIntercomUser(reply);
+    dispatch(updateUserState(userState));
+    dispatch(setJwt(reply.jwt));
+    startChat(reply);
+
+    onSignInAnalytics(userState);
+    customEvent(analyticsEvents.LOGIN_COMPLETE);
+
+    if (checkActivityComplete('onboarding', userState.activity)) {
+      setUserProperties({ [analyticsUserProperties.ONBOARDING]: 'complete' });
+      trackScreenView(analyticsScreenName.DASHBOARD);
+      clearStack(navigation, 'Dashboard');
+    } else {
+      trackScreenView(analyticsScreenName.CHATBOT_ONBOARDING);
+      clearStack(navigation, 'Bot', { userState, dialogueId: 'onboarding' });
+    }
+    return undefined;
+  };
