@@ -50,3 +50,24 @@ jest.mock('@react-native-cookies/cookies', () => ({
   __esModule: true,
   default: { clearAll: jest.fn(async () => true), flush: jest.fn(async () => undefined) },
 }));
+
+// The test runtime installs polyfilled web streams and a bare `performance`;
+// Node's HTTP client needs its own streams, or a reply body larger than one
+// chunk never arrives, and reports timing when a body ends.
+{
+  const perf = globalThis.performance as unknown as Record<string, unknown>;
+  if (typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => undefined;
+  const web = require('node:stream/web');
+  for (const name of [
+    'ReadableStream',
+    'WritableStream',
+    'TransformStream',
+    'ByteLengthQueuingStrategy',
+    'CountQueuingStrategy',
+    'TextEncoderStream',
+    'TextDecoderStream',
+  ]) {
+    if (web[name])
+      Object.defineProperty(globalThis, name, { value: web[name], writable: true, configurable: true });
+  }
+}

@@ -85,7 +85,8 @@ export function login(state: LoginSlice = initialLogin, action: AppAction): Logi
     case t.PENDING_REQUEST: {
       const previous =
         isMergeable(state) && typeof state.requestPending === 'number' ? state.requestPending : 0;
-      return set(state, 'requestPending', previous + Number(action.counterDelta));
+      const delta = typeof action.counterDelta === 'number' ? action.counterDelta : 0;
+      return set(state, 'requestPending', previous + delta);
     }
     default:
       return state;

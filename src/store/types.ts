@@ -167,7 +167,7 @@ export interface CoachRecord {
   qualification?: string;
   specialization?: string[];
   /** Seven lists of working hours, Sunday first. */
-  hours?: Record<string, unknown[]> | unknown[][];
+  hours?: Record<string, unknown[]>;
   hoursHumanized?: string;
   earliestAvailability?: string | null;
   activeOn?: Partial<Record<CourseType, boolean>> | unknown;

@@ -5,3 +5,4 @@ export * from './navigation';
 export * from './storageKeys';
 export * from './text';
 export * from './userStateRules';
+export { clearLocalStorageOnLogout } from './logout';

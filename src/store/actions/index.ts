@@ -1,3 +1,4 @@
+export * from './account';
 export * from './coaching';
 export * from './login';
 export * from './thunk';

@@ -1,0 +1,173 @@
+import * as perf from '@react-native-firebase/perf';
+
+import { startStandIn, type StandIn } from '../../jest/standIn';
+
+import {
+  apiCall,
+  get,
+  getGlobalJwt,
+  post,
+  put,
+  retrieveJwt,
+  setAzureToken,
+  setBaseUrl,
+  setGlobalJwt,
+  setTokenFallback,
+  storeJwt,
+} from './api';
+
+type Metric = { url: string; method: string; calls: [string, unknown][] };
+const metrics = (perf as unknown as { __metrics: Metric[] }).__metrics;
+
+const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
+
+let service: StandIn;
+let persisted: string | undefined;
+
+beforeAll(async () => {
+  service = await startStandIn();
+}, 30000);
+afterAll(() => service.stop());
+
+beforeEach(() => {
+  setBaseUrl(`${service.url}/api/`);
+  setGlobalJwt(undefined);
+  setAzureToken(undefined);
+  persisted = undefined;
+  setTokenFallback(() => persisted);
+  metrics.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn(): Promise<string> {
+  const reply = await post('login', DEMO);
+  return reply!.jwt as string;
+}
+
+describe('Authorization header', () => {
+  it('sends the session token over the identity-provider token when both are held', async () => {
+    const jwt = await signIn();
+    setGlobalJwt(jwt);
+    setAzureToken('test-azure-id-token');
+    // state-azure answers for the bearer identity, or for the JWT session when that is what came.
+    expect((await get('state-azure'))?.user_state.email).toBe('demo@halvik.example');
+  });
+
+  it('sends "bearer " and the identity-provider token when no session token is held', async () => {
+    setAzureToken('test-azure-id-token');
+    const reply = await get('state-azure');
+    expect(reply?.user_state.email).toBe('sso@halvik.example');
+  });
+
+  it('falls back to the persisted token after an empty one, and then holds it', async () => {
+    persisted = await signIn();
+    setGlobalJwt('');
+    expect((await get('state'))?.user_state.email).toBe('demo@halvik.example');
+    expect(getGlobalJwt()).toBe(persisted);
+  });
+
+  it('still sends a header when there is no token anywhere', async () => {
+    expect(await get('state')).toEqual({ error: 'Unauthorised' });
+  });
+});
+
+describe('token adoption', () => {
+  it('holds the jwt of any reply that carries one', async () => {
+    expect(getGlobalJwt()).toBeUndefined();
+    await post('login', DEMO);
+    expect(getGlobalJwt()).toEqual(expect.any(String));
+    expect((await get('state'))?.user_state.email).toBe('demo@halvik.example');
+  });
+
+  it('keeps the held token across replies without one, error replies included', async () => {
+    const jwt = await signIn();
+    await get('coaching-topics');
+    await post('login', { email: DEMO.email, password: 'wrong' });
+    expect(getGlobalJwt()).toBe(jwt);
+  });
+});
+
+describe('bodies and replies', () => {
+  it('sends "{}" when post is given no body', async () => {
+    setGlobalJwt(await signIn());
+    // An empty body would be refused as such; "{}" reaches the route and fails its schema.
+    const reply = await post('setUserTimezone');
+    expect(reply).toMatchObject({ error: 'BadRequest', message: expect.stringContaining('timezone') });
+  });
+
+  it('sends put and post bodies as JSON', async () => {
+    setGlobalJwt(await signIn());
+    expect(await post('setUserTimezone', { timezone: 'Europe/Madrid' })).toMatchObject({ success: true });
+    // An unknown PUT path still answers JSON, so the body was accepted as such.
+    expect(await put('no-such-path', { a: 1 })).toEqual({ error: 'NotFound' });
+  });
+
+  it('never sends a body with GET, whatever was passed', async () => {
+    setGlobalJwt(await signIn());
+    // The HTTP client refuses a GET with a body outright, so a reply proves there was none.
+    expect((await apiCall('state', 'GET', { ignored: true }))?.user_state).toBeDefined();
+  });
+
+  it.each([
+    ['state', 'GET', { error: 'Unauthorised' }],
+    ['no-such-path', 'GET', { error: 'NotFound' }],
+    ['login', 'POST', { error: 'BadEmail' }],
+  ])('resolves an error status from %s to its JSON body', async (path, method, body) => {
+    expect(await apiCall(path, method, { email: 'x@y.example', password: 'p' })).toEqual(body);
+  });
+
+  it('resolves a reply that is not JSON to nothing and keeps the token', async () => {
+    const jwt = await signIn();
+    const log = jest.spyOn(console, 'log');
+    expect(await apiCall('state', 'HEAD')).toBeUndefined();
+    expect(getGlobalJwt()).toBe(jwt);
+    expect(log).toHaveBeenCalledWith('Error: ', expect.any(String));
+  });
+
+  it('resolves a refused connection to nothing, keeping the tokens and logging no secret', async () => {
+    const jwt = await signIn();
+    const log = jest.spyOn(console, 'log');
+    setBaseUrl('http://127.0.0.1:9/api/');
+    expect(await post('login', DEMO)).toBeUndefined();
+    expect(getGlobalJwt()).toBe(jwt);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('Error: ');
+    expect(logged).not.toContain(jwt);
+    expect(logged).not.toContain(DEMO.password);
+  });
+});
+
+describe('performance metric', () => {
+  it('starts before the request, then records status, type and size and stops', async () => {
+    await get('no-such-path');
+    expect(metrics).toHaveLength(1);
+    const [metric] = metrics;
+    expect([metric.url, metric.method]).toEqual(['no-such-path', 'GET']);
+    const names = metric.calls.map(([name]) => name);
+    expect(names[0]).toBe('start');
+    expect(names[names.length - 1]).toBe('stop');
+    expect(metric.calls).toEqual(
+      expect.arrayContaining([
+        ['setHttpResponseCode', 404],
+        ['setResponseContentType', expect.stringContaining('application/json')],
+        ['setResponsePayloadSize', expect.any(Number)],
+      ]),
+    );
+  });
+
+  it('leaves the metric unstopped when no reply comes', async () => {
+    setBaseUrl('http://127.0.0.1:9/api/');
+    await get('state');
+    expect(metrics[0].calls.map(([name]) => name)).toEqual(['start']);
+  });
+});
+
+describe('stored token copy', () => {
+  it('keeps the copy in secure storage and holds it when read back', async () => {
+    await storeJwt('copy-1');
+    setGlobalJwt(undefined);
+    expect(await retrieveJwt()).toBe('copy-1');
+    expect(getGlobalJwt()).toBe('copy-1');
+  });
+});

@@ -1,0 +1,227 @@
+import type { SecretStore } from '@/services/secureStore.types';
+import type { KeyValueStore } from '@/services/storage';
+
+import * as t from './actionTypes';
+import { groupChannel, storeJwt, updateUserState } from './actions/userState';
+import { createAppStore, JWT_SECRET_KEY } from './createStore';
+import { APP_LOADED_AT, initialStoreState } from './reducers';
+import type { StoreStateRecord } from './types';
+
+/** The device: key-value storage and secure storage that outlive one store. */
+function device() {
+  const items = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  const kv: KeyValueStore = {
+    getItem: async (k) => items.get(k) ?? null,
+    setItem: async (k, v) => void items.set(k, v),
+    removeItem: async (k) => void items.delete(k),
+    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
+    multiSet: async (pairs) => pairs.forEach(([k, v]) => items.set(k, v)),
+    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
+    getAllKeys: async () => [...items.keys()],
+    clear: async () => items.clear(),
+  };
+  const secretStore: SecretStore = {
+    getItem: async (k) => secrets.get(k) ?? null,
+    setItem: async (k, v) => void secrets.set(k, v),
+    removeItem: async (k) => void secrets.delete(k),
+  };
+  return { items, secrets, kv, secretStore };
+}
+
+type Device = ReturnType<typeof device>;
+
+async function launch(d: Device) {
+  const app = createAppStore({ kv: d.kv, secrets: d.secretStore });
+  await app.restored;
+  const state = () => app.store.getState() as unknown as StoreStateRecord;
+  const settle = async () => {
+    await app.persistor.flush();
+    await app.flushSecrets();
+  };
+  return { ...app, state, settle };
+}
+
+const strip = (state: StoreStateRecord) => {
+  const { _persist: _ignored, ...rest } = state as StoreStateRecord & { _persist?: unknown };
+  return rest;
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('restoring', () => {
+  it('starts a first launch from initial values and clears nothing', async () => {
+    const d = device();
+    d.items.set('module-count', '2');
+    const app = await launch(d);
+    expect(strip(app.state())).toEqual(initialStoreState());
+    expect(d.items.get('module-count')).toBe('2');
+  });
+
+  it('restores the four persisted slices whole and starts the other ten afresh', async () => {
+    const d = device();
+    const first = await launch(d);
+    first.store.dispatch(updateUserState({ name: 'Alex', course: 'Halvik-Rtw' }));
+    first.store.dispatch({ type: t.STORE_COACHES, payload: [{ id: 1, name: 'Maya' }] });
+    first.store.dispatch(storeJwt({ token: 'session-token' }));
+    first.store.dispatch(groupChannel({ channel: { url: 'c1' } }));
+    first.store.dispatch({ type: t.STORE_COACH, payload: { id: 2 } });
+    first.store.dispatch({ type: t.STORE_CAPS, caps: { coachingCallCap: 3 } });
+    first.store.dispatch({ type: t.STORE_BOOKINGS, bookings: [{ id: 9 }] });
+    first.store.dispatch({ type: t.STORE_PAUSED, paused: { paused: true } });
+    first.store.dispatch({ type: t.STORE_SUGGESTED, suggested: { sleep: 1 } });
+    await first.settle();
+
+    const next = await launch(d);
+    const state = next.state();
+    expect(state.userState).toEqual({
+      loading: false,
+      name: 'Alex',
+      course: 'Halvik-Rtw',
+      courseType: 'rtw',
+    });
+    expect(state.coaches).toEqual({ loading: false, data: [{ id: 1, name: 'Maya' }] });
+    expect(state.jwt).toEqual({ token: 'session-token' });
+    expect(state.sendbird).toEqual({ channel: { url: 'c1' } });
+    const fresh = initialStoreState();
+    for (const name of [
+      'login',
+      'survey',
+      'coach',
+      'code',
+      'cap',
+      'wellnessCheckup',
+      'suggested',
+      'bookings',
+      'mediaPlayer',
+      'topics',
+    ] as const) {
+      expect(state[name]).toEqual(fresh[name]);
+    }
+    expect(state.cap.startingDate).toBe(APP_LOADED_AT);
+  });
+
+  it('replaces a slice by its stored value without merging initial fields back', async () => {
+    const d = device();
+    d.items.set('persist:root', JSON.stringify({ userState: JSON.stringify({ name: 'Alex' }) }));
+    const app = await launch(d);
+    expect(app.state().userState).toEqual({ name: 'Alex' });
+  });
+
+  it('keeps the session token in secure storage, out of the root record', async () => {
+    const d = device();
+    const app = await launch(d);
+    app.store.dispatch(storeJwt({ token: 'secret-token-123' }));
+    app.store.dispatch(updateUserState({ name: 'Alex' }));
+    await app.settle();
+    expect(JSON.stringify([...d.items])).not.toContain('secret-token-123');
+    expect(JSON.parse(d.secrets.get(JWT_SECRET_KEY)!)).toEqual({ token: 'secret-token-123' });
+  });
+
+  it('clears the whole storage, secrets included, when the stored user state is empty', async () => {
+    const d = device();
+    const first = await launch(d);
+    first.store.dispatch(storeJwt({ token: 'tok' }));
+    first.store.dispatch({ type: t.LOGGED_OUT });
+    await first.settle();
+    d.items.set('sbToken', 'push');
+    d.secrets.set('Jwt', 'copy');
+
+    await launch(d);
+    expect(d.items.size).toBe(0);
+    expect(d.secrets.size).toBe(0);
+  });
+
+  it('restores initial values of the persisted slices after a logout', async () => {
+    const d = device();
+    const first = await launch(d);
+    first.store.dispatch(updateUserState({ name: 'Alex' }));
+    first.store.dispatch(storeJwt({ token: 'tok' }));
+    first.store.dispatch({ type: t.USER_LOGOUT });
+    await first.settle();
+
+    const next = await launch(d);
+    expect(strip(next.state())).toEqual(initialStoreState());
+  });
+});
+
+describe('damaged storage', () => {
+  it.each([
+    ['text that is not JSON', '{not json'],
+    ['a slice that is not JSON', JSON.stringify({ userState: '{broken' })],
+    ['JSON that is not a record', '42'],
+    ['slices of the wrong kind', JSON.stringify({ userState: '"text"', coaches: '[1,2]', sendbird: 'null' })],
+    ['a chunked record with chunks missing', '@chunked:gone:3'],
+  ])('starts from initial values on %s', async (_name, stored) => {
+    const d = device();
+    d.items.set('persist:root', stored);
+    d.secrets.set(JWT_SECRET_KEY, '{also broken');
+    const app = await launch(d);
+    expect(strip(app.state())).toEqual(initialStoreState());
+  });
+
+  it('runs on when secure storage fails', async () => {
+    const d = device();
+    d.secretStore.getItem = async () => Promise.reject(new Error('keystore locked'));
+    d.secretStore.setItem = async () => Promise.reject(new Error('keystore locked'));
+    const app = await launch(d);
+    app.store.dispatch(storeJwt({ token: 'tok' }));
+    await app.settle();
+    expect(app.state().jwt).toEqual({ token: 'tok' });
+  });
+});
+
+describe('chat objects', () => {
+  it('persists SDK objects as plain data and skips what cannot be serialised', async () => {
+    const d = device();
+    const app = await launch(d);
+    class Channel {
+      url = 'c1';
+      name = '1767225600';
+      members = [{ userId: 'maya@x.example', nickname: 'Maya' }];
+      self: unknown = this;
+      big = BigInt(7);
+      refresh() {
+        return this;
+      }
+    }
+    app.store.dispatch(groupChannel({ channel: new Channel() }));
+    app.store.dispatch(updateUserState({ name: 'Alex' }));
+    await app.settle();
+
+    const next = await launch(d);
+    expect(next.state().sendbird.channel).toEqual({
+      url: 'c1',
+      name: '1767225600',
+      members: [{ userId: 'maya@x.example', nickname: 'Maya' }],
+    });
+    expect(next.state().userState.name).toBe('Alex');
+  });
+});
+
+describe('a large user state', () => {
+  it('persists and restores 5 MB of course content, no stored entry over 2 MB', async () => {
+    const d = device();
+    const app = await launch(d);
+    const tasks: Record<string, { type: string; title: string; text: string }> = {};
+    for (let i = 0; i < 2900; i++) {
+      tasks[`task-${i}`] = {
+        type: 'plaintext',
+        title: `Task ${i} ✓`,
+        text: `<p>${'Reading «text» 😀 '.repeat(100)}</p>`,
+      };
+    }
+    const big = { name: 'Alex', course: 'Halvik-3.1', tasks };
+    expect(JSON.stringify(big).length).toBeGreaterThan(5 * 1024 * 1024);
+    app.store.dispatch(updateUserState(big));
+    await app.settle();
+
+    for (const value of d.items.values()) expect(value.length).toBeLessThan(2 * 1024 * 1024);
+    const next = await launch(d);
+    expect(next.state().userState).toEqual({ loading: false, ...big, courseType: 'corporate' });
+  });
+});

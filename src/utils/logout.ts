@@ -1,0 +1,39 @@
+import { removeStoredJwt, setAzureToken, setGlobalJwt } from '@/services/api';
+import { intercomAttributes, updateUserIntercom } from '@/services/intercom';
+import { kv } from '@/services/storage';
+import { store } from '@/store';
+import { storeJwt } from '@/store/actions/userState';
+
+import { clearAllCookies } from './cookies';
+import { LOGOUT_REMOVED_KEYS } from './storageKeys';
+
+/**
+ * The local part of every logout: cookies, the session tokens (held, persisted
+ * and the secure copy) and the session's storage keys. Never rejects.
+ */
+export async function clearLocalStorageOnLogout(): Promise<void> {
+  clearAllCookies()
+    .then((cleared) => console.log('[clearLocalStorageOnLogout] Cookies cleared', cleared))
+    .catch((error) => console.log('[clearLocalStorageOnLogout] Cookies not cleared', error));
+
+  try {
+    setGlobalJwt('');
+    setAzureToken('');
+    // The persisted token would otherwise sign the next request straight back in.
+    store.dispatch(storeJwt({ token: '' }));
+    await removeStoredJwt();
+
+    for (const key of LOGOUT_REMOVED_KEYS) {
+      await kv.removeItem(key);
+      console.log('[clearLocalStorageOnLogout] Removed %s !!!', key);
+    }
+
+    try {
+      updateUserIntercom({ [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: false });
+    } catch (error) {
+      console.log('intercom error on logout', error);
+    }
+  } catch (error) {
+    console.error('[clearLocalStorageOnLogout] failed', error);
+  }
+}
