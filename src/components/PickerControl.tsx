@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { PickerControlProps } from './PickerControl.types';
+import { pickerChrome } from './pickerChrome';
 
 // Android and the browser: the platform's own dropdown, reporting when it opens and closes. A custom
 // display sits under an invisible picker that still takes the touches.
@@ -25,7 +26,7 @@ export function PickerControl({
       onBlur={onClose}
       mode="dialog"
       dropdownIconColor="transparent"
-      style={[styles.picker, textStyle, display ? styles.hidden : null]}
+      style={[styles.picker, pickerChrome, textStyle, display ? styles.hidden : null]}
     >
       {items.map((item) => (
         <Picker.Item key={item.value} label={item.label} value={item.value} />

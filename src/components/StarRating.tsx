@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { planStarRun } from './starRun';
 
 export interface StarRatingConfig {
@@ -85,7 +86,7 @@ function StarRatingBase({
         easing: timing.easing,
         duration: timing.duration,
         delay: position * gap,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       });
       running.current[star - 1] = animation;
       return animation;
