@@ -4,9 +4,10 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Db, type Fixtures } from './db';
-import accountRoutes from './routes/account';
+import accountRoutes, { counsellingFormRoutes } from './routes/account';
 import coachingRoutes from './routes/coaching';
 import authRoutes from './routes/auth';
+import chatRoutes from './routes/chat';
 import sessionRoutes from './routes/session';
 
 export interface ServerOptions {
@@ -18,7 +19,7 @@ export interface ServerOptions {
 }
 
 /** Route modules under "/api/"; each later area adds its own here. */
-const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes, authRoutes];
+const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes, authRoutes, chatRoutes];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
@@ -40,6 +41,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { db
     },
     { prefix: '/api' },
   );
+  // Outside "/api/": it stands in for the hosted counselling-request form.
+  app.register(counsellingFormRoutes, { db });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
