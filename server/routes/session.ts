@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, sessionToken } from '../auth';
 import { checkPassword, type Db, type UserRecord } from '../db';
+import { chatAccessToken } from './chat';
 
 export const SENDBIRD_APP_ID = 'LOCAL-CHAT-APP';
 
@@ -9,6 +10,7 @@ export function sessionReply(db: Db, user: UserRecord, token: string) {
   return {
     jwt: token,
     sendbirdAppId: SENDBIRD_APP_ID,
+    sendbirdAccessToken: chatAccessToken(db, user.email),
     user_state: user.state,
   };
 }

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { buildServer } from '../app';
+
+describe('stand-in service: chat seeding', () => {
+  const app = buildServer();
+  let auth: Record<string, string>;
+  let login: Record<string, unknown>;
+  after(() => app.close());
+  before(async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: { email: 'demo@halvik.example', password: 'halvik-demo-2026' },
+    });
+    login = res.json();
+    auth = { authorization: `JWT ${login.jwt}` };
+  });
+
+  const seed = async (headers = auth) => {
+    const res = await app.inject({ method: 'GET', url: '/api/chat/seed', headers });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  it('answers Unauthorised without a session', async () => {
+    assert.deepEqual(await seed({}), { status: 401, body: { error: 'Unauthorised' } });
+  });
+
+  it('issues one chat access token per user, in every session reply', async () => {
+    assert.match(String(login.sendbirdAccessToken), /^[0-9a-f]{48}$/);
+    const state = await app.inject({ method: 'GET', url: '/api/state', headers: auth });
+    assert.equal(state.json().sendbirdAccessToken, login.sendbirdAccessToken);
+  });
+
+  it("seeds the user's booked chat sessions with the coach as a member", async () => {
+    const { body } = await seed();
+    const booked = body.channels.find((c: { url: string }) => c.url === 'scheduled-chat-504');
+    assert.ok(booked, 'the booked chat session has its channel');
+    assert.equal(booked.customType, 'scheduledChat');
+    assert.deepEqual(booked.members, ['demo@halvik.example', 'maya.lin@coaches.halvik.example']);
+    assert.ok(Number(booked.name) * 1000 > Date.now(), 'the booked session lies ahead');
+    const coach = body.users.find((u: { userId: string }) => u.userId === 'maya.lin@coaches.halvik.example');
+    assert.equal(coach.nickname, 'Maya Lin');
+  });
+
+  it('seeds a session already in progress and an archived one, at stable times', async () => {
+    const first = (await seed()).body;
+    const live = first.channels.find((c: { url: string }) => c.url.startsWith('live-session-'));
+    const past = first.channels.find((c: { url: string }) => c.url.startsWith('past-session-'));
+    assert.ok(Number(live.name) * 1000 <= Date.now());
+    assert.equal(live.messages.length, 1);
+    assert.deepEqual(past.hiddenFor, ['demo@halvik.example']);
+    assert.deepEqual((await seed()).body, first);
+    assert.ok(!JSON.stringify(first.channels.map((c: { url: string }) => c.url)).includes('@'));
+  });
+});
