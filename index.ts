@@ -1,5 +1,17 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from '@/app/App';
+import { appName } from '@/app/appName';
+import Root from '@/app/Root';
+import { initCrashReporter } from '@/services/crashReporting';
+import { registerBackgroundMessageTask, setupPushNotifications } from '@/services/push';
 
-registerRootComponent(App);
+// Crash reporting first, so that anything failing from here on is reported.
+initCrashReporter();
+void setupPushNotifications();
+// The background task must be defined at module scope, before the app draws.
+void registerBackgroundMessageTask();
+
+AppRegistry.registerComponent(appName.name, () => Root);
+// Expo's native projects and the browser both start the component registered as "main".
+registerRootComponent(Root);

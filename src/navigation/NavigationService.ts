@@ -131,7 +131,7 @@ export function buildNavigateAction(
   const merge = params === undefined;
   let action: NavigationAction;
   if (plan.kind === 'root') {
-    action = CommonActions.navigate({ name: routeName, params, pop: true, merge });
+    action = CommonActions.navigate(routeName, params, { pop: true, merge });
   } else {
     const inStack = {
       screen: routeName,
@@ -141,11 +141,7 @@ export function buildNavigateAction(
       // Keep the stack's first route below the one opened.
       ...(firstRouteOf(plan.tab) === routeName ? {} : { initial: false }),
     };
-    action = CommonActions.navigate({
-      name: SHELL_ROUTE,
-      params: { screen: plan.tab, params: inStack },
-      pop: true,
-    });
+    action = CommonActions.navigate(SHELL_ROUTE, { screen: plan.tab, params: inStack }, { pop: true });
   }
   return target ? { ...action, target } : action;
 }

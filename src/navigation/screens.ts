@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
 import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
+import StateScreen from '@/screens/state/StateScreen';
 
 import { ALL_ROUTES, type RouteName } from './routes';
 
@@ -11,7 +13,14 @@ import { ALL_ROUTES, type RouteName } from './routes';
  */
 export type ScreenComponent = ComponentType<any>;
 
-const built: Partial<Record<RouteName, ScreenComponent>> = {};
+const built: Partial<Record<RouteName, ScreenComponent>> = {
+  State: StateScreen,
+  Home,
+  Login,
+  SignUp,
+  ResetPassword,
+  Azure,
+};
 
 export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(
   ALL_ROUTES.map((route) => [route, built[route] ?? createPlaceholder(route)]),
