@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, TouchableOpacity } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { titledHeader } from '@/screens/auth/headerOptions';
+import { logout } from '@/services/logout';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { fetchCode } from '@/store/actions';
+import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+
+import {
+  deactivateAccount,
+  DELETE_FAILED,
+  DELETE_QUESTION,
+  DELETE_TITLE,
+  SAVED_FOR_MS,
+  saveProfile,
+  validateForm,
+  validateProfileSave,
+  type ProfileRecord,
+  type SaveHeaderParamsRecord,
+} from './accountSettings';
+import { styles } from './Account.styles';
+import { AccountSettingsCard } from './AccountSettingsCard';
+import { confirmDestructive, notify } from './dialogs';
+import { LogoutCard } from './LogoutCard';
+import type { AccountScreenProps } from './navigation';
+import { ProfileDetails } from './ProfileDetails';
+import { SaveHeaderButton } from './SaveHeaderButton';
+
+const headerRight = () => <SaveHeaderButton />;
+
+/** Account settings: the profile, the password, the account type, logout and deleting the account. */
+export default function Account({ navigation }: AccountScreenProps<SaveHeaderParamsRecord>) {
+  const dispatch = useAppDispatch();
+  const userState = useAppSelector((state) => state.userState);
+  const [profile, setProfile] = useState<ProfileRecord>(() => ({
+    userName: userState?.name ?? '',
+    userPhone: userState?.phone ?? '',
+  }));
+  const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
+  const mounted = useRef(true);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useLayoutEffect(() => navigation.setOptions({ ...titledHeader('Settings'), headerRight }), [navigation]);
+
+  // Nothing may touch the route once the screen has gone: the "Saved!" timer stops with it.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(savedTimer.current);
+    };
+  }, []);
+
+  const employerCode = userState?.employerCode;
+  useEffect(() => {
+    if (employerCode) void dispatch(fetchCode(employerCode));
+  }, [dispatch, employerCode]);
+
+  const setHeader = useCallback(
+    (params: SaveHeaderParamsRecord) => {
+      if (mounted.current) navigation.setParams(params);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    const save = async () => {
+      const checked = validateProfileSave(profile);
+      setValidation(checked);
+      if (Object.values(checked.messages).some(Boolean)) return;
+      setHeader({ loading: true, saved: false });
+      const saved = await dispatch(saveProfile(profile));
+      if (!saved) {
+        setHeader({ loading: false });
+        return;
+      }
+      setHeader({ loading: false, saved: true });
+      clearTimeout(savedTimer.current);
+      savedTimer.current = setTimeout(() => setHeader({ saved: false }), SAVED_FOR_MS);
+    };
+    setHeader({ handler: save });
+  }, [dispatch, profile, setHeader]);
+
+  const deleteAccount = async () => {
+    const confirmed = await confirmDestructive({
+      title: DELETE_TITLE,
+      message: DELETE_QUESTION,
+      cancel: 'No',
+      confirm: 'Yes',
+    });
+    if (!confirmed) return;
+    // Signed out only once the service has really deactivated the account.
+    if (await deactivateAccount()) await logout();
+    else notify(DELETE_TITLE, DELETE_FAILED);
+  };
+
+  return (
+    <ScrollView testID="account" style={styles.page} contentContainerStyle={styles.content}>
+      <ProfileDetails
+        style={styles.section}
+        validation={validation}
+        validateForm={() => validateForm(setValidation, profile)}
+        name={userState?.name}
+        phone={userState?.phone}
+        email={userState?.email}
+        accessCode={userState?.employerCode}
+        phoneCode={userState?.countryCode}
+        ctryName={userState?.countryName}
+        updateParams={setProfile}
+      />
+      <AccountSettingsCard style={styles.section} features={userState?.features} />
+      <LogoutCard style={styles.section} />
+      <TouchableOpacity testID="delete-account" accessibilityRole="button" onPress={deleteAccount}>
+        <AppText style={styles.delete}>Delete Account</AppText>
+      </TouchableOpacity>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,142 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { Card } from '@/components/Card';
+import { TextField, type InputRefs } from '@/components/TextField';
+import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+
+import type { SaveHeaderParamsRecord } from './accountSettings';
+import {
+  changePassword,
+  CLOSE_AFTER_MS,
+  emptyPasswordRecord,
+  PASSWORD_INCORRECT,
+  PASSWORD_NO_REPLY,
+  PASSWORD_NOT_CHANGED,
+  PASSWORD_UPDATED,
+  passwordMessages,
+  validateForm,
+  type PasswordRecord,
+} from './passwordChange';
+import { styles } from './Password.styles';
+
+interface AlertRecord {
+  type: 'error' | 'success';
+  value: string;
+}
+
+const FIELDS: {
+  name: 'currentPassword' | 'password' | 'confirm';
+  key: keyof PasswordRecord;
+  label: string;
+  placeholder: string;
+}[] = [
+  {
+    name: 'currentPassword',
+    key: 'currentPassword',
+    label: 'Current Password',
+    placeholder: 'Current Password',
+  },
+  { name: 'password', key: 'newPassword', label: 'New Password', placeholder: 'New password' },
+  { name: 'confirm', key: 'confirm', label: 'Confirm Password', placeholder: 'Confirm password' },
+];
+
+/** The current password, the new one and its confirmation; "Done" in the header sends them. */
+export function ChangePasswordForm() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [record, setRecord] = useState<PasswordRecord>(emptyPasswordRecord);
+  const [alert, setAlert] = useState<AlertRecord>({ type: 'error', value: '' });
+  const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
+  const [inputRefs] = useState<InputRefs>({});
+  const mounted = useRef(true);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Leaving the screen early stops the timer that would close it (and navigate from wherever the user is).
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(closeTimer.current);
+    };
+  }, []);
+
+  const setHeader = useCallback(
+    (params: SaveHeaderParamsRecord) => {
+      if (mounted.current) navigation.setParams(params);
+    },
+    [navigation],
+  );
+
+  useEffect(() => {
+    const change = async () => {
+      const checked = passwordMessages(record);
+      setValidation(checked);
+      if (Object.values(checked.messages).some(Boolean)) return;
+      setHeader({ loading: true, saved: false });
+      try {
+        const result = await changePassword(record);
+        if (!mounted.current) return;
+        switch (result.kind) {
+          case 'badPassword':
+            setHeader({ saved: false });
+            setAlert({ type: 'error', value: PASSWORD_INCORRECT });
+            break;
+          case 'success':
+            setAlert({ type: 'success', value: PASSWORD_UPDATED });
+            setHeader({ saved: true });
+            clearTimeout(closeTimer.current);
+            closeTimer.current = setTimeout(() => {
+              setHeader({ saved: false });
+              navigation.navigate('Account');
+            }, CLOSE_AFTER_MS);
+            break;
+          case 'refused':
+            setAlert({ type: 'error', value: result.message ?? PASSWORD_NOT_CHANGED });
+            break;
+          case 'noReply':
+            setAlert({ type: 'error', value: PASSWORD_NO_REPLY });
+            break;
+        }
+      } catch (error) {
+        console.log('Password change failed', error);
+      } finally {
+        setHeader({ loading: false });
+      }
+    };
+    setHeader({ handler: change });
+  }, [navigation, record, setHeader]);
+
+  const set = (key: keyof PasswordRecord) => (value: string) =>
+    setRecord((current) => ({ ...current, [key]: value }));
+
+  return (
+    <ScrollView testID="password" style={styles.page} contentContainerStyle={styles.content}>
+      {alert.value ? (
+        <Alert testID="password-alert" type={alert.type} value={alert.value} style={styles.alert} />
+      ) : null}
+      <Card style={styles.card}>
+        {FIELDS.map((field, index) => (
+          <TextField
+            key={field.name}
+            name={field.name}
+            label={field.label}
+            placeholder={field.placeholder}
+            type="password"
+            value={record[field.key]}
+            onChange={set(field.key)}
+            validate={() => validateForm(setValidation, record)}
+            validation={validation}
+            inputRefs={inputRefs}
+            first={index === 0}
+            last={index === FIELDS.length - 1}
+          />
+        ))}
+      </Card>
+    </ScrollView>
+  );
+}
+
+export default ChangePasswordForm;

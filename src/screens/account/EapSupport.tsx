@@ -1,0 +1,17 @@
+import { useLayoutEffect } from 'react';
+
+import { DismissKeyboard } from '@/screens/auth/DismissKeyboard';
+import { titledHeader } from '@/screens/auth/headerOptions';
+
+import type { AccountScreenProps } from './navigation';
+import { EapSupportForm } from './CounsellingRequestForm';
+
+/** "Immediate support" for a signed-in user. */
+export default function EapSupport({ navigation }: AccountScreenProps) {
+  useLayoutEffect(() => navigation.setOptions(titledHeader('Immediate support')), [navigation]);
+  return (
+    <DismissKeyboard>
+      <EapSupportForm />
+    </DismissKeyboard>
+  );
+}

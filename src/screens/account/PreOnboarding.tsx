@@ -1,0 +1,145 @@
+import { useState } from 'react';
+import { ScrollView } from 'react-native';
+
+import { Alert } from '@/components/Alert';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { H5 } from '@/components/Headings';
+import { SelectField } from '@/components/SelectField';
+import { TextField, type InputRefs } from '@/components/TextField';
+import { useAppDispatch } from '@/store';
+import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+
+import {
+  chooseCountry,
+  initialCompleteSignupValues,
+  submitCompleteSignup,
+  validateCompleteSignup,
+  type CompleteSignupValues,
+  type PreOnboardingParamsRecord,
+} from './completeSignup';
+import { countryItems } from './countries';
+import type { AccountScreenProps } from './navigation';
+import { styles } from './PreOnboarding.styles';
+
+/** Completes a profile the service holds without a course, employer code, phone or name. */
+export default function PreOnboarding({ navigation, route }: AccountScreenProps<PreOnboardingParamsRecord>) {
+  const dispatch = useAppDispatch();
+  // Prefilled once, from the params the screen first opened with.
+  const [values, setValues] = useState<CompleteSignupValues>(() =>
+    initialCompleteSignupValues(route.params?.userState),
+  );
+  const [loading, setLoading] = useState(false);
+  const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
+  const [alert, setAlert] = useState('');
+  // One registry of the inputs for the life of the form: the fields add themselves to it.
+  const [inputRefs] = useState<InputRefs>({});
+
+  const check = (checked: CompleteSignupValues = values) => {
+    const next = validateCompleteSignup(checked);
+    setValidation(next);
+    return Object.values(next.messages).every((message) => !message);
+  };
+
+  const change = (name: 'name' | 'phone' | 'accessCode') => (text: string) =>
+    setValues((current) => ({ ...current, [name]: text }));
+
+  // The picker reports a choice before it is in state: check the values with the choice in them.
+  const choose = (code: string) => {
+    const next = chooseCountry(values, code);
+    setValues(next);
+    if (validation.submitted) check(next);
+  };
+
+  const complete = async () => {
+    if (!check()) return;
+    setLoading(true);
+    try {
+      const result = await dispatch(submitCompleteSignup(values, navigation));
+      if (result.kind === 'refused') setAlert(result.message);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <ScrollView
+      testID="pre-onboarding"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Alert type="success" value="Email address succesfully verified!" style={styles.verified} />
+      <H5 style={styles.heading}>Please enter your access code and phone number below to complete sign-up</H5>
+      <Card style={styles.card}>
+        <TextField
+          name="name"
+          label="Full name"
+          placeholder="Full name"
+          type="name"
+          returnKeyType="next"
+          value={values.name}
+          onChange={change('name')}
+          validate={() => check()}
+          validation={validation}
+          inputRefs={inputRefs}
+          handleTab={() => inputRefs.phone?.focus()}
+          first
+        />
+        <SelectField
+          name="countryCode"
+          label="Country Code"
+          placeholder="Country Code"
+          items={[...countryItems]}
+          value={values.country}
+          isRegister
+          countryName={values.countryName}
+          countryCode={values.dialCode}
+          handleChange={choose}
+          validate={() => check()}
+          validation={validation}
+        />
+        <TextField
+          name="phone"
+          label="Phone number"
+          placeholder="Phone number"
+          type="tel"
+          keyboardType="phone-pad"
+          maxLength={15}
+          returnKeyType="next"
+          value={values.phone}
+          onChange={change('phone')}
+          validate={() => check()}
+          validation={validation}
+          inputRefs={inputRefs}
+          handleTab={() => inputRefs.accessCode?.focus()}
+        />
+        <TextField
+          name="accessCode"
+          label="Access code"
+          placeholder="Access code"
+          type="text"
+          returnKeyType="done"
+          value={values.accessCode}
+          onChange={change('accessCode')}
+          validate={() => check()}
+          validation={validation}
+          inputRefs={inputRefs}
+          last
+        />
+      </Card>
+      <Button
+        testID="complete-signup"
+        title="Continue"
+        a11yLabel="Continue"
+        variant="primary"
+        size="full-width"
+        isLoading={loading}
+        onPress={complete}
+      />
+      {alert ? (
+        <Alert testID="complete-signup-alert" type="error" value={alert} style={styles.alert} />
+      ) : null}
+    </ScrollView>
+  );
+}

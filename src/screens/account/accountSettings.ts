@@ -1,0 +1,105 @@
+import { get, post } from '@/services/api';
+import { updateUserState } from '@/store/actions';
+import type { AppThunk } from '@/store/actions/thunk';
+import type { FeatureRecord, UserStateRecord } from '@/store/types';
+import { validate, type ValidationRecord } from '@/utils/validation';
+
+import { isConfirmed, isRecord } from './shared';
+
+/** Route params of `Account` and `Password` that the header's save button reads. */
+export interface SaveHeaderParamsRecord {
+  handler?: () => void;
+  loading?: boolean;
+  saved?: boolean;
+}
+
+/** What the account screen holds of the profile card; each report of the card replaces it whole. */
+export interface ProfileRecord {
+  userName: string;
+  userPhone: string;
+  userEmail?: string;
+  /** Dial code, such as "+61". */
+  countryCode?: string;
+  countryName?: string;
+}
+
+/** The JSON body of "settings/user". The e-mail is never part of it. */
+export interface UserSettingsRequestRecord {
+  name: string;
+  phone: string;
+  countryCode: string | undefined;
+  countryName: string | undefined;
+}
+
+/** The check before a save: name, phone and the dial code. */
+export function validateProfileSave(profile: ProfileRecord): ValidationRecord {
+  return {
+    submitted: true,
+    messages: {
+      name: validate('name', profile.userName),
+      phone: validate('phone', profile.userPhone),
+      countryCode: validate('countryCode', profile.countryCode),
+    },
+  };
+}
+
+/** The re-check when a field is left after a save was tried: name and phone only. */
+export function validateForm(setValidation: (validation: ValidationRecord) => void, profile: ProfileRecord) {
+  setValidation({
+    submitted: true,
+    messages: { name: validate('name', profile.userName), phone: validate('phone', profile.userPhone) },
+  });
+}
+
+export function userSettingsRequest(profile: ProfileRecord): UserSettingsRequestRecord {
+  return {
+    name: profile.userName,
+    phone: profile.userPhone,
+    countryCode: profile.countryCode,
+    countryName: profile.countryName,
+  };
+}
+
+/** Posts the profile; a reply with the new user state is stored and counts as saved. */
+export const saveProfile =
+  (profile: ProfileRecord): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const reply = await post('settings/user', userSettingsRequest(profile));
+    if (!isRecord(reply) || !isRecord(reply.user_state)) {
+      console.log('Profile not saved', isRecord(reply) ? reply.error : 'no reply');
+      return false;
+    }
+    dispatch(updateUserState(reply.user_state as UserStateRecord));
+    return true;
+  };
+
+/** "Coach Guided" when any coaching or counselling entry is enabled, else "Self Guided". */
+export function accountType(features: readonly FeatureRecord[] | null | undefined): string {
+  const guided =
+    Array.isArray(features) &&
+    features.some(
+      (feature) =>
+        (feature?.id === 'coaching-sessions' || feature?.id === 'therapy-sessions') &&
+        feature.enabled === true,
+    );
+  return guided ? 'Coach Guided' : 'Self Guided';
+}
+
+/**
+ * The crash-test button shows while the name field holds the debug word, and only in development
+ * builds: a release build must not let anyone crash it on purpose.
+ */
+export function showsCrashTest(name: string, debugWord: string, isDevelopment: boolean): boolean {
+  return isDevelopment && debugWord !== '' && name === debugWord;
+}
+
+/** Asks the service to deactivate the account; true only when it confirmed. The service expects a GET. */
+export async function deactivateAccount(): Promise<boolean> {
+  const reply = await get('user/deactivate');
+  return isConfirmed(reply);
+}
+
+export const DELETE_TITLE = 'Halvik';
+export const DELETE_QUESTION = 'Are you sure you want to delete your account?';
+export const DELETE_FAILED = 'Sorry, your account could not be deleted. Please try again later.';
+export const SAVED_FOR_MS = 2000;
