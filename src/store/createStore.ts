@@ -106,11 +106,22 @@ export function createAppStore({ kv, secrets, chunkSize }: StoreDeps) {
     reducer,
     middleware: (getDefault) =>
       getDefault({
+        // The chat slice holds SDK objects. The user state is the service's JSON, several MB of it:
+        // walking it on every dispatch makes development builds crawl.
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, ...CHAT_ACTIONS],
-          ignoredPaths: ['sendbird'],
+          ignoredActions: [
+            FLUSH,
+            REHYDRATE,
+            PAUSE,
+            PERSIST,
+            PURGE,
+            REGISTER,
+            t.STORE_USER_STATE,
+            ...CHAT_ACTIONS,
+          ],
+          ignoredPaths: ['sendbird', 'userState'],
         },
-        immutableCheck: { ignoredPaths: ['sendbird'] },
+        immutableCheck: { ignoredPaths: ['sendbird', 'userState'] },
       }),
   });
 
