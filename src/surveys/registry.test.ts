@@ -23,16 +23,22 @@ describe('survey id table', () => {
     }
   });
 
+  it('reaches 103 sets: only the three worksheet ids share one', () => {
+    expect(new Set(surveyIds.map((id) => retrieveSurvey(id))).size).toBe(103);
+  });
+
   it.each(Object.entries(coreSets))('resolves %s to its set', (id, set) => {
     expect(retrieveSurvey(id)).toBe(set);
   });
 });
 
 describe('retrieveSurvey', () => {
-  it('resolves the earlier weekly id to the onboarding set', () => {
+  it('gives the earlier weekly id a set of its own with the onboarding content', () => {
     const weekly = retrieveSurvey('wellbeingStressWeekly-v1');
     const onboarding = retrieveSurvey('onboarding-v1.1');
-    expect(weekly).toBe(onboarding);
+    expect(weekly).not.toBe(onboarding);
+    expect(weekly).not.toBe(fallback);
+    expect(weekly.questions).toEqual(onboarding.questions);
     const answers = {
       WHO5: [1, 2, 3, 4, 5, ['Bullying']],
       STRESS: [1, 1, 1, 1, 1],

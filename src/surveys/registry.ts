@@ -127,9 +127,8 @@ export const surveyIds: readonly string[] = Object.freeze([
   'self-test-hazardous-drinking-v1',
 ]);
 
-/** Ids that resolve to another id's set. */
+/** Ids that resolve to another id's set when no set of their own is registered. */
 export const surveyAliases: { readonly [id: string]: string } = Object.freeze({
-  'wellbeingStressWeekly-v1': 'onboarding-v1.1',
   'progress-rtw-v1.2': 'progress-rtw-v1.1',
   'exercise-retrainingthinking1': 'exercise-retrainingthinking',
   'exercise-beliefs-form-1': 'exercise-retrainingthinking',

@@ -12,9 +12,16 @@ import type { SurveyRecord } from '@/surveys/types';
 
 const { WHO5, STRESS, PERSONALISATION } = screeners;
 
-export const onboardingV11: SurveyRecord = composeSurvey(
-  [WHO5, workChallengesQuestion, STRESS, PERSONALISATION],
-  [WHO5, STRESS, PERSONALISATION],
+const onboardingComposition = [WHO5, workChallengesQuestion, STRESS, PERSONALISATION];
+const onboardingBatteries = [WHO5, STRESS, PERSONALISATION];
+
+export const onboardingV11: SurveyRecord = composeSurvey(onboardingComposition, onboardingBatteries);
+
+// The earlier weekly check is a set of its own with the onboarding content; saved results of either id
+// are read the same way.
+export const wellbeingStressWeeklyV1: SurveyRecord = composeSurvey(
+  onboardingComposition,
+  onboardingBatteries,
 );
 
 export const onboardingV1: SurveyRecord = composeSurvey(

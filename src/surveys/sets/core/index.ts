@@ -7,13 +7,14 @@ import {
   onboardingV11,
   stressCheckV1,
   wellbeingCheckV1,
+  wellbeingStressWeeklyV1,
 } from '@/surveys/sets/core/checks';
 import { personalisationV1 } from '@/surveys/sets/core/personalisation';
 import type { SurveyRecord } from '@/surveys/types';
 
-// "wellbeingStressWeekly-v1" resolves to "onboarding-v1.1" through the registry's aliases.
 export const coreSets: Record<string, SurveyRecord> = {
   'onboarding-v1.1': onboardingV11,
+  'wellbeingStressWeekly-v1': wellbeingStressWeeklyV1,
   'onboarding-v1': onboardingV1,
   'onboarding-nestamor-v1': onboardingNestamorV1,
   'onboarding-corvane-v1': onboardingCorvaneV1,
