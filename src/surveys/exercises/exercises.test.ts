@@ -197,6 +197,19 @@ describe('health anxiety and sleep summaries', () => {
   });
 });
 
+describe('motivational interviewing summary', () => {
+  const id = 'motivational-interviewing-addictions-v1';
+
+  it.each([
+    ['the first five answered', [0, 1, 0, 1, 0], ['Yes', 'No', 'Yes', 'No', 'Yes']],
+    ['a gap left unanswered', [0, undefined, 1], ['Yes', 'No']],
+  ])('lists only the stored answers, as labels under their prompts: %s', (_, stored, expected) => {
+    const summary = summaryOf(id, { MOTIVATIONAL_INTERVIEWING_ADDICTIONS: stored });
+    expect(answers(summary)).toEqual(expected);
+    expect(titles(summary)).toEqual(summary.map((entry) => entry.question.prompt));
+  });
+});
+
 describe('values summaries', () => {
   it('lists each chosen value with its follow-up in the stored order', () => {
     const focus = set('survey-focus-question-v1').questions;

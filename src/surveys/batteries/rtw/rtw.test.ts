@@ -114,7 +114,8 @@ describe('return-to-work, service and feedback batteries', () => {
   });
 
   it('returns the helpfulness answers unchanged and hides the question from summaries', () => {
-    expect(results('HELPFUL', [3])).toEqual([3]);
+    const answered = [3];
+    expect(rtwBatteries.HELPFUL.getResults(answered)).toBe(answered);
     expect(rtwBatteries.HELPFUL.questions[0]).toMatchObject({
       key: 'helpful',
       hideFromSummary: true,
