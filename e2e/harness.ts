@@ -9,6 +9,8 @@ export const ROOT = path.resolve(__dirname, '..');
 export const OUTPUT = path.join(ROOT, 'e2e-output');
 const WEB_DIR = path.join(ROOT, 'dist', 'web');
 
+const SERVICE_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d\b/;
+
 export interface FlowContext {
   /** Origin serving both the web build and the stand-in service. */
   url: string;
@@ -69,7 +71,11 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
           const page = await context.newPage();
           page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
           page.on('console', (msg) => {
-            if (msg.type() === 'error') errors.push(`console error: ${msg.text()}`);
+            if (msg.type() !== 'error') return;
+            // The browser's own network log of a refusal the service sends on purpose
+            // (no session, wrong password) is not an error of the app.
+            if (SERVICE_REFUSAL.test(msg.text())) return;
+            errors.push(`console error: ${msg.text()}`);
           });
           return page;
         },

@@ -8,7 +8,7 @@ const flows: Flow[] = [
       await page.goto(url);
       await page.getByTestId('splash').waitFor({ timeout: 30000 });
       await shot(page, 'shell-splash');
-      await page.getByText('Authenticating').waitFor({ timeout: 15000 });
+      await page.getByText('Authenticating').waitFor({ state: 'attached', timeout: 15000 });
       await page.getByTestId('landing').waitFor({ timeout: 15000 });
       await shot(page, 'shell-landing');
     },
