@@ -47,19 +47,20 @@ const triggers = {
   off: PushTriggerOption.OFF,
 } as const;
 
+// Only the callbacks the app gives are set, so the SDK keeps its own defaults for the rest.
 function toSdkHandler(handler: ChatChannelHandler): GroupChannelHandler {
   const channel = (c: unknown) => c as ChatChannel;
-  const message = (m: unknown) => m as ChatMessage;
-  return new GroupChannelHandler({
-    onMessageReceived:
-      handler.onMessageReceived && ((c, m) => handler.onMessageReceived?.(channel(c), message(m))),
-    onChannelChanged: handler.onChannelChanged && ((c) => handler.onChannelChanged?.(channel(c))),
-    onTypingStatusUpdated:
-      handler.onTypingStatusUpdated && ((c) => handler.onTypingStatusUpdated?.(asChannel(c))),
-    onUserMarkedRead: handler.onUserMarkedRead && ((c, ids) => handler.onUserMarkedRead?.(asChannel(c), ids)),
-    onChannelHidden: handler.onChannelHidden && ((c) => handler.onChannelHidden?.(asChannel(c))),
-    onChannelFrozen: handler.onChannelFrozen && ((c) => handler.onChannelFrozen?.(channel(c))),
-  });
+  const params: ConstructorParameters<typeof GroupChannelHandler>[0] = {};
+  const { onMessageReceived, onChannelChanged, onTypingStatusUpdated, onUserMarkedRead, onChannelHidden } =
+    handler;
+  const { onChannelFrozen } = handler;
+  if (onMessageReceived) params.onMessageReceived = (c, m) => onMessageReceived(channel(c), m as ChatMessage);
+  if (onChannelChanged) params.onChannelChanged = (c) => onChannelChanged(channel(c));
+  if (onTypingStatusUpdated) params.onTypingStatusUpdated = (c) => onTypingStatusUpdated(asChannel(c));
+  if (onUserMarkedRead) params.onUserMarkedRead = (c, ids) => onUserMarkedRead(asChannel(c), ids);
+  if (onChannelHidden) params.onChannelHidden = (c) => onChannelHidden(asChannel(c));
+  if (onChannelFrozen) params.onChannelFrozen = (c) => onChannelFrozen(channel(c));
+  return new GroupChannelHandler(params);
 }
 
 function wrap(sb: SendbirdGroupChat): ChatBackend {
