@@ -4,7 +4,7 @@ import { analyticsRecorder } from '@/services/analytics';
 import { getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
 import * as azureAuth from '@/services/azureAuth';
 import * as crashReporting from '@/services/crashReporting';
-import { intercomRecorder } from '@/services/intercom';
+import { intercomClient, intercomRecorder } from '@/services/intercom';
 
 import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { landedOn, renderStack, replyWith, sentBody, stackNames } from './testing';
@@ -116,6 +116,18 @@ describe('password sign-in against the stand-in service', () => {
     await landedOn('Dashboard');
     expect(record).toHaveBeenCalled();
     expect(analyticsRecorder.eventNames()).toEqual(['logincomplete']);
+  });
+
+  it('signs in even when the messenger refuses, stopping its remaining steps', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(intercomClient, 'logout').mockRejectedValue(new Error('messenger down'));
+    await openLogin();
+    fill('demo@halvik.example', 'halvik-demo-2026');
+    pressSignIn();
+
+    await landedOn('Dashboard');
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Intercom error:', expect.any(Error)));
+    expect(intercomRecorder.calls).toEqual([]);
   });
 
   it('opens Microsoft sign-in', async () => {

@@ -89,7 +89,7 @@ export function validateSignUpForm(fields: SignUpFields): ValidationRecord {
     messages: {
       email: validate('email', fields.email.trim()),
       name: validate('name', fields.name),
-      phone: validate('phone', fields.phone),
+      phone: validate('phone', fields.phone.trim()),
       accessCode: validate('accessCode', fields.accessCode),
       password: validate('password', fields.password),
       countryCode: validate('countryCode', fields.countryCode),

@@ -1,0 +1,57 @@
+import { buildRecaptchaHtml, isFromCaptchaDomain, parseRecaptchaMessage, scriptUrl } from './RecaptchaPage';
+
+const KEY = 'devkey-000000000000000000000000000000000';
+const TOKEN = '03AFcWeA7-provider_token_0123456789';
+
+describe('the bot-check page', () => {
+  it('loads the provider script for the site key and posts tokens back', () => {
+    const html = buildRecaptchaHtml(KEY);
+    expect(html).toContain(`<script src="${scriptUrl(KEY)}"></script>`);
+    expect(scriptUrl(KEY)).toBe(`https://www.google.com/recaptcha/api.js?render=${KEY}`);
+    expect(html).toContain('window.ReactNativeWebView.postMessage');
+    expect(html).toContain('var options = {};');
+  });
+
+  it.each(['"></script><script>alert(1)</script>', 'key with spaces', '', 'short'])(
+    'refuses to write the site key %j into the page',
+    (key) => {
+      expect(() => buildRecaptchaHtml(key)).toThrow('not a valid key');
+    },
+  );
+});
+
+describe('messages posted by the page', () => {
+  it.each<[string, unknown, ReturnType<typeof parseRecaptchaMessage>]>([
+    ['a token', JSON.stringify({ type: 'recaptcha-token', token: TOKEN }), { type: 'token', token: TOKEN }],
+    [
+      'an error',
+      JSON.stringify({ type: 'recaptcha-error', message: 'timeout' }),
+      { type: 'error', message: 'timeout' },
+    ],
+    [
+      'a token that is not token text',
+      JSON.stringify({ type: 'recaptcha-token', token: '<img src=x>' }),
+      undefined,
+    ],
+    ['a short token', JSON.stringify({ type: 'recaptcha-token', token: 'abc' }), undefined],
+    ['a token that is a number', JSON.stringify({ type: 'recaptcha-token', token: 12345 }), undefined],
+    ['another shape', JSON.stringify({ kind: 'token', token: TOKEN }), undefined],
+    ['text that is not JSON', 'recaptcha-token', undefined],
+    ['no text', undefined, undefined],
+  ])('reads %s', (_case, data, expected) => {
+    expect(parseRecaptchaMessage(data)).toEqual(expected);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    ['https://halvik.example/', 'https://halvik.example', true],
+    ['https://halvik.example/some/page?x=1', 'https://halvik.example/', true],
+    ['https://evil.example/', 'https://halvik.example', false],
+    ['https://halvik.example.evil.example/', 'https://halvik.example', false],
+    ['http://halvik.example/', 'https://halvik.example', false],
+    ['about:blank', 'https://halvik.example', false],
+    [undefined, 'https://halvik.example', false],
+    ['https://halvik.example/', 'not an address', false],
+  ])('trusts a message from %s for the captcha domain %s: %s', (pageUrl, domain, trusted) => {
+    expect(isFromCaptchaDomain(pageUrl, domain)).toBe(trusted);
+  });
+});
