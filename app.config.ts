@@ -1,6 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readSettings } = require('./config/settings.js');
 
 const ANDROID_PACKAGE = 'com.halvikservices.halvik';
@@ -64,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@sentry/react-native',
+      ['./plugins/withAsyncStorageSize', { sizeInMb: 50 }],
     ],
     extra: { ...config.extra, settings },
   };

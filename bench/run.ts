@@ -1,9 +1,13 @@
 import { benchBundles } from './bundles';
+import { benchPersistence } from './persistence';
 
 type Rows = Record<string, string | number>;
 
 /** Each benchmark returns named figures; nothing here asserts a value. */
-const benches: [string, () => Promise<Rows>][] = [['bundle sizes', benchBundles]];
+const benches: [string, () => Promise<Rows>][] = [
+  ['persistence', benchPersistence],
+  ['bundle sizes', benchBundles],
+];
 
 async function main() {
   const only = process.argv[2];
