@@ -1,10 +1,16 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { StyleProp, TextStyle } from 'react-native';
 
-import { BackImage } from './kit';
+import { BackImage, HeaderTitle } from './kit';
 
 /** Every stack: centred titles, no swipe-back, no safe-area inset in the header. */
 export const stackScreenOptions: StackNavigationOptions = {
   headerTitleAlign: 'center',
+  headerTitle: ({ children, tintColor, style }) => (
+    <HeaderTitle tintColor={tintColor} style={style as StyleProp<TextStyle>}>
+      {children}
+    </HeaderTitle>
+  ),
   gestureEnabled: false,
   headerStatusBarHeight: 0,
 };
