@@ -196,9 +196,11 @@ describe('the "N/A" marker', () => {
   });
 
   it('inserts nothing into a complete list', () => {
-    const result = analyse('preprogram-v1-5', filled('preprogram-v1-5', { 24: '2 visits', 25: 1 }));
+    const answers = filled('preprogram-v1-5', { 24: '2 visits', 25: 1 });
+    const result = analyse('preprogram-v1-5', answers);
     expect(result.healthCare).toBe('2 visits');
     expect(result.gender).toBe('Female');
+    expect(answers).toHaveLength(31);
   });
 
   it('moves the later post-program entries one place on', () => {
@@ -350,6 +352,27 @@ describe('readable maps and scales', () => {
     expect(result.sleepQuality).toBe(0);
     expect(result.hoursWorkedLastWeek).toBe(5);
     expect(result.scales).toBeUndefined();
+  });
+
+  it.each([
+    ['postprogram-v1-3', 11],
+    ['postprogram-v1-5', 15],
+    ['preprogram-v1-5', 12],
+    ['preprogram-v1-4', 9],
+    ['survey-stress-wellbeing-monthly-v1.1', 6],
+  ])('%s maps each of its %i keyed prompts to the keyed value', (id, count) => {
+    // distinct texts, so a prompt filed under the wrong key shows
+    const answers = set(id).questions.map((question, index): AnswerValue => {
+      if (question.type === 'single') return `text ${index}`;
+      return question.type === 'multiselect' ? [1] : 1;
+    });
+    const result = analyse(id, answers);
+    const keyed = set(id).questions.filter((question) => question.key);
+    expect(keyed).toHaveLength(count);
+    for (const question of keyed) {
+      expect(readable(result)).toHaveProperty([question.prompt]);
+      expect(readable(result)[question.prompt]).toEqual(result[question.key as string]);
+    }
   });
 
   it.each([
@@ -512,12 +535,35 @@ describe('wellness checks', () => {
   });
 
   it('the fifteen-question check keeps its own questions in the older form', () => {
-    const own = set('wellnesscheck15Q-v1').questions.filter((question) => question.key !== undefined);
-    expect(own).toHaveLength(6);
+    const questions = set('wellnesscheck15Q-v1').questions;
+    const own = questions.filter((question) => question.batteryId === undefined);
+    expect(questions.map((question, index) => (question.batteryId === undefined ? index : -1))).toEqual([
+      -1, -1, -1, -1, 4, 5, 6, 7, -1, -1, -1, -1, -1, 13, 14,
+    ]);
     for (const question of own) {
       expect(question).not.toHaveProperty('type');
-      expect(question).not.toHaveProperty('batteryId');
+      expect(question).not.toHaveProperty('key');
+      expect(typeof question.eval).toBe('function');
     }
+  });
+
+  it('the fifteen-question check reads only the two scores into its readable map', () => {
+    const result = analyse('wellnesscheck15Q-v1', filled('wellnesscheck15Q-v1', { 4: 2, 13: 6 }));
+    expect(Object.keys(readable(result)).sort()).toEqual(['PSS', 'WHO5']);
+    expect([result.roiAbsenteeismDays, result.sleepQuality]).toEqual([2, 60]);
+  });
+
+  it.each([
+    ['wellnesscheck-v1', [5, 4, 3, 2, 1]],
+    ['students-wellnesscheck-v1', [5, 4, 3, 2, 1, ['Family/personal issue']]],
+    ['wellnesscheck15Q-v1', [1, 2, 3, 2, 4, 3, 1, 8, 5, 4, 3, 2, 1, 7]],
+  ])('%s leaves the caller list %j as it was', (id, list) => {
+    const copy = JSON.parse(JSON.stringify(list));
+    (set(id).analysis as (a: unknown, c?: unknown) => unknown)(
+      list,
+      id === 'wellnesscheck15Q-v1' ? undefined : 3,
+    );
+    expect(list).toEqual(copy);
   });
 
   it('the fifteen-question check exports its two scores', () => {

@@ -11,7 +11,7 @@ import type {
   SurveyRecord,
 } from '@/surveys/types';
 
-import { assessment, buildQuestions, legacyQuestion, mergedAnalysis } from './family';
+import { assessment, buildQuestions, legacyQuestion, mergedAnalysis, withMarker } from './family';
 import {
   dayOptions,
   likelihoodScaleOptions,
@@ -86,61 +86,92 @@ export const studentsWellnessCheckV1: SurveyRecord = assessment(
   wellnessAnalysis(false),
 );
 
+// The check's own questions keep the older record form: a prompt, options and a value rule, but no
+// type, battery id or key. Their values are filed under the names other assessments give the same
+// questions.
 function valueQuestion(
   prompt: string,
   options: typeof dayOptions,
-  key: string,
+  field: string,
   rule = unchanged,
-): QuestionRecord {
-  // written in the older form: no type and no battery id
-  return legacyQuestion({ prompt, options, key, eval: rule });
+): readonly [QuestionRecord, string] {
+  return [legacyQuestion({ prompt, options, eval: rule }), field];
 }
+
+const daysMissed = valueQuestion(
+  'In the last week, how many days did you miss work for mental or physical health reasons?',
+  dayOptions,
+  'roiAbsenteeismDays',
+);
+const daysImpaired = valueQuestion(
+  'In the last week, how many days were you at work but impaired by stress?',
+  dayOptions,
+  'roiPresenteeismDays',
+);
+const daysChanging = valueQuestion(
+  'In the past week, on how many days did you consider changing jobs?',
+  dayOptions,
+  'roiTurnoverRiskDays',
+);
+const performance = valueQuestion(
+  'On a scale from 0 to 10, how would you rate your own job performance on the days you worked in the past 4 weeks?',
+  ratingOptions,
+  'roiPerfomance',
+);
+const sleep = valueQuestion(
+  'How would you rate the quality of your sleep over the last week?',
+  sleepScaleOptions,
+  'sleepQuality',
+  tenTimes,
+);
+const recommend = valueQuestion(
+  'How likely is it that you would recommend your company to a friend as a great place to work?',
+  likelihoodScaleOptions,
+  'npsWork',
+  tenTimes,
+);
+
+const valueFields = new Map<QuestionRecord, string>([
+  daysMissed,
+  daysImpaired,
+  daysChanging,
+  performance,
+  sleep,
+  recommend,
+]);
 
 const fifteenQuestions = buildQuestions([
   screeners.PSS4,
-  valueQuestion(
-    'In the last week, how many days did you miss work for mental or physical health reasons?',
-    dayOptions,
-    'roiAbsenteeismDays',
-  ),
-  valueQuestion(
-    'In the last week, how many days were you at work but impaired by stress?',
-    dayOptions,
-    'roiPresenteeismDays',
-  ),
-  valueQuestion(
-    'In the past week, on how many days did you consider changing jobs?',
-    dayOptions,
-    'roiTurnoverRiskDays',
-  ),
-  valueQuestion(
-    'On a scale from 0 to 10, how would you rate your own job performance on the days you worked in the past 4 weeks?',
-    ratingOptions,
-    'roiPerfomance',
-  ),
+  daysMissed[0],
+  daysImpaired[0],
+  daysChanging[0],
+  performance[0],
   screeners.WHO5,
-  valueQuestion(
-    'How would you rate the quality of your sleep over the last week?',
-    sleepScaleOptions,
-    'sleepQuality',
-    tenTimes,
-  ),
-  valueQuestion(
-    'How likely is it that you would recommend your company to a friend as a great place to work?',
-    likelihoodScaleOptions,
-    'npsWork',
-    tenTimes,
-  ),
+  sleep[0],
+  recommend[0],
 ]);
 
-const fifteenAnalysis = mergedAnalysis(fifteenQuestions, {
+// past the last question: a short list gets the marker at its end
+const FIFTEEN_MARKER = 25;
+
+const fifteenBatteries = mergedAnalysis(fifteenQuestions, {
   batteries: [screeners.WHO5, screeners.PSS4],
-  // past the last question: a short list gets the marker at its end
-  markerPosition: 25,
+  markerPosition: FIFTEEN_MARKER,
   keepsScales: false,
   honoursNumeric: false,
   readable: 'merged',
 });
+
+const fifteenAnalysis: SurveyAnalysisFn = (answers) => {
+  const result = fifteenBatteries(answers);
+  if (result === null) return null;
+  const list = withMarker(Array.isArray(answers) ? answers : [], fifteenQuestions.length, FIFTEEN_MARKER);
+  fifteenQuestions.forEach((question, index) => {
+    const field = valueFields.get(question);
+    if (field !== undefined && question.eval) result[field] = question.eval(list[index], question);
+  });
+  return result;
+};
 
 function fifteenScore(field: string, answers: unknown): unknown {
   return fifteenAnalysis(Array.isArray(answers) ? answers : [])?.[field];
