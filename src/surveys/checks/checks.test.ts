@@ -281,6 +281,9 @@ describe('progress and return-to-work surveys', () => {
         npsCoach: 6,
         magicWand: 'Longer calls',
         stressLevel: 2,
+        roiAbsenteeismDays: 3,
+        roiPresenteeismDays: 0,
+        roiTurnoverRiskDays: 1,
         npsWork: 70,
       }),
     );
