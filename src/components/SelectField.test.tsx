@@ -89,6 +89,28 @@ describe('SelectField', () => {
   });
 
   it.each([
+    // description, submit first, steps while the list is open, line
+    ['opening over an error line', true, [], secondary.electricBlue],
+    ['choosing an item while open, after a refused submit', true, ['coaching'], semantic.error],
+    ['choosing an item while open, before any submit', false, ['coaching'], extended.purple.five],
+  ] as const)('%s', async (_, submitFirst, chosen, colour) => {
+    render(<TopicForm seen={jest.fn()} />);
+    if (submitFirst) await userEvent.press(screen.getByLabelText('Send'));
+    await openList('therapyType');
+    for (const value of chosen) choose('therapyType', value);
+    expect(line('therapyType')).toBe(colour);
+  });
+
+  it('closing an empty list after a refused submit keeps the error line', async () => {
+    render(<TopicForm seen={jest.fn()} />);
+    await userEvent.press(screen.getByLabelText('Send'));
+    await openList('therapyType');
+    await closeList();
+    expect(line('therapyType')).toBe(semantic.error);
+    expect(screen.getByTestId('therapyType-message')).toHaveTextContent('Please select type of counselling');
+  });
+
+  it.each([
     ['Australia', 'Australia'],
     ['Saint Vincent and the Grenadines', 'Saint Vincent and the Gre...'],
     ['A'.repeat(25), 'A'.repeat(25)],

@@ -73,13 +73,23 @@ export function SelectField({
   countryCode,
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
+  // Opening turns the line blue, even over an error line; a later change of the value, the message or
+  // `last` (or closing) puts it back to the resting or error look.
+  const [blueLine, setBlueLine] = useState(false);
   const message = validation?.messages?.[name] ?? null;
   const selected = value ?? '';
   const choices = placeholder !== undefined ? [{ label: placeholder, value: '' }, ...items] : items;
 
+  const shown = [selected, message ?? '', last].join('\u0000');
+  const [shownBefore, setShownBefore] = useState(shown);
+  if (shown !== shownBefore) {
+    setShownBefore(shown);
+    setBlueLine(false);
+  }
+
   let lineColor: string | undefined = last ? undefined : extended.purple.five;
-  if (message) lineColor = semantic.error;
-  else if (open) lineColor = secondary.electricBlue;
+  if (blueLine) lineColor = secondary.electricBlue;
+  else if (message) lineColor = semantic.error;
 
   const note = open && instruction ? instruction : message;
 
@@ -111,7 +121,10 @@ export function SelectField({
           selectedValue={selected}
           textStyle={styles.value}
           display={display}
-          onOpen={() => setOpen(true)}
+          onOpen={() => {
+            setOpen(true);
+            setBlueLine(true);
+          }}
           onValueChange={(next) => {
             // The form's check still sees the previous value here; closing checks again.
             if (validation?.submitted) validate?.();
@@ -120,6 +133,7 @@ export function SelectField({
           onClose={() => {
             if (validation?.submitted) validate?.();
             setOpen(false);
+            setBlueLine(false);
           }}
         />
       </View>
