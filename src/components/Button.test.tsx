@@ -6,6 +6,7 @@ import { Button, type ButtonProps } from '@/components/Button';
 import { SocialButton } from '@/components/SocialButton';
 import { backgrounds, extended, primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
+import { loaders } from '@/theme/loaders';
 
 // The test window is wider than 340 points, so one rem is 18.
 const REM = 18;
@@ -92,6 +93,23 @@ describe('Button variants and states', () => {
       style: { backgroundColor: 'black', borderRadius: 2 },
     });
     expect(box).toMatchObject({ backgroundColor: 'black', borderRadius: 2 });
+  });
+});
+
+describe('Button loading image', () => {
+  it.each([
+    // variant, size, loader width and height in points
+    ['secondary', 'full-width', 40, 15],
+    ['primary', 'large', 40, 15],
+    ['tertiary', 'medium', 40, 20],
+    ['secondary', 'small', 40, 30],
+    ['primary', 'extraSmall', 30, 10],
+    ['secondary', 'modal', 30, 30],
+  ])('a %s %s button while loading shows the white ellipsis, %i by %i', (variant, size, width, height) => {
+    renderButton({ variant, size, isLoading: true });
+    const loader = screen.getByTestId('button-loader');
+    expect(loader.props.source).toEqual(loaders.ellipsisWhite);
+    expect(StyleSheet.flatten(loader.props.style)).toMatchObject({ width, height });
   });
 });
 

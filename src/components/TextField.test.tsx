@@ -98,6 +98,18 @@ describe('TextField in a form', () => {
     expect(onSend).toHaveBeenCalledWith('jo@example.com');
   });
 
+  it('after a submit, leaving one field refreshes the messages of the others', async () => {
+    render(<SignInForm onSend={jest.fn()} />);
+    await userEvent.press(screen.getByLabelText('Sign in'));
+    expect(message('signInPassword')).toHaveTextContent('Please enter a password');
+
+    // The password is mended but not left; leaving the e-mail field checks it too.
+    fireEvent.changeText(screen.getByTestId('signInPassword-input'), 'longenough1');
+    fireEvent(screen.getByTestId('email-input'), 'blur');
+    expect(message('signInPassword')).toBeNull();
+    expect(message('email')).toHaveTextContent('Please enter a valid email address');
+  });
+
   it('shows the label and instruction while focused, and clears the placeholder', () => {
     render(<SignInForm onSend={jest.fn()} />);
     const email = screen.getByTestId('email-input');

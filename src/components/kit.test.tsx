@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { H3, H4, H5, H6 } from '@/components/Headings';
+import { kitIcons } from '@/components/kitIcons';
 import { backgrounds, extended, primary, semantic } from '@/theme/colors';
 import { fonts } from '@/theme/scales';
 
@@ -160,5 +161,27 @@ describe('HeaderBackButton', () => {
       marginLeft: 0.5 * REM,
       paddingRight: 2 * REM,
     });
+  });
+});
+
+describe('kitIcons', () => {
+  const kebab = (key: string) => key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+  const pictures = Object.entries(kitIcons).filter(([, entry]) => !('height' in (entry as object)));
+
+  it('holds thirty-six pictures, each named after its key in the icon set', () => {
+    expect(pictures).toHaveLength(36);
+    for (const [key, picture] of pictures) {
+      const file = kebab(key);
+      expect((picture as { testUri: string }).testUri).toMatch(
+        new RegExp(`/icons/png/${file}/${file}\\.png$`),
+      );
+    }
+  });
+
+  it.each([
+    ['password', { height: '1rem', width: '1rem' }],
+    ['information', { height: '1rem', width: '0.4375rem' }],
+  ] as const)('%s holds only a size', (key, size) => {
+    expect(kitIcons[key]).toEqual(size);
   });
 });

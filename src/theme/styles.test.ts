@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the theme is loaded afresh for each window size */
 import type { ScaledSize } from 'react-native';
 
+import { extended } from '@/theme/colors';
+
 type StylesModule = typeof import('@/theme/styles');
 type LayoutModule = typeof import('@/theme/layout');
 
@@ -122,5 +124,23 @@ describe('layout', () => {
   it('the page container resolves its rem padding when spread into a sheet', () => {
     const { styles, layout } = loadWith(340);
     expect(styles.createStyles({ page: { ...layout.container } }).page.padding).toBe(24);
+  });
+});
+
+describe('palette', () => {
+  const sets: Record<string, Record<string, string | undefined>> = extended;
+
+  it.each([
+    ['purple', 'rgb(246,244,252)', 'rgb(100, 77, 204)'],
+    ['charcoal', undefined, undefined],
+    ['electricPurple', undefined, undefined],
+    ['blue', undefined, undefined],
+    ['pink', undefined, undefined],
+    ['orange', undefined, undefined],
+    ['lightOrange', undefined, undefined],
+  ])('the %s shade set: six is %p and dark is %p', (set, six, dark) => {
+    expect(sets[set].five).toMatch(/^rgb\(/);
+    expect(sets[set].six).toBe(six);
+    expect(sets[set].dark).toBe(dark);
   });
 });
