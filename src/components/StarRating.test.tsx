@@ -89,6 +89,63 @@ describe('StarRating', () => {
     expect(onAnimationComplete).toHaveBeenCalledWith(3);
   });
 
+  it.each([
+    // initial, tapped, [star, start in ms] in starting order
+    [
+      0,
+      3,
+      [
+        [1, 0],
+        [2, 100],
+        [3, 200],
+      ],
+    ],
+    [
+      2,
+      5,
+      [
+        [3, 100],
+        [4, 200],
+        [5, 300],
+      ],
+    ],
+    [
+      4,
+      1,
+      [
+        [4, 0],
+        [3, 100],
+        [2, 200],
+      ],
+    ],
+  ])(
+    'with the defaults, %i selected and star %i tapped, the stars start one step apart and run 400 ms',
+    (initial, tapped, starts) => {
+      const { onAnimationComplete } = renderStars({ initial });
+      const up = tapped > initial;
+      const moved = (star: number) => (up ? lit(star) > 0 : lit(star) < 1);
+      let now = 0;
+      const at = (ms: number) => {
+        act(() => jest.advanceTimersByTime(ms - now));
+        now = ms;
+      };
+      tap(tapped);
+      for (const [star, start] of starts) {
+        if (start > 0) {
+          at(start - 10);
+          expect(moved(star)).toBe(false);
+        }
+        at(start + 40);
+        expect(moved(star)).toBe(true);
+      }
+      const end = starts[starts.length - 1][1] + 400;
+      at(end - 20);
+      expect(onAnimationComplete).not.toHaveBeenCalled();
+      at(end + 40);
+      expect(onAnimationComplete).toHaveBeenCalledWith(tapped);
+    },
+  );
+
   it('going up from 2 starts with star 2, which stays lit, so star 3 starts a step later', () => {
     renderStars({ initial: 2 });
     expect(litStars()).toEqual([1, 1, 0, 0, 0]);
