@@ -1,4 +1,4 @@
-import { retrieveSurvey } from '@/surveys';
+import { calculateNumericalResults, calculateResults, retrieveSurvey } from '@/surveys';
 import { assessmentSets } from '@/surveys/assessments';
 import { getPSS4Score, getWHO5Score } from '@/surveys/assessments/wellness';
 import type { AnswerValue, SurveyAnalysisRecord, SurveyRecord } from '@/surveys/types';
@@ -496,6 +496,15 @@ describe('wellness checks', () => {
       expect(analysis([5, 4, 3, 2, 1, 4]).WHO5).toBe(60);
       expect(analysis([5, 4, 3, 2, 1], 3).WHO5).toBe(60);
       expect(analysis([5, 4, 3, 2, 1], 3).difficulties).toBe(3);
+    },
+  );
+
+  it.each([['wellnesscheck-v1'], ['students-wellnesscheck-v1']])(
+    '%s scored through the generic result helpers takes no numeric flag for a challenges answer',
+    (id) => {
+      expect(calculateResults(id, [5, 4, 3, 2, 1], false)).not.toHaveProperty('difficulties');
+      expect(calculateNumericalResults(id, [5, 4, 3, 2, 1])).not.toHaveProperty('difficulties');
+      expect(calculateNumericalResults(id, [5, 4, 3, 2, 1]).WHO5).toBe(60);
     },
   );
 

@@ -71,7 +71,8 @@ function wellnessAnalysis(readsRecord: boolean): SurveyAnalysisFn {
     let source: unknown = answers;
     if (readsRecord && isRecord(answers) && Array.isArray(answers.WHO5)) source = answers.WHO5;
     const list: AnswerValue[] = Array.isArray(source) ? [...source] : [];
-    if (causal !== undefined) list.push(causalAnswer(causal));
+    // The generic result helpers pass their numeric flag second; a flag is no challenges answer.
+    if (causal !== undefined && typeof causal !== 'boolean') list.push(causalAnswer(causal));
     return wellnessResult(list);
   };
   return analysis as SurveyAnalysisFn;
