@@ -75,7 +75,11 @@ const onRoute = (name: string) =>
 
 const remote = (data: Record<string, unknown>, id = 'push-1') => ({
   date: 0,
-  request: { identifier: id, content: { title: null, body: null, data }, trigger: { type: 'push' } },
+  request: {
+    identifier: id,
+    content: { title: null as string | null, body: null as string | null, data },
+    trigger: { type: 'push' },
+  },
 });
 
 let log: jest.SpyInstance;
@@ -161,6 +165,16 @@ describe('setupPushNotifications', () => {
       await deliver(remote({ title: 'New message', message: 'Hi' }));
       await settle();
       expect(mocked.__state.posted.map((p) => p.trigger)).toEqual([{ channelId: 'halvik-chat-message' }]);
+    });
+
+    it('a push message with texts only in its notification part shows those', async () => {
+      const message = remote({ type: 'convo' });
+      Object.assign(message.request.content, { title: 'Coach', body: 'A new message' });
+      await deliver(message);
+      await settle();
+      expect(mocked.__state.posted.map((p) => [p.content.title, p.content.body])).toEqual([
+        ['Coach', 'A new message'],
+      ]);
     });
 
     it.each([

@@ -98,11 +98,7 @@ export async function checkPushPermission(): Promise<void> {
 export function handleIncomingNotification(notification: IncomingNotification): { show: boolean } {
   console.log('NOTIFICATION received :', { id: notification.id, type: notification.data.type ?? null });
   if (!notification.remote) return { show: true };
-  postNotification(
-    text(notification.data.title),
-    text(notification.data.message),
-    compactRecord(notification.data),
-  );
+  postNotification(notification.title, notification.message, compactRecord(notification.data));
   return { show: false };
 }
 
@@ -161,15 +157,19 @@ function senderNickname(message: ChatMessage | null | undefined): string {
  */
 export function setSendBirdListeners(email?: string | null, name?: string | null): void {
   if (!email || !name) return;
-  addChatHandler(GLOBAL_EVENT_HANDLER, {
-    onMessageReceived: (channel: ChatChannel, message: ChatMessage) => {
-      const userInfo = compactRecord(channel.lastMessage ?? {});
-      refreshBadge();
-      if (getCurrentRoute()?.routeName === 'Convo') return;
-      postNotification(senderNickname(channel.lastMessage), text(message.message), userInfo);
-    },
-    onChannelChanged: () => refreshBadge(),
-  });
+  try {
+    addChatHandler(GLOBAL_EVENT_HANDLER, {
+      onMessageReceived: (channel: ChatChannel, message: ChatMessage) => {
+        const userInfo = compactRecord(channel.lastMessage ?? {});
+        refreshBadge();
+        if (getCurrentRoute()?.routeName === 'Convo') return;
+        postNotification(senderNickname(channel.lastMessage), text(message.message), userInfo);
+      },
+      onChannelChanged: () => refreshBadge(),
+    });
+  } catch (error) {
+    console.log('Error while adding the chat listener', error);
+  }
 }
 
 /**

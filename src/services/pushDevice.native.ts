@@ -14,6 +14,8 @@ const permission = (answer: Notifications.NotificationPermissionsStatus): PushPe
 const dataOf = (notification: Notifications.Notification): NotificationData =>
   notification.request.content.data ?? {};
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 const isPush = (trigger: Notifications.NotificationTrigger) =>
   !!trigger && 'type' in trigger && trigger.type === 'push';
 
@@ -54,10 +56,14 @@ export const pushDevice: PushDevice = {
   setNotificationHandler: (decide) =>
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
+        const data = dataOf(notification);
+        const { content } = notification.request;
         const { show } = decide({
           id: notification.request.identifier,
           remote: isPush(notification.request.trigger),
-          data: dataOf(notification),
+          title: textOf(data.title) || textOf(content.title),
+          message: textOf(data.message) || textOf(content.body),
+          data,
         });
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
       },

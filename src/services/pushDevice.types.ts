@@ -10,6 +10,9 @@ export interface IncomingNotification {
   id: string;
   /** true for a push message, false for one of the app's own local notifications. */
   remote: boolean;
+  /** The texts of the message's data, else those of its notification part; empty when it has none. */
+  title: string;
+  message: string;
   data: NotificationData;
 }
 
