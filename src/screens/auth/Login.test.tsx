@@ -40,10 +40,15 @@ const pressSignIn = () => fireEvent.press(screen.getByLabelText('Sign in'));
 describe('password sign-in against the stand-in service', () => {
   it('signs the demo user in: store, messenger and analytics, then the dashboard alone', async () => {
     const { navigation, store } = await openLogin();
+    let loggedBeforeNavigating: string[] | undefined;
+    navigation.addListener('state', () => {
+      loggedBeforeNavigating ??= analyticsRecorder.timeline();
+    });
     fill('  Demo@Halvik.example ', 'halvik-demo-2026');
     pressSignIn();
 
     await landedOn('Dashboard');
+    expect(loggedBeforeNavigating).toEqual(['event:logincomplete', 'screen:dashboard']);
     expect(stackNames(navigation)).toEqual(['Dashboard']);
     expect(store.getState().userState.email).toBe('demo@halvik.example');
     expect(store.getState().userState.courseType).toBe('corporate');

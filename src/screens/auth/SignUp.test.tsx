@@ -50,10 +50,15 @@ const pressSignUp = () => fireEvent.press(screen.getByLabelText('Sign Up'));
 describe('sign-up against the stand-in service', () => {
   it('creates the account with an access code and opens the onboarding conversation alone', async () => {
     const { navigation, store } = await openSignUp();
+    let loggedBeforeNavigating: string[] | undefined;
+    navigation.addListener('state', () => {
+      loggedBeforeNavigating ??= analyticsRecorder.timeline();
+    });
     fillForm();
     pressSignUp();
 
     const params = await landedOn('Bot');
+    expect(loggedBeforeNavigating).toEqual(['screen:chatbot-onboarding', 'event:signupcomplete']);
     expect(params).toMatchObject({
       dialogueId: 'onboarding',
       userState: { email: 'robin@halvik.example', employerCode: 'DEMO' },

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { configure, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -42,6 +42,11 @@ const SCREENS: Record<string, ComponentType<any>> = {
   Dashboard: Marker,
   Bot: Marker,
 };
+
+// Replies come from a service in another process; on a loaded machine they take more than a second, and
+// starting that service takes longer still.
+configure({ asyncUtilTimeout: 10000 });
+jest.setTimeout(60000);
 
 const Stack = createStackNavigator();
 
@@ -88,7 +93,7 @@ export function stackNames(
 
 /** Waits until the marker of `name` is shown and answers the params it carries. */
 export async function landedOn(name: string): Promise<Record<string, unknown>> {
-  const marker = await waitFor(() => screen.getByTestId(`route-${name}`), { timeout: 5000 });
+  const marker = await waitFor(() => screen.getByTestId(`route-${name}`));
   const text = String((marker.props as { children: unknown[] }).children.slice(-1)[0]);
   return JSON.parse(text) as Record<string, unknown>;
 }
