@@ -25,7 +25,8 @@ describe('stateUser', () => {
   it('resolves a good reply, holding its token and dropping the identity-provider token', async () => {
     const { jwt } = (await post('login', DEMO))!;
     setGlobalJwt(jwt);
-    setAzureToken('left-over');
+    // A token the service knows, so it would answer for it if it were still sent.
+    setAzureToken('test-azure-id-token');
     const reply = await stateUser();
     expect(reply).toMatchObject({
       jwt,
@@ -33,6 +34,8 @@ describe('stateUser', () => {
       user_state: { email: DEMO.email },
     });
     expect(getGlobalJwt()).toBe(jwt);
+    setGlobalJwt(undefined);
+    expect(await stateUser('azure')).toBe('Unauthorised');
   });
 
   it.each([
@@ -81,6 +84,15 @@ describe('stateUser error shapes', () => {
     reply(body);
     expect(await stateUser()).toEqual(expected);
     expect(getGlobalJwt()).toBe('held');
+  });
+
+  it.each([
+    [{ error: 'Unauthorised' }, 'Unauthorised'],
+    [{ error: { errors: [{ property: 'x' }] } }, [{ property: 'x' }]],
+  ])('logs what %j resolves to', async (body, logged) => {
+    reply(body);
+    await stateUser();
+    expect(console.log).toHaveBeenCalledWith(logged);
   });
 });
 

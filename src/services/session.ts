@@ -27,7 +27,7 @@ export async function stateUser(type?: string): Promise<StateUserResult> {
         return 'Unauthorised';
       }
       if (isRecord(error) && Array.isArray(error.errors)) {
-        console.log('State errors', error.errors.length);
+        console.log(error.errors);
         return error.errors;
       }
       return undefined;
