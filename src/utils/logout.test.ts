@@ -3,7 +3,7 @@ import CookieManager from '@react-native-cookies/cookies';
 import * as SecureStore from 'expo-secure-store';
 
 import { getGlobalJwt, retrieveJwt, setAzureToken, setGlobalJwt, storeJwt } from '@/services/api';
-import { intercomRecorder } from '@/services/intercom';
+import { intercomClient, intercomRecorder } from '@/services/intercom';
 import { store, storeRestored } from '@/store';
 import { setJwt } from '@/store/actions/userState';
 
@@ -35,7 +35,7 @@ describe('clearLocalStorageOnLogout', () => {
     setAzureToken('id-token');
     await storeJwt('copied-token');
   });
-  afterEach(() => log.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   it('removes the session keys in order and keeps the others', async () => {
     await clearLocalStorageOnLogout();
@@ -63,6 +63,25 @@ describe('clearLocalStorageOnLogout', () => {
       kind: 'updateUser',
       user: { customAttributes: { isloggedInViaMobile: false } },
     });
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('messenger down'))],
+    [
+      'throws',
+      () => {
+        throw new Error('messenger down');
+      },
+    ],
+  ])('reports a messenger update that %s as a logout failure, after the keys are gone', async (_n, fail) => {
+    jest.spyOn(intercomClient, 'updateUser').mockImplementation(fail as () => Promise<void>);
+    await clearLocalStorageOnLogout();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(log).toHaveBeenCalledWith(
+      'intercom error on logout',
+      expect.objectContaining({ message: 'messenger down' }),
+    );
+    for (const key of removed) expect(await AsyncStorage.getItem(key)).toBeNull();
   });
 
   it('never rejects, even when storage fails', async () => {

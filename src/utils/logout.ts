@@ -1,5 +1,5 @@
 import { removeStoredJwt, setAzureToken, setGlobalJwt } from '@/services/api';
-import { intercomAttributes, updateUserIntercom } from '@/services/intercom';
+import { intercomAttributes, intercomClient } from '@/services/intercom';
 import { kv } from '@/services/storage';
 import { store } from '@/store';
 import { storeJwt } from '@/store/actions/userState';
@@ -28,10 +28,14 @@ export async function clearLocalStorageOnLogout(): Promise<void> {
       console.log('[clearLocalStorageOnLogout] Removed %s !!!', key);
     }
 
+    // Straight to the messenger client, without waiting, so its failure is reported as a logout's.
+    const reportIntercom = (error: unknown) => console.log('intercom error on logout', error);
     try {
-      updateUserIntercom({ [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: false });
+      intercomClient
+        .updateUser({ customAttributes: { [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: false } })
+        .catch(reportIntercom);
     } catch (error) {
-      console.log('intercom error on logout', error);
+      reportIntercom(error);
     }
   } catch (error) {
     console.error('[clearLocalStorageOnLogout] failed', error);
