@@ -100,18 +100,26 @@ describe('coach lists', () => {
     });
   });
 
-  it('searches with empty filter lists and still sets reset to false', async () => {
+  it('searches with empty filter lists, still sending all four fields, and sets reset to false', async () => {
     const { store, state } = makeStore();
-    await store.dispatch(getCoachesWithSearch({ employerCode: 'DEMO', languages: [], specialization: [] }));
+    const sent = jest.spyOn(globalThis, 'fetch');
+    const filters = { employerCode: 'DEMO', languages: [], specialization: [], availability: null };
+    await store.dispatch(getCoachesWithSearch(filters));
+    const [url, init] = sent.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe(`${service.url}/api/coaches-search`);
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(String(init.body))).toEqual(filters);
     expect(state().coaches.data.length).toBeGreaterThan(3);
     expect(state().coach.reset).toBe(false);
   });
 });
 
 describe('getCoachByEmail', () => {
-  it('finds an address with a "+" sent as one path segment', async () => {
+  it('finds an address with a "+" sent unchanged as one path segment', async () => {
     const { store, state } = makeStore();
+    const sent = jest.spyOn(globalThis, 'fetch');
     await store.dispatch(getCoachByEmail('ben+care@coaches.halvik.example'));
+    expect(sent.mock.calls[0][0]).toBe(`${service.url}/api/coach/email/ben+care@coaches.halvik.example`);
     expect(state().coach.data).toMatchObject({ name: 'Ben Harper' });
     expect(state().coach.loading).toBe(false);
   });
@@ -175,6 +183,38 @@ describe('bookings, caps and codes', () => {
     offline();
     await store.dispatch(fetchCode('DEMO'));
     expect(state().code).toMatchObject({ code: 'CARE' });
+  });
+});
+
+describe('replies the service may send', () => {
+  const answerOnce = (body: unknown) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValueOnce(
+        new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
+      );
+
+  it.each([
+    ['{ data: [] } empties the bookings', { data: [] }, () => []],
+    ['a reply without data keeps them', { success: true }, (before: unknown) => before],
+  ])('fetchBookings: %s', async (_name, body, expected) => {
+    const { store, state } = makeStore();
+    await store.dispatch(fetchBookings());
+    const before = state().bookings;
+    expect(before.length).toBeGreaterThan(0);
+    answerOnce(body);
+    await store.dispatch(fetchBookings());
+    expect(state().bookings).toEqual(expected(before));
+  });
+
+  it('fetchCaps: data holding only combined keeps the other caps', async () => {
+    const { store, state } = makeStore();
+    await store.dispatch(fetchCaps('DEMO'));
+    const before = state().cap;
+    answerOnce({ data: { combined: true } });
+    await store.dispatch(fetchCaps('DEMO'));
+    expect(state().cap).toEqual({ ...before, combined: true });
+    expect(before.combined).toBe(false);
   });
 });
 

@@ -20,8 +20,14 @@ function isFailure(reply: unknown): boolean {
   return reply === undefined || reply === null || (isRecord(reply) && reply.error !== undefined);
 }
 
-/** A value the user or the service chose, placed in a path as one segment. */
-const segment = (value: unknown) => encodeURIComponent(String(value ?? ''));
+/**
+ * A value the user or the service chose, placed in a path as one segment. "@" and "+"
+ * cannot end or leave a segment, so an e-mail address goes in as it is.
+ */
+const segment = (value: unknown) =>
+  encodeURIComponent(String(value ?? ''))
+    .replace(/%40/g, '@')
+    .replace(/%2B/g, '+');
 
 export interface CoachFilters {
   languages?: string[];
