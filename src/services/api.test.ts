@@ -138,6 +138,42 @@ describe('bodies and replies', () => {
   });
 });
 
+describe('replies shaped by hand', () => {
+  const answer = (body: string, status = 200) =>
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(body, { status, headers: { 'Content-Type': 'application/json' } }));
+
+  it.each([
+    ['an empty jwt', { jwt: '', user_state: {} }],
+    ['a null jwt', { jwt: null }],
+    ['no jwt', { data: [] }],
+  ])('keeps the held session token after a reply with %s', async (_name, body) => {
+    setGlobalJwt('held');
+    answer(JSON.stringify(body));
+    expect(await get('state')).toEqual(body);
+    expect(getGlobalJwt()).toBe('held');
+  });
+
+  it.each([
+    [500, '{"error":"ServerError"}', { error: 'ServerError' }],
+    [401, '{"error":"Unauthorised"}', { error: 'Unauthorised' }],
+    [500, '<html>Internal Server Error</html>', undefined],
+    [401, '', undefined],
+  ])('resolves a %s reply with body %j to %j', async (status, body, expected) => {
+    answer(body, status);
+    expect(await get('state')).toEqual(expected);
+  });
+
+  it('sets no time-out of its own on the request', async () => {
+    const fetchSpy = answer('{}');
+    await post('login', DEMO);
+    const init = fetchSpy.mock.calls[0][1] as RequestInit;
+    expect(init.signal).toBeUndefined();
+    expect(init).toMatchObject({ method: 'POST', credentials: 'include', body: JSON.stringify(DEMO) });
+  });
+});
+
 describe('performance metric', () => {
   it('starts before the request, then records status, type and size and stops', async () => {
     await get('no-such-path');
