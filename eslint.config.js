@@ -12,7 +12,16 @@ module.exports = defineConfig([
   },
   {
     // Node-side code: build config, the stand-in service, browser runs, benchmarks, test setup.
-    files: ['config/**', 'plugins/**', 'server/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '*.config.ts'],
+    files: [
+      'config/**',
+      'plugins/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -29,7 +29,9 @@ function findChromium(): string {
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
+      return execFileSync('sh', ['-c', `command -v ${name}`])
+        .toString()
+        .trim();
     } catch {
       // try the next name
     }
@@ -91,7 +93,9 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
         console.log(`ok - ${flow.name} (${Date.now() - started} ms)`);
       } catch (err) {
         failed += 1;
-        console.log(`not ok - ${flow.name}\n  ${String(err instanceof Error ? err.stack : err).replace(/\n/g, '\n  ')}`);
+        console.log(
+          `not ok - ${flow.name}\n  ${String(err instanceof Error ? err.stack : err).replace(/\n/g, '\n  ')}`,
+        );
       } finally {
         for (const c of contexts) await c.close();
       }

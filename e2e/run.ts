@@ -7,7 +7,9 @@ async function main() {
   const only = process.argv[2];
   const dir = path.join(__dirname, 'flows');
   const flows: Flow[] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.flow.ts')).sort()) {
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith('.flow.ts'))
+    .sort()) {
     const mod = (await import(path.join(dir, file))) as { default: Flow | Flow[] };
     flows.push(...([] as Flow[]).concat(mod.default));
   }
