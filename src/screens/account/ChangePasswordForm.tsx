@@ -90,7 +90,7 @@ export function ChangePasswordForm() {
             clearTimeout(closeTimer.current);
             closeTimer.current = setTimeout(() => {
               setHeader({ saved: false });
-              navigation.navigate('Account');
+              navigation.navigate('Account', undefined, { pop: true });
             }, CLOSE_AFTER_MS);
             break;
           case 'refused':
