@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/screens/account';
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
 import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
 import StateScreen from '@/screens/state/StateScreen';
@@ -20,6 +21,12 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   SignUp,
   ResetPassword,
   Azure,
+  PreOnboarding,
+  EapSupport,
+  HelpNow,
+  More,
+  Account,
+  Password,
 };
 
 export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(
