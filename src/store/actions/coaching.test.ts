@@ -16,6 +16,7 @@ import {
   getTopics,
   setDuration,
   setFilters,
+  segment,
   setSortBy,
 } from './coaching';
 
@@ -111,6 +112,19 @@ describe('coach lists', () => {
     expect(JSON.parse(String(init.body))).toEqual(filters);
     expect(state().coaches.data.length).toBeGreaterThan(3);
     expect(state().coach.reset).toBe(false);
+  });
+});
+
+describe('path segments from outside values', () => {
+  it.each([
+    ['..', '%252E%252E'],
+    ['.', '%252E'],
+    ['a/../b', 'a%2F..%2Fb'],
+    ['CODE?x=1#y', 'CODE%3Fx%3D1%23y'],
+    ['ben+care@x.example', 'ben+care@x.example'],
+  ])('%s stays one segment as %s', (value, expected) => {
+    expect(segment(value)).toBe(expected);
+    expect(new URL(`https://h.example/api/caps/${segment(value)}`).pathname).toBe(`/api/caps/${expected}`);
   });
 });
 

@@ -22,12 +22,15 @@ function isFailure(reply: unknown): boolean {
 
 /**
  * A value the user or the service chose, placed in a path as one segment. "@" and "+"
- * cannot end or leave a segment, so an e-mail address goes in as it is.
+ * cannot end or leave a segment, so an e-mail address goes in as it is. A value of dots
+ * alone would still be read as "." or ".." (even percent-encoded), so its dots are
+ * escaped twice: the service looks up the literal text and finds nothing.
  */
-const segment = (value: unknown) =>
-  encodeURIComponent(String(value ?? ''))
-    .replace(/%40/g, '@')
-    .replace(/%2B/g, '+');
+export const segment = (value: unknown) => {
+  const text = String(value ?? '');
+  if (/^\.+$/.test(text)) return text.replace(/\./g, '%252E');
+  return encodeURIComponent(text).replace(/%40/g, '@').replace(/%2B/g, '+');
+};
 
 export interface CoachFilters {
   languages?: string[];
