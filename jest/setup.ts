@@ -1,3 +1,9 @@
+// Mocks of each area's native modules (imports run before the code below).
+import './mocks/data';
+import './mocks/platform';
+import './mocks/shell';
+import './mocks/auth';
+
 // Native modules the test environment does not provide.
 jest.mock(
   'react-native-safe-area-context',
@@ -29,8 +35,3 @@ jest.mock('expo-constants', () => {
     FormData: undici.FormData,
   });
 }
-
-import './mocks/data';
-import './mocks/platform';
-import './mocks/shell';
-import './mocks/auth';

@@ -504,7 +504,7 @@ describe('wellness checks', () => {
     (id) => {
       expect(calculateResults(id, [5, 4, 3, 2, 1], false)).not.toHaveProperty('difficulties');
       expect(calculateNumericalResults(id, [5, 4, 3, 2, 1])).not.toHaveProperty('difficulties');
-      expect(calculateNumericalResults(id, [5, 4, 3, 2, 1]).WHO5).toBe(60);
+      expect(calculateNumericalResults(id, [5, 4, 3, 2, 1])?.WHO5).toBe(60);
     },
   );
 
