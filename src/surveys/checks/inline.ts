@@ -2,74 +2,25 @@
 // and the monthly program rating and feedback.
 import { deepFreeze, identityEval, numberLabels } from '@/surveys/helpers';
 import { screeners } from '@/surveys/keys';
+import {
+  corvaneChallengeOptions,
+  nestamorChallengeOptions,
+  noWorkChallenges,
+  workChallengeOptions,
+} from '@/surveys/sets/core/challenges';
 import type { QuestionRecord } from '@/surveys/types';
 
-const workLabels = [
-  'Overloaded with work',
-  'Current project not engaging/interesting',
-  'Lacking resources to do job',
-  'Lacking support to do job',
-  'Uncertainty if my job is secure',
-  'Not paid enough for the work I do',
-  'Frustrated with a colleague/colleagues',
-  'Family issue',
-  'Unfair/disrespectful treatment by management',
-  'Bullying',
-  "Not sure what's expected of me for task/role/project",
-  'Not recognised enough for the work I do',
-  'Lacking friendships/peer support at work',
-  'Lacking opportunities to work on what I like',
-  'None of these options',
-];
-
-const nestamorLabels = [
-  'Relationship issue (friend, family or partner)',
-  'Financial stress',
-  'Health issue (self or other)',
-  'Work or studies stress or job loss',
-  'Personal mental health issue',
-  'Lack of support or resources',
-  'Traumatic or stressful life event',
-  'Loneliness/isolation',
-  'Caring for another',
-  'Parenting',
-  'Recent or upcoming major change or major decision',
-  'Bereavement or other loss',
-  'Other',
-];
-
-const corvaneLabels = [
-  'Relationship issue (friend, family or partner)',
-  'Financial stress',
-  'Health issue (self or other)',
-  'Work stress',
-  'Study stress',
-  'Job loss',
-  'Personal mental health issue',
-  'Lack of support or resources',
-  'Traumatic or stressful life event',
-  'Loneliness/isolation',
-  'Caring for another',
-  'Parenting',
-  'Recent or upcoming major change or major decision',
-  'Grief or loss',
-  'Bullying',
-  'Struggling with identity',
-  'Pressure to perform',
-  'Other',
-];
-
 export const challengeOptions = deepFreeze({
-  weekly: workLabels,
+  weekly: workChallengeOptions,
   // the monthly list leaves out the lack of support
-  monthly: workLabels.filter((label) => label !== 'Lacking support to do job'),
-  nestamor: nestamorLabels,
-  corvane: corvaneLabels,
+  monthly: workChallengeOptions.filter((label) => label !== 'Lacking support to do job'),
+  nestamor: nestamorChallengeOptions,
+  corvane: corvaneChallengeOptions,
 });
 
 export type ChallengeEdition = keyof typeof challengeOptions;
 
-const NO_CHALLENGES = 'I have no challenges at work';
+const NO_CHALLENGES = noWorkChallenges;
 
 /**
  * The work-challenges question. It carries "WHO5", so its answer is the sixth WHO-5 answer and comes
