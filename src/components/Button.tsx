@@ -9,18 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { primary } from '@/theme/colors';
 import { text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import { AppText } from './AppText';
+import { stillButton } from './buttonStill';
 import {
   boxStyle,
   type ButtonSize,
   type ButtonVariant,
   labelSize,
   labelStyle,
-  loaderSize,
   type SizeValue,
   variantLook,
   type VariantLook,
@@ -54,8 +53,6 @@ const styles = createStyles({
   countSmall: { fontSize: text.t2, color: 'white' },
   countLarge: { fontSize: '.55rem', color: 'white' },
 });
-
-const DEFAULT_LOADER = { width: 40, height: 15 };
 
 // Counts above 9 get a fixed, slightly larger bubble with smaller digits.
 function CountBubble({
@@ -128,32 +125,16 @@ export function Button({
   );
   const a11y = { accessibilityLabel: a11yLabel, accessibilityRole: 'button' as const, testID };
 
-  if (variant === 'disabled') {
-    return (
-      <View {...a11y} accessibilityState={{ disabled: true }} style={box}>
-        {label}
-      </View>
-    );
-  }
-
-  if (isLoading) {
-    return (
-      <View
-        {...a11y}
-        accessibilityState={{ disabled: true, busy: true }}
-        style={[box, { backgroundColor: primary.purple }]}
-      >
-        {look?.loader ? (
-          <Image
-            testID="button-loader"
-            source={look.loader}
-            style={loaderSize(size) ?? DEFAULT_LOADER}
-            resizeMode="contain"
-          />
-        ) : null}
-      </View>
-    );
-  }
+  const still = stillButton({
+    disabled: variant === 'disabled',
+    loading: isLoading,
+    look,
+    size,
+    box,
+    label,
+    a11y,
+  });
+  if (still) return still;
 
   if (noOpacity) {
     return (

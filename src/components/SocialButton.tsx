@@ -1,15 +1,14 @@
 import React from 'react';
-import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { primary } from '@/theme/colors';
 import { createStyles } from '@/theme/styles';
 
 import { AppText } from './AppText';
+import { stillButton } from './buttonStill';
 import {
   boxStyle,
   type ButtonSize,
   labelStyle,
-  loaderSize,
   type SizeValue,
   socialLook,
   type SocialVariant,
@@ -61,31 +60,16 @@ export function SocialButton({
   );
   const a11y = { accessibilityLabel: a11yLabel, accessibilityRole: 'button' as const, testID };
 
-  if (variant === 'disabled') {
-    return (
-      <View {...a11y} accessibilityState={{ disabled: true }} style={box}>
-        {label}
-      </View>
-    );
-  }
-  if (isLoading) {
-    return (
-      <View
-        {...a11y}
-        accessibilityState={{ disabled: true, busy: true }}
-        style={[box, { backgroundColor: primary.purple }]}
-      >
-        {look?.loader ? (
-          <Image
-            testID="button-loader"
-            source={look.loader}
-            style={loaderSize(size) ?? { width: 40, height: 15 }}
-            resizeMode="contain"
-          />
-        ) : null}
-      </View>
-    );
-  }
+  const still = stillButton({
+    disabled: variant === 'disabled',
+    loading: isLoading,
+    look,
+    size,
+    box,
+    label,
+    a11y,
+  });
+  if (still) return still;
   const icon = variant === 'azure' ? ICONS.azure : undefined;
   return (
     <TouchableOpacity {...a11y} onPress={onPress} style={box}>
