@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppText } from '@/components/AppText';
 import { titledHeader } from '@/screens/auth/headerOptions';
@@ -27,6 +28,9 @@ import { LogoutCard } from './LogoutCard';
 import type { AccountScreenProps } from './navigation';
 import { ProfileDetails } from './ProfileDetails';
 import { SaveHeaderButton } from './SaveHeaderButton';
+
+// Room kept between the focused field and the keyboard.
+const KEYBOARD_SPARE = 24;
 
 const headerRight = () => <SaveHeaderButton />;
 
@@ -97,7 +101,12 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
   };
 
   return (
-    <ScrollView testID="account" style={styles.page} contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView
+      bottomOffset={KEYBOARD_SPARE}
+      testID="account"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       <ProfileDetails
         style={styles.section}
         validation={validation}
@@ -115,6 +124,6 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
       <TouchableOpacity testID="delete-account" accessibilityRole="button" onPress={deleteAccount}>
         <AppText style={styles.delete}>Delete Account</AppText>
       </TouchableOpacity>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }

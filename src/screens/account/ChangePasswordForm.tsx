@@ -1,7 +1,7 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Alert } from '@/components/Alert';
 import { Card } from '@/components/Card';
@@ -22,6 +22,9 @@ import {
   type PasswordRecord,
 } from './passwordChange';
 import { styles } from './Password.styles';
+
+// Room kept between the focused field and the keyboard.
+const KEYBOARD_SPARE = 24;
 
 interface AlertRecord {
   type: 'error' | 'success';
@@ -113,7 +116,12 @@ export function ChangePasswordForm() {
     setRecord((current) => ({ ...current, [key]: value }));
 
   return (
-    <ScrollView testID="password" style={styles.page} contentContainerStyle={styles.content}>
+    <KeyboardAwareScrollView
+      bottomOffset={KEYBOARD_SPARE}
+      testID="password"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       {alert.value ? (
         <Alert testID="password-alert" type={alert.type} value={alert.value} style={styles.alert} />
       ) : null}
@@ -135,7 +143,7 @@ export function ChangePasswordForm() {
           />
         ))}
       </Card>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

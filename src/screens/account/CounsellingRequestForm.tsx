@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, ScrollView } from 'react-native';
+import { Image } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Alert } from '@/components/Alert';
 import { AppText } from '@/components/AppText';
@@ -29,6 +30,9 @@ import {
 } from './counsellingRequest';
 import { styles } from './CounsellingRequestForm.styles';
 import { EmergencyNumbers } from './EmergencyNumbers';
+
+// Room kept between the focused field and the keyboard.
+const KEYBOARD_SPARE = 24;
 
 interface AlertRecord {
   type: 'success' | 'error';
@@ -93,7 +97,8 @@ export function CounsellingRequestForm({ variant }: { variant: CounsellingVarian
   };
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
+      bottomOffset={KEYBOARD_SPARE}
       testID={`counselling-${variant}`}
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -158,7 +163,7 @@ export function CounsellingRequestForm({ variant }: { variant: CounsellingVarian
           {variant === 'helpNow' ? <EmergencyNumbers style={styles.numbers} /> : null}
         </>
       )}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 

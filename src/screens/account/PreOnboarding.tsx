@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Alert } from '@/components/Alert';
 import { Button } from '@/components/Button';
@@ -21,6 +21,9 @@ import {
 import { countryItems } from './countries';
 import type { AccountScreenProps } from './navigation';
 import { styles } from './PreOnboarding.styles';
+
+// Room kept between the focused field and the keyboard.
+const KEYBOARD_SPARE = 24;
 
 /** Completes a profile the service holds without a course, employer code, phone or name. */
 export default function PreOnboarding({ navigation, route }: AccountScreenProps<PreOnboardingParamsRecord>) {
@@ -63,7 +66,8 @@ export default function PreOnboarding({ navigation, route }: AccountScreenProps<
   };
 
   return (
-    <ScrollView
+    <KeyboardAwareScrollView
+      bottomOffset={KEYBOARD_SPARE}
       testID="pre-onboarding"
       style={styles.page}
       contentContainerStyle={styles.content}
@@ -140,6 +144,6 @@ export default function PreOnboarding({ navigation, route }: AccountScreenProps<
       {alert ? (
         <Alert testID="complete-signup-alert" type="error" value={alert} style={styles.alert} />
       ) : null}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
