@@ -1,21 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '@/services/analytics';
-import { getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
+import { getGlobalJwt, setGlobalJwt } from '@/services/api';
 import * as azureAuth from '@/services/azureAuth';
 import * as crashReporting from '@/services/crashReporting';
 import { intercomClient, intercomRecorder } from '@/services/intercom';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
-import { landedOn, renderStack, replyWith, sentBody, stackNames } from './testing';
+import { landedOn, renderStack, replyWith, sentBody, stackNames, withStandInService } from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+withStandInService();
 
 beforeEach(() => {
   analyticsRecorder.clear();

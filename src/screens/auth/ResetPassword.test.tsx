@@ -1,18 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl } from '@/services/api';
-
 import { mockRecaptcha } from '../../../jest/mocks/auth';
-import { startStandIn, type StandIn } from '../../../jest/standIn';
-import { renderStack, replyWith, sentBody } from './testing';
+import { renderStack, replyWith, sentBody, withStandInService } from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+withStandInService();
 
 beforeEach(() => {
   mockRecaptcha.reset();

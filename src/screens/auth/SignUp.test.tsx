@@ -1,21 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '@/services/analytics';
-import { getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
+import { getGlobalJwt, setGlobalJwt } from '@/services/api';
 import { intercomRecorder } from '@/services/intercom';
 import { dayjs } from '@/utils/time';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { OVERSUBSCRIBED_MESSAGE } from './messages';
-import { landedOn, renderStack, replyWith, sentBody, stackNames } from './testing';
+import { landedOn, renderStack, replyWith, sentBody, stackNames, withStandInService } from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+const standIn = withStandInService();
 
 beforeEach(() => {
   analyticsRecorder.clear();
@@ -116,7 +109,7 @@ describe('sign-up against the stand-in service', () => {
   });
 
   it('shows "Access Code already in use" for a spent access code', async () => {
-    const spent = await fetch(`${service.url}/api/signup`, {
+    const spent = await fetch(`${standIn().url}/api/signup`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

@@ -12,10 +12,12 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { setBaseUrl } from '@/services/api';
 import { secretStore } from '@/services/secureStore';
 import { kv } from '@/services/storage';
 import { createAppStore } from '@/store/createStore';
 
+import { startStandIn, type StandIn } from '../../../jest/standIn';
 import Azure from './Azure';
 import Landing from './Landing';
 import Login from './Login';
@@ -115,4 +117,21 @@ export function replyWith(...bodies: unknown[]): jest.SpyInstance {
 export function sentBody(spy: jest.SpyInstance, index = 0): Record<string, unknown> {
   const init = spy.mock.calls[index]?.[1] as RequestInit | undefined;
   return JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>;
+}
+
+/**
+ * Runs the stand-in service while the calling file's tests run and points the API client at it.
+ * Answers a getter for the running service.
+ */
+export function withStandInService(): () => StandIn {
+  let service: StandIn | undefined;
+  beforeAll(async () => {
+    service = await startStandIn();
+    setBaseUrl(`${service.url}/api/`);
+  });
+  afterAll(() => service?.stop());
+  return () => {
+    if (!service) throw new Error('the stand-in service is not running');
+    return service;
+  };
 }
