@@ -7,7 +7,7 @@ import {
   injuryOrDiseaseOptions,
 } from '@/surveys/batteries/rtw/demographicOptions';
 import { workAbilityItems } from '@/surveys/batteries/work';
-import { itemFields, labelEval } from '@/surveys/batteries/work/fields';
+import { itemFields, labelEval, totalAndItems } from '@/surveys/batteries/work/fields';
 import {
   answerList,
   deepFreeze,
@@ -366,19 +366,13 @@ function itemsBattery(questions: BatteryRecord['questions'], prefix: string, cou
 export const rtwBatteries: Record<string, BatteryRecord> = deepFreeze({
   [screeners.RTWDEMOG]: {
     questions: rtwDemographicsQuestions,
-    getResults: (input) => {
-      const answers = answerList(input);
-      // Age and role are typed texts: only numeric answers enter the total.
-      return { RTWDEMOG: roundHalfUp(sumNumbers(answers)), ...itemFields('RTWDEMOG_', 7, answers) };
-    },
+    // Age and role are typed texts: only numeric answers enter the total.
+    getResults: (input) => totalAndItems('RTWDEMOG', 7, input),
   },
   [screeners.CSQ8]: {
     questions: csq8Questions,
-    getResults: (input) => {
-      const answers = answerList(input);
-      // The comment is text and adds nothing; the eight items give 0 to 24.
-      return { CSQ8: roundHalfUp(sumNumbers(answers)), ...itemFields('CSQ8_', 8, answers) };
-    },
+    // The comment is text and adds nothing; the eight items give 0 to 24.
+    getResults: (input) => totalAndItems('CSQ8', 8, input),
   },
   [screeners.HELPFUL]: {
     questions: helpfulQuestions,

@@ -1,5 +1,5 @@
 // Result-building pieces shared by the batteries that report answers as stored.
-import { asNumber } from '@/surveys/helpers';
+import { answerList, asNumber, roundHalfUp, sumNumbers } from '@/surveys/helpers';
 import type { AnswerValue, OptionLabel, QuestionRecord } from '@/surveys/types';
 
 /** Item fields PREFIX1 to PREFIXn holding the answers unchanged (an unanswered item gives no field). */
@@ -9,6 +9,15 @@ export function itemFields(prefix: string, count: number, answers: readonly Answ
     if (answers[item - 1] !== undefined) fields[`${prefix}${item}`] = answers[item - 1];
   }
   return fields;
+}
+
+/**
+ * A battery's results as its rounded total under KEY (numeric answers only; a typed text adds nothing)
+ * and each answer unchanged under KEY_1 to KEY_n.
+ */
+export function totalAndItems(key: string, count: number, input: unknown): Record<string, AnswerValue> {
+  const answers = answerList(input);
+  return { [key]: roundHalfUp(sumNumbers(answers)), ...itemFields(`${key}_`, count, answers) };
 }
 
 /** Maps each question's prompt to the stored answer at the same position. */

@@ -7,10 +7,9 @@ import {
   numberLabels,
   roundHalfUp,
   screeners,
-  sumNumbers,
   wrapBattery,
 } from '@/surveys/helpers';
-import { itemFields, labelAt, promptsToAnswers } from '@/surveys/batteries/work/fields';
+import { labelAt, promptsToAnswers, totalAndItems } from '@/surveys/batteries/work/fields';
 import type { BatteryRecord } from '@/surveys/types';
 
 /** Work ability against the demands of the work, best first; the trailing blanks are stored labels. */
@@ -271,16 +270,10 @@ export const workBatteries: Record<string, BatteryRecord> = deepFreeze({
   },
   [screeners.WRKBTY]: {
     questions: workAbilityQuestions,
-    getResults: (input) => {
-      const answers = answerList(input);
-      return { WRK: roundHalfUp(sumNumbers(answers)), ...itemFields('WRK_', 4, answers) };
-    },
+    getResults: (input) => totalAndItems('WRK', 4, input),
   },
   [screeners.SICK]: {
     questions: sickQuestions,
-    getResults: (input) => {
-      const answers = answerList(input);
-      return { SICK: roundHalfUp(sumNumbers(answers)), ...itemFields('SICK_', 3, answers) };
-    },
+    getResults: (input) => totalAndItems('SICK', 3, input),
   },
 });
