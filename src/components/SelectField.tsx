@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { backgrounds, extended, primary, secondary, semantic } from '@/theme/colors';
+import { extended, primary, secondary, semantic } from '@/theme/colors';
 import { fonts, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 import type { ValidationRecord } from '@/utils/validation';
 
 import { AppText } from './AppText';
+import { FieldNote, fieldStyles } from './fieldParts';
 import { PickerControl } from './PickerControl';
 import type { PickerItem } from './PickerControl.types';
 
@@ -38,17 +39,7 @@ export function shortCountryName(name: string): string {
 }
 
 const styles = createStyles({
-  field: {
-    width: '100%',
-    paddingHorizontal: '1rem',
-    paddingTop: '0.5rem',
-    backgroundColor: backgrounds.white,
-  },
-  fieldFirst: { paddingTop: 0 },
-  label: { fontSize: text.t3, color: extended.charcoal.two, paddingTop: '0.25rem' },
   value: { fontSize: text.t6, color: primary.charcoal, fontWeight: '400' },
-  line: { borderBottomWidth: 1 },
-  note: { fontSize: text.t3, paddingVertical: '0.25rem' },
   country: { flexDirection: 'row', alignItems: 'center', paddingVertical: '0.5rem' },
   countryName: { width: 230, fontSize: text.t7, fontFamily: fonts.regular, color: primary.charcoal },
   countryCode: { marginLeft: 20, fontSize: text.t6, fontFamily: fonts.regular, color: primary.charcoal },
@@ -105,15 +96,15 @@ export function SelectField({
   ) : undefined;
 
   return (
-    <View testID={`${name}-field`} style={[styles.field, first && styles.fieldFirst, style]}>
+    <View testID={`${name}-field`} style={[fieldStyles.field, first && fieldStyles.fieldFirst, style]}>
       {label && (open || selected !== '') ? (
-        <AppText testID={`${name}-label`} style={styles.label}>
+        <AppText testID={`${name}-label`} style={fieldStyles.label}>
           {label}
         </AppText>
       ) : null}
       <View
         testID={`${name}-line`}
-        style={lineColor ? [styles.line, { borderBottomColor: lineColor }] : null}
+        style={lineColor ? [fieldStyles.line, { borderBottomColor: lineColor }] : null}
       >
         <PickerControl
           testID={`${name}-picker`}
@@ -137,14 +128,7 @@ export function SelectField({
           }}
         />
       </View>
-      {note ? (
-        <AppText
-          testID={`${name}-message`}
-          style={[styles.note, { color: message ? semantic.error : secondary.electricBlue }]}
-        >
-          {note}
-        </AppText>
-      ) : null}
+      <FieldNote name={name} note={note} isMessage={Boolean(message)} />
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { createStyles, resolveSize } from '@/theme/styles';
 import type { ValidationRecord } from '@/utils/validation';
 
 import { AppText, AppTextInput } from './AppText';
+import { FieldNote, fieldStyles } from './fieldParts';
 
 /** A form's registry of its inputs, by field name (used to move focus to the next field). */
 export type InputRefs = Record<string, TextInput | null | undefined>;
@@ -46,14 +47,6 @@ export interface TextFieldProps extends Omit<
 }
 
 const styles = createStyles({
-  field: {
-    width: '100%',
-    paddingHorizontal: '1rem',
-    paddingTop: '0.5rem',
-    backgroundColor: backgrounds.white,
-  },
-  fieldFirst: { paddingTop: 0 },
-  label: { fontSize: text.t3, color: extended.charcoal.two, paddingTop: '0.25rem' },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
@@ -64,8 +57,6 @@ const styles = createStyles({
     paddingVertical: '0.5rem',
   },
   plain: { flex: 1, fontSize: text.t6, color: '#000', paddingVertical: '0.5rem' },
-  line: { borderBottomWidth: 1 },
-  note: { fontSize: text.t3, paddingVertical: '0.25rem' },
   iconButton: { paddingLeft: '0.5rem', paddingVertical: '0.25rem' },
 });
 
@@ -141,17 +132,17 @@ export function TextField({
 
   const labelText =
     label && (focused || hasText) ? (
-      <AppText testID={`${name}-label`} style={[styles.label]}>
+      <AppText testID={`${name}-label`} style={[fieldStyles.label]}>
         {label}
       </AppText>
     ) : null;
 
   return (
-    <View testID={`${name}-field`} style={[styles.field, first && styles.fieldFirst, style]}>
+    <View testID={`${name}-field`} style={[fieldStyles.field, first && fieldStyles.fieldFirst, style]}>
       {labelText}
       <View
         testID={`${name}-line`}
-        style={[styles.row, lineColor ? [styles.line, { borderBottomColor: lineColor }] : null]}
+        style={[styles.row, lineColor ? [fieldStyles.line, { borderBottomColor: lineColor }] : null]}
       >
         {enabled ? (
           <AppTextInput
@@ -199,14 +190,7 @@ export function TextField({
           </TouchableOpacity>
         ) : null}
       </View>
-      {note ? (
-        <AppText
-          testID={`${name}-message`}
-          style={[styles.note, { color: message ? semantic.error : secondary.electricBlue }]}
-        >
-          {note}
-        </AppText>
-      ) : null}
+      <FieldNote name={name} note={note} isMessage={Boolean(message)} />
     </View>
   );
 }
