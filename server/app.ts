@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { Db, type Fixtures } from './db';
-import accountRoutes from './routes/account';
+import accountRoutes, { counsellingFormRoutes } from './routes/account';
 import coachingRoutes from './routes/coaching';
 import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
@@ -41,6 +41,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { db
     },
     { prefix: '/api' },
   );
+  // Outside "/api/": it stands in for the hosted counselling-request form.
+  app.register(counsellingFormRoutes, { db });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
