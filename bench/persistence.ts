@@ -9,6 +9,8 @@ import { updateUserState } from '@/store/actions/userState';
 import { createAppStore } from '@/store/createStore';
 import type { UserStateRecord } from '@/store/types';
 
+import { memoryDevice } from '../jest/memoryDevice';
+
 type Rows = Record<string, string | number>;
 
 const MB = 1024 * 1024;
@@ -25,27 +27,6 @@ function bigUserState(variant: number): UserStateRecord {
     for (const [id, task] of base) tasks[`${id}-${copy}`] = { ...(task as object), variant };
   }
   return { ...demo, tasks: tasks as UserStateRecord['tasks'] };
-}
-
-function memoryDevice() {
-  const items = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
-    multiSet: async (pairs) => pairs.forEach(([k, v]) => items.set(k, v)),
-    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
-    getAllKeys: async () => [...items.keys()],
-    clear: async () => items.clear(),
-  };
-  const secrets = new Map<string, string>();
-  const secretStore: SecretStore = {
-    getItem: async (k) => secrets.get(k) ?? null,
-    setItem: async (k, v) => void secrets.set(k, v),
-    removeItem: async (k) => void secrets.delete(k),
-  };
-  return { items, kv, secretStore };
 }
 
 /** A store as a release build has it (the development-only state checks are off). */

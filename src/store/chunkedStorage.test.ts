@@ -1,22 +1,7 @@
 import type { KeyValueStore } from '@/services/storage';
 
+import { memoryKv } from '../../jest/memoryDevice';
 import { chunkKey, createChunkedStorage, splitText } from './chunkedStorage';
-
-/** An in-memory key-value store with the same interface as the device's. */
-function memoryKv() {
-  const items = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
-    multiSet: async (pairs) => pairs.forEach(([k, v]) => items.set(k, v)),
-    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
-    getAllKeys: async () => [...items.keys()],
-    clear: async () => items.clear(),
-  };
-  return { items, kv };
-}
 
 describe('splitText', () => {
   it.each([

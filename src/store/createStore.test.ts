@@ -1,35 +1,11 @@
-import type { SecretStore } from '@/services/secureStore.types';
-import type { KeyValueStore } from '@/services/storage';
-
+import { memoryDevice } from '../../jest/memoryDevice';
 import * as t from './actionTypes';
 import { groupChannel, storeJwt, updateUserState } from './actions/userState';
 import { createAppStore, JWT_SECRET_KEY } from './createStore';
 import { APP_LOADED_AT, initialStoreState } from './reducers';
 import type { StoreStateRecord } from './types';
 
-/** The device: key-value storage and secure storage that outlive one store. */
-function device() {
-  const items = new Map<string, string>();
-  const secrets = new Map<string, string>();
-  const kv: KeyValueStore = {
-    getItem: async (k) => items.get(k) ?? null,
-    setItem: async (k, v) => void items.set(k, v),
-    removeItem: async (k) => void items.delete(k),
-    multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
-    multiSet: async (pairs) => pairs.forEach(([k, v]) => items.set(k, v)),
-    multiRemove: async (keys) => keys.forEach((k) => items.delete(k)),
-    getAllKeys: async () => [...items.keys()],
-    clear: async () => items.clear(),
-  };
-  const secretStore: SecretStore = {
-    getItem: async (k) => secrets.get(k) ?? null,
-    setItem: async (k, v) => void secrets.set(k, v),
-    removeItem: async (k) => void secrets.delete(k),
-  };
-  return { items, secrets, kv, secretStore };
-}
-
-type Device = ReturnType<typeof device>;
+type Device = ReturnType<typeof memoryDevice>;
 
 async function launch(d: Device) {
   const app = createAppStore({ kv: d.kv, secrets: d.secretStore });
@@ -55,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('restoring', () => {
   it('starts a first launch from initial values and clears nothing', async () => {
-    const d = device();
+    const d = memoryDevice();
     d.items.set('module-count', '2');
     const app = await launch(d);
     expect(strip(app.state())).toEqual(initialStoreState());
@@ -63,7 +39,7 @@ describe('restoring', () => {
   });
 
   it('restores the four persisted slices whole and starts the other ten afresh', async () => {
-    const d = device();
+    const d = memoryDevice();
     const first = await launch(d);
     first.store.dispatch(updateUserState({ name: 'Alex', course: 'Halvik-Rtw' }));
     first.store.dispatch({ type: t.STORE_COACHES, payload: [{ id: 1, name: 'Maya' }] });
@@ -106,14 +82,14 @@ describe('restoring', () => {
   });
 
   it('replaces a slice by its stored value without merging initial fields back', async () => {
-    const d = device();
+    const d = memoryDevice();
     d.items.set('persist:root', JSON.stringify({ userState: JSON.stringify({ name: 'Alex' }) }));
     const app = await launch(d);
     expect(app.state().userState).toEqual({ name: 'Alex' });
   });
 
   it('keeps the session token in secure storage, out of the root record', async () => {
-    const d = device();
+    const d = memoryDevice();
     const app = await launch(d);
     app.store.dispatch(storeJwt({ token: 'secret-token-123' }));
     app.store.dispatch(updateUserState({ name: 'Alex' }));
@@ -123,7 +99,7 @@ describe('restoring', () => {
   });
 
   it('clears the whole storage, secrets included, when the stored user state is empty', async () => {
-    const d = device();
+    const d = memoryDevice();
     const first = await launch(d);
     first.store.dispatch(storeJwt({ token: 'tok' }));
     first.store.dispatch({ type: t.LOGGED_OUT });
@@ -137,7 +113,7 @@ describe('restoring', () => {
   });
 
   it('restores initial values of the persisted slices after a logout', async () => {
-    const d = device();
+    const d = memoryDevice();
     const first = await launch(d);
     first.store.dispatch(updateUserState({ name: 'Alex' }));
     first.store.dispatch(storeJwt({ token: 'tok' }));
@@ -157,7 +133,7 @@ describe('damaged storage', () => {
     ['slices of the wrong kind', JSON.stringify({ userState: '"text"', coaches: '[1,2]', sendbird: 'null' })],
     ['a chunked record with chunks missing', '@chunked:gone:3'],
   ])('starts from initial values on %s', async (_name, stored) => {
-    const d = device();
+    const d = memoryDevice();
     d.items.set('persist:root', stored);
     d.secrets.set(JWT_SECRET_KEY, '{also broken');
     const app = await launch(d);
@@ -165,7 +141,7 @@ describe('damaged storage', () => {
   });
 
   it('runs on when secure storage fails', async () => {
-    const d = device();
+    const d = memoryDevice();
     d.secretStore.getItem = async () => Promise.reject(new Error('keystore locked'));
     d.secretStore.setItem = async () => Promise.reject(new Error('keystore locked'));
     const app = await launch(d);
@@ -177,7 +153,7 @@ describe('damaged storage', () => {
 
 describe('chat objects', () => {
   it('persists SDK objects as plain data and skips what cannot be serialised', async () => {
-    const d = device();
+    const d = memoryDevice();
     const app = await launch(d);
     class Channel {
       url = 'c1';
@@ -205,7 +181,7 @@ describe('chat objects', () => {
 
 describe('a large user state', () => {
   it('persists and restores 5 MB of course content, no stored entry over 2 MB', async () => {
-    const d = device();
+    const d = memoryDevice();
     const app = await launch(d);
     const tasks: Record<string, { type: string; title: string; text: string }> = {};
     for (let i = 0; i < 2900; i++) {
