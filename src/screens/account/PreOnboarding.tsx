@@ -1,3 +1,5 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -8,6 +10,7 @@ import { H5 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { useAppDispatch } from '@/store';
+import type { UserStateRecord } from '@/store/types';
 import { emptyValidation, type ValidationRecord } from '@/utils/validation';
 
 import {
@@ -26,12 +29,16 @@ import { styles } from './PreOnboarding.styles';
 const KEYBOARD_SPARE = 24;
 
 /** Completes a profile the service holds without a course, employer code, phone or name. */
-export default function PreOnboarding({ navigation, route }: AccountScreenProps<PreOnboardingParamsRecord>) {
+export default function PreOnboarding({ route }: AccountScreenProps<PreOnboardingParamsRecord>) {
+  return <CompleteSignupForm userState={route.params?.userState} />;
+}
+
+/** The profile-completion form, prefilled from the incomplete user state. */
+export function CompleteSignupForm({ userState }: { userState?: UserStateRecord }) {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  // Prefilled once, from the params the screen first opened with.
-  const [values, setValues] = useState<CompleteSignupValues>(() =>
-    initialCompleteSignupValues(route.params?.userState),
-  );
+  // Prefilled once, from the user state the form first opened with.
+  const [values, setValues] = useState<CompleteSignupValues>(() => initialCompleteSignupValues(userState));
   const [loading, setLoading] = useState(false);
   const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
   const [alert, setAlert] = useState('');

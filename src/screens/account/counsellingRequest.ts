@@ -56,22 +56,44 @@ export function imfFixdate(date: Date): string {
   );
 }
 
+/** The multipart body of the request; its fields go in this order, texts as typed. */
+export interface CounsellingRequestRecord {
+  'First Name': string;
+  'Last name': string;
+  'Company name': string;
+  'Email address': string;
+  'I am looking for': string;
+  'Phone number': string;
+  /** The time of sending, as an HTTP date in UTC. */
+  'Submitted At': string;
+  /** The platform the request came from. */
+  From: string;
+}
+
+export function counsellingRequestRecord(
+  values: CounsellingValues,
+  submittedAt: Date,
+  from: string = requestPlatform(),
+): CounsellingRequestRecord {
+  return {
+    'First Name': values.firstName,
+    'Last name': values.lastName,
+    'Company name': values.company,
+    'Email address': values.email,
+    'I am looking for': values.therapyType,
+    'Phone number': values.phone,
+    'Submitted At': imfFixdate(submittedAt),
+    From: from,
+  };
+}
+
 /** The form fields of the request, in the order the form-processing script reads them. */
 export function counsellingRequestFields(
   values: CounsellingValues,
   submittedAt: Date,
   from: string = requestPlatform(),
 ): [string, string][] {
-  return [
-    ['First Name', values.firstName],
-    ['Last name', values.lastName],
-    ['Company name', values.company],
-    ['Email address', values.email],
-    ['I am looking for', values.therapyType],
-    ['Phone number', values.phone],
-    ['Submitted At', imfFixdate(submittedAt)],
-    ['From', from],
-  ];
+  return Object.entries(counsellingRequestRecord(values, submittedAt, from));
 }
 
 /** How sending ended: accepted (a 2xx reply), refused (any other status) or not made at all. */
