@@ -38,6 +38,19 @@ describe('EmergencyNumbers', () => {
   });
 
   it.each([
+    ['without a style, as the dashboard modal shows it', undefined],
+    ['with a style', { marginTop: 24 }],
+  ])('shows the same content %s', (_what, style) => {
+    const texts = () => screen.getAllByText(/./).map((node) => String(node.props.children));
+    render(<EmergencyNumbers style={{ marginTop: 4 }} />);
+    const reference = texts();
+    screen.unmount();
+    render(<EmergencyNumbers style={style} />);
+    expect(texts()).toEqual(reference);
+    expect(reference).toHaveLength(3 + 3 * 3 + 8 + 18);
+  });
+
+  it.each([
     ['Philippines', /0917-899-8727.*\(02\) 989-8727/, '1-800-273-8255'],
     ['Thailand', /^Emergency \(Medical\) : 1669$/, 'Emergency (Medical) : 191'],
   ])('sends a person in the %s to the local crisis service, not a wrong one', (country, right, wrong) => {
