@@ -1,14 +1,10 @@
-import { startStandIn, type StandIn } from './standIn';
+import { withStandIn } from './standIn';
 
 describe('stand-in service over HTTP', () => {
-  let service: StandIn;
-  beforeAll(async () => {
-    service = await startStandIn();
-  });
-  afterAll(() => service.stop());
+  const standIn = withStandIn();
 
   it('answers Unauthorised without a session', async () => {
-    const res = await fetch(`${service.url}/api/state`);
+    const res = await fetch(`${standIn().url}/api/state`);
     expect(await res.json()).toEqual({ error: 'Unauthorised' });
   });
 });

@@ -45,3 +45,19 @@ export function startStandIn(): Promise<StandIn> {
     });
   });
 }
+
+/**
+ * Runs the stand-in service while the calling file's tests run (started before the first, stopped after
+ * the last). Answers a getter for the running service.
+ */
+export function withStandIn(startTimeout?: number): () => StandIn {
+  let service: StandIn | undefined;
+  beforeAll(async () => {
+    service = await startStandIn();
+  }, startTimeout);
+  afterAll(() => service?.stop());
+  return () => {
+    if (!service) throw new Error('the stand-in service is not running');
+    return service;
+  };
+}

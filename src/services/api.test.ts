@@ -1,6 +1,6 @@
 import * as perf from '@react-native-firebase/perf';
 
-import { startStandIn, type StandIn } from '../../jest/standIn';
+import { withStandIn } from '../../jest/standIn';
 
 import {
   apiCall,
@@ -21,16 +21,11 @@ const metrics = (perf as unknown as { __metrics: Metric[] }).__metrics;
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 
-let service: StandIn;
+const standIn = withStandIn(30000);
 let persisted: string | undefined;
 
-beforeAll(async () => {
-  service = await startStandIn();
-}, 30000);
-afterAll(() => service.stop());
-
 beforeEach(() => {
-  setBaseUrl(`${service.url}/api/`);
+  setBaseUrl(`${standIn().url}/api/`);
   setGlobalJwt(undefined);
   setAzureToken(undefined);
   persisted = undefined;

@@ -1,17 +1,13 @@
-import { startStandIn, type StandIn } from '../../jest/standIn';
+import { withStandIn } from '../../jest/standIn';
 
 import { getGlobalJwt, post, setAzureToken, setBaseUrl, setGlobalJwt, setTokenFallback } from './api';
 import * as crash from './crashReporting';
 import { getCourseType, loginUser, stateUser, storeUserState } from './session';
 
-let service: StandIn;
-beforeAll(async () => {
-  service = await startStandIn();
-}, 30000);
-afterAll(() => service.stop());
+const standIn = withStandIn(30000);
 
 beforeEach(() => {
-  setBaseUrl(`${service.url}/api/`);
+  setBaseUrl(`${standIn().url}/api/`);
   setGlobalJwt(undefined);
   setAzureToken(undefined);
   setTokenFallback(() => undefined);

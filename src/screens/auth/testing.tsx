@@ -17,7 +17,7 @@ import { secretStore } from '@/services/secureStore';
 import { kv } from '@/services/storage';
 import { createAppStore } from '@/store/createStore';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
+import { type StandIn, withStandIn } from '../../../jest/standIn';
 import Azure from './Azure';
 import Landing from './Landing';
 import Login from './Login';
@@ -124,14 +124,7 @@ export function sentBody(spy: jest.SpyInstance, index = 0): Record<string, unkno
  * Answers a getter for the running service.
  */
 export function withStandInService(): () => StandIn {
-  let service: StandIn | undefined;
-  beforeAll(async () => {
-    service = await startStandIn();
-    setBaseUrl(`${service.url}/api/`);
-  });
-  afterAll(() => service?.stop());
-  return () => {
-    if (!service) throw new Error('the stand-in service is not running');
-    return service;
-  };
+  const standIn = withStandIn();
+  beforeAll(() => setBaseUrl(`${standIn().url}/api/`));
+  return standIn;
 }

@@ -1,4 +1,4 @@
-import { startStandIn, type StandIn } from '../../../jest/standIn';
+import { withStandIn } from '../../../jest/standIn';
 
 import { post, setBaseUrl, setGlobalJwt } from '@/services/api';
 import { sessionInProgress } from '@/services/redirectToConvo';
@@ -7,15 +7,11 @@ import { chatBackends } from './index.web';
 
 // The browser build's chat against the stand-in service over HTTP: what it
 // seeds is what the chat list and conversation screens will find.
-let service: StandIn;
-beforeAll(async () => {
-  service = await startStandIn();
-}, 30000);
-afterAll(() => service.stop());
+const standIn = withStandIn(30000);
 
 it('after connecting lists the seeded session channels and can write to the one in progress', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  setBaseUrl(`${service.url}/api/`);
+  setBaseUrl(`${standIn().url}/api/`);
   const reply = await post<Record<string, string>>('login', {
     email: 'demo@halvik.example',
     password: 'halvik-demo-2026',
