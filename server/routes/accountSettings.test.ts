@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
+import { signIn as signInAt } from '../testing';
 
 const PROFILE = { email: 'profile@halvik.example', password: 'halvik-profile-2026' };
 const SETTINGS = { email: 'settings@halvik.example', password: 'halvik-settings-2026' };
@@ -10,10 +11,10 @@ describe('stand-in service: profile, settings, password, deactivation, rating', 
   const app = buildServer();
   after(() => app.close());
 
-  async function signIn({ email, password } = SETTINGS) {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
+  async function signIn(login = SETTINGS) {
+    const { res, auth } = await signInAt(app, login);
     assert.equal(res.statusCode, 200, res.body);
-    return { authorization: `JWT ${res.json().jwt}` };
+    return auth;
   }
 
   const inject = (method: 'GET' | 'POST', url: string, headers: Record<string, string>, payload?: object) =>

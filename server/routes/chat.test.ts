@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
+import { signIn } from '../testing';
 
 describe('stand-in service: chat seeding', () => {
   const app = buildServer();
@@ -9,13 +10,7 @@ describe('stand-in service: chat seeding', () => {
   let login: Record<string, unknown>;
   after(() => app.close());
   before(async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      payload: { email: 'demo@halvik.example', password: 'halvik-demo-2026' },
-    });
-    login = res.json();
-    auth = { authorization: `JWT ${login.jwt}` };
+    ({ reply: login, auth } = await signIn(app));
   });
 
   const seed = async (headers = auth) => {

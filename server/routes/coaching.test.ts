@@ -2,18 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
+import { signIn } from '../testing';
 
 describe('stand-in service: coaching paths', () => {
   const app = buildServer();
   let auth: Record<string, string>;
   after(() => app.close());
   before(async () => {
-    const res = await app.inject({
-      method: 'POST',
-      url: '/api/login',
-      payload: { email: 'demo@halvik.example', password: 'halvik-demo-2026' },
-    });
-    auth = { authorization: `JWT ${res.json().jwt}` };
+    ({ auth } = await signIn(app));
   });
 
   const getJson = async (url: string, headers = auth) => {
