@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { analyticsRecorder } from '@/services/analytics';
 import { storeUserState } from '@/store/actions';
+import * as accountActions from '@/store/actions/account';
 
 import { mockStoreUpdates } from '../../../jest/mocks/auth';
 import { renderStack, stackNames } from './testing';
@@ -23,6 +24,7 @@ async function openHome(params?: object, below: { name: string; params?: object 
 
 describe('the landing screen', () => {
   it('shows the plain picture and the three ways on, and logs nobody out', async () => {
+    const logout = jest.spyOn(accountActions, 'userLogout');
     const { store } = await openHome();
     act(() => {
       store.dispatch(storeUserState({ email: 'kept@halvik.example' }));
@@ -35,6 +37,7 @@ describe('the landing screen', () => {
     }
     expect(screen.getByText('Making minds happier')).toBeTruthy();
     expect(store.getState().userState.email).toBe('kept@halvik.example');
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it('shows the upgrade card for another course and still offers every button', async () => {
@@ -57,6 +60,7 @@ describe('the landing screen', () => {
   });
 
   it('finishes a logout exactly once: the store is reset and `from` reads "home"', async () => {
+    const logout = jest.spyOn(accountActions, 'userLogout');
     const { store, navigation } = await renderStack([{ name: 'Login' }]);
     act(() => {
       store.dispatch(storeUserState({ email: 'leaving@halvik.example' }));
@@ -73,6 +77,7 @@ describe('the landing screen', () => {
     act(() => navigation.setParams({ error: 'incorrectCourse' }));
     await screen.findByTestId('course-error');
     expect(store.getState().userState.email).toBe('next@halvik.example');
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -99,7 +104,7 @@ describe('the landing screen buttons', () => {
 });
 
 describe('the store version check', () => {
-  it('opens the store page each time the screen comes into view while an update is required', async () => {
+  it('opens the store page each time the screen is drawn or comes back into view while an update is required', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
     mockStoreUpdates.response = { shouldUpdate: true, other: { trackViewUrl: STORE_PAGE } };
     const { navigation } = await openHome();
@@ -112,6 +117,24 @@ describe('the store version check', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Login'));
     act(() => navigation.goBack());
     await waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+
+    // A change of params draws the screen again, and the check runs again.
+    act(() => navigation.setParams({ error: 'incorrectCourse' }));
+    await screen.findByTestId('course-error');
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(3));
+  });
+
+  it('does not check while another screen covers it', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    mockStoreUpdates.response = { shouldUpdate: true, other: { trackViewUrl: STORE_PAGE } };
+    const { navigation } = await openHome();
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+
+    fireEvent.press(screen.getByLabelText('Sign up'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SignUp'));
+    await act(async () => undefined);
+    expect(mockStoreUpdates.checks).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, () => void]>([

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
 import { openStoreIfUpdateRequired } from '@/services/appUpdates';
@@ -36,13 +36,16 @@ export function useLogoutCompletion(
   }, [params, setParams, dispatch]);
 }
 
-/** Each time the landing screen comes into view, a required store update opens the store page. */
+/**
+ * Each time the landing screen is drawn while it is the screen shown (and again when it comes back into
+ * view), a required store update opens the store page.
+ */
 export function useStoreUpdateCheck(): void {
-  useFocusEffect(
-    useCallback(() => {
-      void openStoreIfUpdateRequired();
-    }, []),
-  );
+  const focused = useIsFocused();
+  // No dependency list: every drawing checks again.
+  useEffect(() => {
+    if (focused) void openStoreIfUpdateRequired();
+  });
 }
 
 export function openSignUp(navigation: AuthNavigation): void {
