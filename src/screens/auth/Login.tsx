@@ -38,8 +38,7 @@ export default function Login({ navigation }: AuthScreenProps) {
     if (!checkFields()) return;
     setLoading(true);
     try {
-      const message = await dispatch(submitLogin({ email, password }, navigation));
-      if (message !== undefined) setAlert(message);
+      await dispatch(submitLogin({ email, password }, navigation, setAlert));
     } catch (error) {
       console.log(error);
     } finally {

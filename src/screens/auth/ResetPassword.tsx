@@ -37,7 +37,7 @@ export default function ResetPassword({ navigation, route }: AuthScreenProps<Res
     return isValid(next);
   };
 
-  const send = async () => {
+  const submitReset = async () => {
     const valid = checkEmail();
     if (!token) {
       // Nothing is sent without a token; the user presses again once it has arrived.
@@ -85,7 +85,7 @@ export default function ResetPassword({ navigation, route }: AuthScreenProps<Res
           variant="primary"
           size="full-width"
           isLoading={loading}
-          onPress={send}
+          onPress={submitReset}
         />
         <Recaptcha
           ref={botCheck}

@@ -66,8 +66,7 @@ export default function SignUp({ navigation }: AuthScreenProps) {
     if (!checkFields()) return;
     setLoading(true);
     try {
-      const message = await dispatch(submitSignUp(fields(), navigation));
-      if (message !== undefined) setAlert(message);
+      await dispatch(submitSignUp(fields(), navigation, setAlert));
     } catch (error) {
       console.log(error);
     } finally {

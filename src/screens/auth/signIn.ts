@@ -17,7 +17,7 @@ import { checkActivityComplete } from '@/utils/userStateRules';
 import { clearStack } from '@/utils/navigation';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
-import { loginErrorMessage } from './messages';
+import { loginErrorMessage, type FailureReply } from './messages';
 import {
   SERVED_COURSE,
   isErrorReply,
@@ -67,17 +67,29 @@ export function registerIntercomUser(reply: SessionReplyRecord): Promise<void> {
   });
 }
 
+/** Puts the message of a refused sign-in into the form's alert ("" shows none); answers the message. */
+export function handleLoginError(reply: FailureReply, showAlert: (message: string) => void): string {
+  const message = loginErrorMessage(reply);
+  showAlert(message);
+  return message;
+}
+
 /**
  * Signs in by password and opens where the account belongs: profile completion, the landing screen with
- * the course error, the onboarding conversation or the dashboard. Resolves to the message the form shows
- * for a refusal ("" when the refusal has none), or undefined when the service did not refuse.
+ * the course error, the onboarding conversation or the dashboard. A refusal goes to `showAlert`; the
+ * thunk resolves to that message ("" when the refusal has none), or undefined when the service did not
+ * refuse.
  */
 export const submitLogin =
-  (fields: LoginFields, navigation: AuthNavigation): AppThunk<Promise<string | undefined>> =>
+  (
+    fields: LoginFields,
+    navigation: AuthNavigation,
+    showAlert: (message: string) => void = () => undefined,
+  ): AppThunk<Promise<string | undefined>> =>
   async (dispatch) => {
     const reply = await loginUser(normaliseEmail(fields.email), fields.password);
     if (!reply) return undefined;
-    if (isErrorReply(reply)) return loginErrorMessage(reply);
+    if (isErrorReply(reply)) return handleLoginError(reply, showAlert);
     const userState = replyUserState(reply);
     if (!userState) return undefined;
 

@@ -14,7 +14,7 @@ import { clearStack } from '@/utils/navigation';
 import { dayjs, isValidTimezone } from '@/utils/time';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
-import { signUpErrorMessage } from './messages';
+import { signUpErrorMessage, type FailureReply } from './messages';
 import { normaliseEmail } from './signIn';
 import {
   SERVED_COURSE,
@@ -105,10 +105,11 @@ export function passwordHint(password: string): ValidationRecord {
   return { submitted: false, messages: { password: validate('password', password) } };
 }
 
+/** The messenger user written after sign-up. */
+export type InAppUserRecord = IntercomUser & { companies: { id: string }[] };
+
 /** The messenger's record of a new user. */
-export function signUpMessengerUser(
-  userState: UserStateRecord,
-): IntercomUser & { companies: { id: string }[] } {
+export function signUpMessengerUser(userState: UserStateRecord): InAppUserRecord {
   return {
     email: userState.email,
     userId: userState.externalkey,
@@ -116,7 +117,8 @@ export function signUpMessengerUser(
     phone: userState.phone,
     companies: [{ id: String(userState.employerCode ?? '') }],
     customAttributes: {
-      disableCallCap: userState.disableCallCap === true,
+      // The messenger has no field of its own for it; a user state without the flag writes none.
+      ...(typeof userState.disableCallCap === 'boolean' ? { disableCallCap: userState.disableCallCap } : {}),
       [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: true,
       [intercomAttributes.ONBOARDING_SURVEY_COMPLETED]: false,
       [intercomAttributes.MINDSET_MODULE_STARTED]: false,
@@ -135,16 +137,27 @@ export function registerIntercomSignUpUser(reply: SessionReplyRecord): Promise<v
   return registerMessengerUser(userState.email, signUpMessengerUser(userState));
 }
 
+/** Puts the message of a refused sign-up into the form's alert ("" shows none); answers the message. */
+export function handleSignUpError(reply: FailureReply, showAlert: (message: string) => void): string {
+  const message = signUpErrorMessage(reply);
+  showAlert(message);
+  return message;
+}
+
 /**
- * Creates the account and opens the onboarding conversation. Resolves to the message the form shows for
- * a refusal ("" when the refusal has none), or undefined when the service did not refuse.
+ * Creates the account and opens the onboarding conversation. A refusal goes to `showAlert`; the thunk
+ * resolves to that message ("" when the refusal has none), or undefined when the service did not refuse.
  */
 export const submitSignUp =
-  (fields: SignUpFields, navigation: AuthNavigation): AppThunk<Promise<string | undefined>> =>
+  (
+    fields: SignUpFields,
+    navigation: AuthNavigation,
+    showAlert: (message: string) => void = () => undefined,
+  ): AppThunk<Promise<string | undefined>> =>
   async (dispatch) => {
     const reply = await post<SessionReplyRecord>('signup', buildSignupBody(fields));
     if (!reply) return undefined;
-    if (isErrorReply(reply)) return signUpErrorMessage(reply);
+    if (isErrorReply(reply)) return handleSignUpError(reply, showAlert);
     const userState = replyUserState(reply);
     if (!userState) return undefined;
 
