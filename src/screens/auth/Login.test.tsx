@@ -89,6 +89,31 @@ describe('password sign-in against the stand-in service', () => {
     expect(getGlobalJwt()).toEqual(expect.any(String));
   });
 
+  it.each(['phone', 'name', 'employerCode', 'course'])(
+    'treats an empty %s as a missing one: profile completion, nothing stored',
+    async (field) => {
+      const userState = {
+        email: 'robin@halvik.example',
+        name: 'Robin Vale',
+        phone: '0400 123 456',
+        employerCode: 'DEMO',
+        course: 'Halvik-3.1',
+        activity: { 'survey-onboarding': { completed: true } },
+        [field]: '',
+      };
+      const { navigation, store } = await openLogin();
+      replyWith({ jwt: 'a-new-session', sendbirdAppId: 'chat-app', user_state: userState });
+      fill('robin@halvik.example', 'halvik-robin-2026');
+      pressSignIn();
+
+      expect(await landedOn('PreOnboarding')).toEqual({ userState });
+      expect(stackNames(navigation)).toEqual(['Home', 'Login', 'PreOnboarding']);
+      expect(store.getState().userState.email).toBeUndefined();
+      expect(store.getState().jwt.token).toBeFalsy();
+      expect(analyticsRecorder.eventNames()).toEqual([]);
+    },
+  );
+
   it('refuses another course: back to the landing screen with the course error, no session, no messenger', async () => {
     const { navigation, store } = await openLogin();
     fill('othercourse@halvik.example', 'halvik-othercourse-2026');

@@ -6,6 +6,7 @@ import { intercomRecorder } from '@/services/intercom';
 import { dayjs } from '@/utils/time';
 
 import { OVERSUBSCRIBED_MESSAGE } from './messages';
+import { signUpMessengerUser } from './signUp';
 import { landedOn, renderStack, replyWith, sentBody, stackNames, withStandInService } from './testing';
 
 const standIn = withStandInService();
@@ -272,4 +273,19 @@ it('writes the over-subscribed message as three paragraphs', () => {
     " We apologise for the inconvenience. A new cohort will be launch in due course, which you're welcome to join.",
     ' In the meantime, you can contact your local EAP if you need any assistance.',
   ]);
+});
+
+describe('the messenger user written after sign-up', () => {
+  it.each<[string, boolean | undefined, object]>([
+    ['a disabled call cap', true, { disableCallCap: true }],
+    ['a call cap in force', false, { disableCallCap: false }],
+    ['no call-cap flag', undefined, {}],
+  ])("carries the user state's own value for %s", (_case, disableCallCap, expected) => {
+    const attributes = signUpMessengerUser({
+      email: 'robin@halvik.example',
+      disableCallCap,
+    }).customAttributes;
+    expect(attributes).toMatchObject(expected);
+    if (disableCallCap === undefined) expect(attributes).not.toHaveProperty('disableCallCap');
+  });
 });
