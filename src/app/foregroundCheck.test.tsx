@@ -10,16 +10,10 @@ import { clearState, setJwt, updateUserState } from '@/store/actions';
 import type { SessionReplyRecord } from '@/store/types';
 import { StorageKeys } from '@/utils/storageKeys';
 
+import { onboardedUserState } from '../../jest/userStates';
 import { SIGNED_OUT_ROUTES, createAppStateHandler } from './foregroundCheck';
 
-const userState = {
-  name: 'Sam Example',
-  email: 'sam@example.org',
-  phone: '+61400000001',
-  employerCode: 'DEMO',
-  course: 'Halvik-3.1',
-  activity: { 'survey-onboarding': { completed: true } },
-};
+const userState = onboardedUserState;
 const good: SessionReplyRecord = { jwt: 'fresh-token', sendbirdAppId: 'app', user_state: userState };
 
 let stateUser: jest.SpyInstance;

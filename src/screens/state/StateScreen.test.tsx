@@ -14,6 +14,7 @@ import type { SessionReplyRecord } from '@/store/types';
 import { StorageKeys } from '@/utils/storageKeys';
 
 import { startStandIn, type StandIn } from '../../../jest/standIn';
+import { completeProfile, onboardedUserState } from '../../../jest/userStates';
 
 let service: StandIn;
 const originalBase = getBaseUrl();
@@ -129,13 +130,7 @@ describe('the session check routes a launch', () => {
 });
 
 describe('the session check with replies the stand-in does not give', () => {
-  const complete = {
-    name: 'Sam Example',
-    email: 'sam@example.org',
-    phone: '+61400000001',
-    employerCode: 'DEMO',
-    course: 'Halvik-3.1',
-  };
+  const complete = completeProfile;
 
   it.each<[string, string, session.StateUserResult, object | undefined]>([
     [
@@ -203,14 +198,7 @@ describe('failures of the session check', () => {
   const good: SessionReplyRecord = {
     jwt: 'token',
     sendbirdAppId: 'app',
-    user_state: {
-      name: 'Sam Example',
-      email: 'sam@example.org',
-      phone: '+61400000001',
-      employerCode: 'DEMO',
-      course: 'Halvik-3.1',
-      activity: { 'survey-onboarding': { completed: true } },
-    },
+    user_state: onboardedUserState,
   };
   let refuse: jest.SpyInstance;
   let logout: jest.Mock;
