@@ -100,13 +100,17 @@ it('creates the chat notification channel when the app loads', () => {
 
 describe('permission and token', () => {
   it.each([
-    ['already granted', 'granted', 'granted', true, false],
-    ['granted when asked', 'undetermined', 'granted', true, true],
-    ['refused when asked', 'undetermined', 'denied', false, true],
-    ['refused before', 'denied', 'granted', false, true],
+    ['already granted', true, 'granted', 'granted', true, false],
+    ['granted when asked', true, 'undetermined', 'granted', true, true],
+    ['refused when asked', true, 'undetermined', 'denied', false, true],
+    ['refused before', true, 'denied', 'granted', false, true],
+    // iOS only reads the permission, and hands the token over whatever it is.
+    ['refused before, on iOS', false, 'denied', 'granted', true, false],
+    ['not yet asked, on iOS', false, 'undetermined', 'granted', true, false],
   ] as const)(
-    'permission %s: the token reaches the messenger only when granted',
-    async (_label, permission, answer, handed, asked) => {
+    'permission %s: the token reaches the messenger when the platform allows',
+    async (_label, needsPermission, permission, answer, handed, asked) => {
+      jest.replaceProperty(pushDevice, 'tokenNeedsPermission', needsPermission);
       Object.assign(mocked.__state, { permission, answer });
       await checkPushPermission();
       expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
@@ -184,6 +188,15 @@ describe('setupPushNotifications', () => {
       await deliver(remote(data));
       await settle();
       expect(mocked.__state.posted).toEqual([]);
+    });
+
+    it.each([
+      ['only a title', { title: 'New message' }, ['New message', '']],
+      ['only a message', { message: 'Your coach replied' }, ['', 'Your coach replied']],
+    ])('a push message with %s is shown, the missing text left empty', async (_label, data, texts) => {
+      await deliver(remote(data));
+      await settle();
+      expect(mocked.__state.posted.map((p) => [p.content.title, p.content.body])).toEqual([texts]);
     });
 
     it("the app's own local notification shows as posted and is not posted again", async () => {

@@ -79,10 +79,18 @@ export async function setToken(): Promise<string | undefined> {
   }
 }
 
-/** Makes sure notifications are allowed and, when they are, hands the token to the messenger. */
+/**
+ * Makes sure notifications are allowed and, when they are, hands the token to
+ * the messenger. iOS only reads the current permission (the set-up asks) and
+ * hands the token over whatever the answer.
+ */
 export async function checkPushPermission(): Promise<void> {
   try {
     let permission = await pushDevice.getPermission();
+    if (!pushDevice.tokenNeedsPermission) {
+      await setToken();
+      return;
+    }
     if (permission !== 'granted') permission = await pushDevice.requestPermission();
     if (permission === 'granted') await setToken();
   } catch (error) {

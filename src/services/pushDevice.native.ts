@@ -35,6 +35,7 @@ function backgroundData(payload: unknown): NotificationData {
 export const pushDevice: PushDevice = {
   chatTokenKind: Platform.OS === 'ios' ? 'apns' : 'fcm',
   needsSenderId: Platform.OS === 'android',
+  tokenNeedsPermission: Platform.OS !== 'ios',
   getPermission: async () => permission(await Notifications.getPermissionsAsync()),
   requestPermission: async () =>
     permission(

@@ -30,6 +30,11 @@ export interface PushDevice {
   readonly chatTokenKind: PushTokenKind | 'none';
   /** Whether push needs the push project's sender id (Android). */
   readonly needsSenderId: boolean;
+  /**
+   * Whether the messenger gets the device token only once notifications are
+   * allowed (Android); on iOS it gets the token once the system has answered.
+   */
+  readonly tokenNeedsPermission: boolean;
   getPermission(): Promise<PushPermission>;
   /** Asks for alert, badge and sound. */
   requestPermission(): Promise<PushPermission>;

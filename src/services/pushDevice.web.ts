@@ -8,6 +8,7 @@ const unavailable = (what: string) => console.log(`[push] ${what}: not available
 export const pushDevice: PushDevice = {
   chatTokenKind: 'none',
   needsSenderId: false,
+  tokenNeedsPermission: true,
   getPermission: async () => 'denied',
   requestPermission: async () => {
     unavailable('permission request');
