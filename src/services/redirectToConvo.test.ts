@@ -106,6 +106,8 @@ describe('sessionInProgress', () => {
   it.each([
     [-90, false],
     [-61, false],
+    [-60, false],
+    [-59.5, true],
     [-59, true],
     [-30, true],
     [0, true],
@@ -116,8 +118,11 @@ describe('sessionInProgress', () => {
 });
 
 describe('redirectToConvo', () => {
-  const session = (startOffset: number) => {
-    jest.useFakeTimers({ now: START * 1000, doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  const session = (startOffset: number, clockMs = 0) => {
+    jest.useFakeTimers({
+      now: START * 1000 + clockMs,
+      doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'],
+    });
     service.addChannel({
       url: 'session-1',
       name: String(START + startOffset),
@@ -131,36 +136,32 @@ describe('redirectToConvo', () => {
   };
 
   it.each([
-    ['30 seconds ahead', 30, true, 'Sam 15/11, 0913'],
-    ['90 seconds ahead', 90, false, 'Sam 15/11, 0914'],
-  ])(
-    'opens Convo for a session starting %s (inProgress %p)',
-    async (_label, offset, inProgress, agentName) => {
-      session(offset);
-      await AsyncStorage.setItem(StorageKeys.CHANNEL_URL, 'session-1');
-      await redirectToConvo('session-1');
+    ['30 seconds ahead', 30, 0, true, 'Sam 15/11, 0913'],
+    ['90 seconds ahead', 90, 0, false, 'Sam 15/11, 0914'],
+    // The clock's fraction of a second counts: 59.5 s is less than a minute.
+    ['59.5 seconds ahead', 60, 500, true, 'Sam 15/11, 0914'],
+  ])('opens Convo for a session starting %s', async (_label, offset, clockMs, inProgress, agentName) => {
+    session(offset, clockMs);
+    await AsyncStorage.setItem(StorageKeys.CHANNEL_URL, 'session-1');
+    await redirectToConvo('session-1');
 
-      const { name, params } = lastNavigation();
-      expect(name).toBe('Convo');
-      expect(params).toMatchObject({
-        agent: { initials: 'SC', name: agentName, color: '#9261d3', type: 'coach' },
-        type: 'coach',
-        prevChannel: null,
-        inProgress,
-      });
-      expect((params!.channel as { url: string }).url).toBe('session-1');
-      expect((params!.messages as { message: string }[]).map((m) => m.message)).toEqual([
-        'Welcome',
-        'Thanks',
-      ]);
+    const { name, params } = lastNavigation();
+    expect(name).toBe('Convo');
+    expect(params).toMatchObject({
+      agent: { initials: 'SC', name: agentName, color: '#9261d3', type: 'coach' },
+      type: 'coach',
+      prevChannel: null,
+      inProgress,
+    });
+    expect((params!.channel as { url: string }).url).toBe('session-1');
+    expect((params!.messages as { message: string }[]).map((m) => m.message)).toEqual(['Welcome', 'Thanks']);
 
-      const { sendbird, mediaPlayer } = store.getState();
-      expect((sendbird.channel as { url: string }).url).toBe('session-1');
-      expect((sendbird.chat as { message: string }[]).map((m) => m.message)).toEqual(['Welcome', 'Thanks']);
-      expect(mediaPlayer.paused).toBe(true);
-      expect(await AsyncStorage.getItem(StorageKeys.CHANNEL_URL)).toBeNull();
-    },
-  );
+    const { sendbird, mediaPlayer } = store.getState();
+    expect((sendbird.channel as { url: string }).url).toBe('session-1');
+    expect((sendbird.chat as { message: string }[]).map((m) => m.message)).toEqual(['Welcome', 'Thanks']);
+    expect(mediaPlayer.paused).toBe(true);
+    expect(await AsyncStorage.getItem(StorageKeys.CHANNEL_URL)).toBeNull();
+  });
 
   it('connects first when this client is not connected', async () => {
     session(0);

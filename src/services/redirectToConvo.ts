@@ -7,7 +7,7 @@ import { setChatHistory, setGroupChannel, setPaused } from '@/store/actions/user
 import type { CoachesSlice, UserStateRecord } from '@/store/types';
 import { createInitials } from '@/utils/content';
 import { StorageKeys } from '@/utils/storageKeys';
-import { fromUnix, unixNow } from '@/utils/time';
+import { fromUnix } from '@/utils/time';
 
 import { sbConnect, sbGetChannel, sbGetChatHistory, sbIsConnected, type ChatChannel } from './chat';
 
@@ -42,8 +42,15 @@ export function sessionStart(channel: Pick<ChatChannel, 'name'>): number {
   return Number(channel.name);
 }
 
-/** Whether a session has started: whole minutes since its start, cut toward zero, are 0 or more. */
-export function sessionInProgress(channel: Pick<ChatChannel, 'name'>, nowSeconds = unixNow()): boolean {
+/**
+ * Whether a session has started: whole minutes since its start, cut toward
+ * zero, are 0 or more. Now keeps its fraction of a second, so 59.5 s before the
+ * start already counts.
+ */
+export function sessionInProgress(
+  channel: Pick<ChatChannel, 'name'>,
+  nowSeconds = Date.now() / 1000,
+): boolean {
   return Math.trunc((nowSeconds - sessionStart(channel)) / 60) >= 0;
 }
 
