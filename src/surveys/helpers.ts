@@ -88,6 +88,18 @@ export function answerList(answers: unknown): readonly AnswerValue[] {
   return Array.isArray(answers) ? answers : [];
 }
 
+/** The answer list of one battery in battery-keyed answers, or nothing when there is none. */
+export function batteryAnswers(answers: unknown, batteryId: string): readonly AnswerValue[] | undefined {
+  if (!isRecord(answers) || !Object.prototype.hasOwnProperty.call(answers, batteryId)) return undefined;
+  const list = answers[batteryId];
+  return Array.isArray(list) ? list : undefined;
+}
+
+/** Writes one entry of a result record; defineProperty keeps a prompt such as "__proto__" an ordinary one. */
+export function setField(record: Record<string, unknown>, name: string, value: unknown): void {
+  Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
+}
+
 export interface BandRecord {
   readonly label: string;
   /** The band starts strictly above this score; the lowest band has none. */

@@ -1,7 +1,7 @@
 // The long self-assessments answer with one flat list: entry i answers question i of the expanded
 // question list. This module holds what every member shares: building the list, the fixed-position
 // scoring of the oldest members and the battery-merging analysis of the others.
-import { deepFreeze, isRecord, roundHalfUp } from '@/surveys/helpers';
+import { deepFreeze, isRecord, roundHalfUp, setField } from '@/surveys/helpers';
 import { expandscreeners, extractResults, getScalesByBatteryId } from '@/surveys/screeners';
 import type {
   AnswerValue,
@@ -138,11 +138,6 @@ export function withMarker(
   if (markerPosition >= list.length) list.push(NA_MARKER);
   else list.splice(markerPosition, 0, NA_MARKER);
   return list;
-}
-
-function setField(record: Record<string, unknown>, name: string, value: unknown): void {
-  // defineProperty keeps a prompt such as "__proto__" an ordinary entry
-  Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
 }
 
 function mergeInto(target: Record<string, unknown>, source: unknown): void {

@@ -2,7 +2,7 @@
 // pre-screener are scored battery by battery; the other return-to-work sets merge every battery's
 // fields into one flat record with their readable texts and scale descriptions.
 import { batteryKeyedAnalysis, composeSurvey } from '@/surveys/compose';
-import { deepFreeze, isRecord } from '@/surveys/helpers';
+import { batteryAnswers, deepFreeze, isRecord, setField } from '@/surveys/helpers';
 import { screeners } from '@/surveys/keys';
 import { expandscreeners, extractResults, getScalesByBatteryId } from '@/surveys/screeners';
 import type {
@@ -12,17 +12,6 @@ import type {
   SurveyAnalysisRecord,
   SurveyRecord,
 } from '@/surveys/types';
-
-function setField(record: Record<string, unknown>, name: string, value: unknown): void {
-  // defineProperty keeps a prompt such as "__proto__" an ordinary entry
-  Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
-}
-
-function answerListUnder(answers: unknown, batteryId: string): readonly AnswerValue[] | undefined {
-  if (!isRecord(answers) || !Object.prototype.hasOwnProperty.call(answers, batteryId)) return undefined;
-  const list = answers[batteryId];
-  return Array.isArray(list) ? list : undefined;
-}
 
 /** Each question with its position among the set's questions of the same battery. */
 function withBatteryPositions(questions: readonly QuestionRecord[]) {
@@ -76,7 +65,7 @@ export function flattenedAnalysis(
     }
 
     for (const { question, position } of keyedQuestions) {
-      const list = answerListUnder(answers, question.batteryId);
+      const list = batteryAnswers(answers, question.batteryId);
       if (list === undefined) continue;
       const answer = list[position];
       const key = question.key as string;
@@ -106,7 +95,7 @@ function preScreener(): SurveyRecord {
     const result = scored(answers, numeric);
     if (result === null) return null;
     for (const battery of batteries) {
-      const list = answerListUnder(answers, battery);
+      const list = batteryAnswers(answers, battery);
       if (list === undefined) continue;
       questions
         .filter((question) => question.batteryId === battery)

@@ -1,6 +1,6 @@
 // Exercise summaries: the entries the notebook and the summary screen show for a finished exercise.
 // Every exercise set builds its `getSummaryResults` from these rules.
-import { isRecord } from '@/surveys/helpers';
+import { batteryAnswers, isRecord } from '@/surveys/helpers';
 import type { AnswerValue, QuestionRecord, SummaryEntryRecord, SurveyAnswers } from '@/surveys/types';
 
 /** Returned by an answer renderer to leave the question out of the summary. */
@@ -12,12 +12,7 @@ export type AnswerRenderer = (question: QuestionRecord, stored: AnswerValue) => 
 /** The summary function of one set, as `getSummaryResults`. */
 export type SummaryFn = (answers?: SurveyAnswers | null) => SummaryEntryRecord[];
 
-/** The answer list of one battery in battery-keyed answers, or nothing when there is none. */
-export function batteryAnswers(answers: unknown, batteryId: string): readonly AnswerValue[] | undefined {
-  if (!isRecord(answers) || !Object.prototype.hasOwnProperty.call(answers, batteryId)) return undefined;
-  const list = answers[batteryId];
-  return Array.isArray(list) ? list : undefined;
-}
+export { batteryAnswers };
 
 /**
  * Each question's position within its own battery: answers are stored by that position, which equals
