@@ -50,9 +50,12 @@ afterEach(() => jest.restoreAllMocks());
 describe('sbConnect', () => {
   it('makes no connection without a session token', async () => {
     store.dispatch(setJwt(''));
-    const connect = jest.spyOn(chat, 'connect');
+    const requests = (['connect', 'setPushTriggerOption', 'registerPushToken'] as const).map((name) =>
+      jest.spyOn(chat, name),
+    );
     await expect(sbConnect(ana)).resolves.toBeUndefined();
-    expect(connect).not.toHaveBeenCalled();
+    await settle();
+    for (const request of requests) expect(request).not.toHaveBeenCalled();
   });
 
   it('on a connect failure rejects with that error and does nothing further', async () => {
