@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { buildNavigateAction, findCurrentRoute, getCurrentRoute, planNavigation } from './NavigationService';
 import { focusedPath, go, renderNavigator, stackOf } from './testing';
@@ -164,5 +164,32 @@ describe('navigate with the real navigator', () => {
     setTopLevelNavigator(null);
     expect(getCurrentRoute()).toBeUndefined();
     await act(async () => {});
+  });
+});
+
+describe('headers the navigator sets', () => {
+  it.each([
+    ['onboarding', 0],
+    ['wellbeingCheck', 1],
+  ])(
+    'gives the bot of the Dashboard stack playing %s %d back images and its title param',
+    async (dialogueId, images) => {
+      await renderNavigator();
+      await go('Dashboard');
+      expect(screen.queryAllByTestId('header-back')).toHaveLength(0);
+      await go('Bot', { dialogueId, title: 'Wellbeing Check' });
+      expect(screen.queryAllByTestId('header-back')).toHaveLength(images);
+      expect(screen.getByText('Wellbeing Check')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['BookConfirmed', 0],
+    ['Info', 1],
+  ])('gives %s of the Dashboard stack %d back controls', async (route, controls) => {
+    await renderNavigator();
+    await go('Dashboard');
+    await go(route);
+    expect(screen.queryAllByLabelText(/back$/i)).toHaveLength(controls);
   });
 });

@@ -23,10 +23,14 @@ export const dashboardStackScreenOptions: StackNavigationOptions = {
 };
 
 const backImage = () => <BackImage />;
+const noBackImage = () => null;
+
+/** The kit's back image; the back title stays as the platform draws it. */
+export const backImageOnly: StackNavigationOptions = { headerBackImage: backImage };
 
 /** The kit's back image and no back title. */
 export const withBackImage: StackNavigationOptions = {
-  headerBackImage: backImage,
+  ...backImageOnly,
   headerBackButtonDisplayMode: 'minimal',
 };
 
@@ -43,14 +47,31 @@ export const rootRouteOptions: Partial<Record<string, StackNavigationOptions>> =
     headerLeft: () => null,
     headerBackButtonDisplayMode: 'minimal',
   },
-  EapSupport: withBackImage,
+  EapSupport: backImageOnly,
   Dashboard: { headerShown: false, headerBackButtonDisplayMode: 'minimal' },
   Bot: { headerShown: false, gestureEnabled: false },
 };
 
+type RouteOptions = (props: { route: { params?: object } }) => StackNavigationOptions;
+
+/**
+ * The bot inside the Dashboard stack: titled by its `title` param, and with no
+ * back image while the onboarding conversation runs.
+ */
+export const tabBotOptions: RouteOptions = ({ route }) => {
+  const { title, dialogueId } = (route.params ?? {}) as { title?: unknown; dialogueId?: unknown };
+  return {
+    headerBackImage: dialogueId === 'onboarding' ? noBackImage : backImage,
+    gestureEnabled: false,
+    ...(typeof title === 'string' ? { title } : {}),
+  };
+};
+
 /** What the navigator sets per route inside the tab stacks. */
-export const tabRouteOptions: Partial<Record<string, StackNavigationOptions>> = {
-  Bot: { ...withBackImage, gestureEnabled: false },
+export const tabRouteOptions: Partial<Record<string, StackNavigationOptions | RouteOptions>> = {
+  Bot: tabBotOptions,
+  // A confirmed booking is not gone back from.
+  BookConfirmed: { headerLeft: () => null },
 };
 
 /**
@@ -59,7 +80,10 @@ export const tabRouteOptions: Partial<Record<string, StackNavigationOptions>> = 
  */
 export const firstTabRouteOptions: StackNavigationOptions = { headerLeft: () => null };
 
-export function tabScreenOptions(route: string, isFirst: boolean): StackNavigationOptions | undefined {
+export function tabScreenOptions(route: string, isFirst: boolean): RouteOptions {
   const own = tabRouteOptions[route];
-  return isFirst ? { ...firstTabRouteOptions, ...own } : own;
+  return (props) => {
+    const options = typeof own === 'function' ? own(props) : own;
+    return isFirst ? { ...firstTabRouteOptions, ...options } : { ...options };
+  };
 }
