@@ -166,10 +166,16 @@ describe('the session check with replies the stand-in does not give', () => {
       { userState: { ...complete, phone: '' } },
     ],
     [
-      'a blank name on another course',
+      'an empty name on another course',
       'PreOnboarding',
-      { jwt: 't', user_state: { ...complete, name: ' ', course: 'X' } },
+      { jwt: 't', user_state: { ...complete, name: '', course: 'X' } },
       {},
+    ],
+    [
+      'a name of blanks on another course',
+      'Home',
+      { jwt: 't', user_state: { ...complete, name: ' ', course: 'X' } },
+      { error: 'incorrectCourse' },
     ],
     ['a list of errors', 'PreOnboarding', [{ property: 'instance.name' }], { userState: undefined }],
     ['"Unauthorised"', 'Home', 'Unauthorised', undefined],
@@ -248,6 +254,16 @@ describe('failures of the session check', () => {
     expect(store.getState().userState.name).toBeUndefined();
     expect(store.getState().jwt.token).toBeFalsy();
     expect((await getItem(StorageKeys.PERSISTENCE_KEY)) ?? '').not.toContain('"routes":[]');
+
+    // A later check counts its failures from 0 again: four more sign nobody out.
+    await go('State');
+    await waitFor(() => expect(screen.getByTestId('state-failure')).toBeTruthy());
+    await settle();
+    await failOnce();
+    await failOnce();
+    await failOnce();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(stackOf(ref.getRootState(), 0)).toEqual(['Home', 'State']);
   });
 
   it('counts two failures, a success and three more failures as five', async () => {

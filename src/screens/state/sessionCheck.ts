@@ -17,7 +17,7 @@ export const SERVED_COURSE = 'Halvik-3.1';
 
 export const NO_CONNECTION = 'No connection, please check your internet connection';
 
-const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+const filled = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** A profile is complete with a course, an employer code, a phone number and a name. */
 export function isProfileComplete(
