@@ -13,11 +13,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Tests see the build settings' documented defaults, as a default build would.
+// Tests see the build settings' documented defaults, as a default build would, except
+// that the service address is a closed loopback port: a test that wants a service starts
+// the stand-in and points the client at it, and never meets whatever runs on the default.
 jest.mock('expo-constants', () => {
   const { readSettings } = require('../config/settings.js');
+  const settings = readSettings({ HALVIK_API_BASE_URL: 'http://127.0.0.1:9/api/' });
   const constants = {
-    expoConfig: { name: 'Halvik', slug: 'halvik', scheme: ['halvik'], extra: { settings: readSettings({}) } },
+    expoConfig: { name: 'Halvik', slug: 'halvik', scheme: ['halvik'], extra: { settings } },
     executionEnvironment: 'bare',
   };
   return { __esModule: true, default: constants, ...constants };

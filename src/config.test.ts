@@ -5,7 +5,11 @@ const { readSettings } = require('../config/settings.js');
 
 describe('build settings', () => {
   it('derives the service address from the web application origin', () => {
-    expect(config.apiBaseUrl).toBe(`${config.webAppUrl}/api/`);
+    const defaults = readSettings({});
+    expect(defaults.apiBaseUrl).toBe(`${defaults.webAppUrl}/api/`);
+    expect(readSettings({ HALVIK_WEB_APP_URL: 'https://app.example.org/' }).apiBaseUrl).toBe(
+      'https://app.example.org/api/',
+    );
     expect(config.pushSenderId).toMatch(/^\d{12}$/);
   });
 
