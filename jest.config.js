@@ -9,6 +9,9 @@ module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [widened, ...rest],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // The first test of a suite also pays for loading React Native and the kit; on a busy
+  // machine that alone can pass jest's 5 s default.
+  testTimeout: 30000,
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/'],
   moduleNameMapper: {
