@@ -81,6 +81,19 @@ describe('coming back to the foreground', () => {
     expect(getCurrentRoute()).toMatchObject({ routeName: 'Home', params: { error: 'incorrectCourse' } });
   });
 
+  it.each([
+    ['no course, while completing the profile', 'PreOnboarding', undefined, 'PreOnboarding'],
+    ['another course, while completing the profile', 'PreOnboarding', 'Halvik-2.4', 'Home'],
+    ['no course, on the dashboard', 'Dashboard', undefined, 'Home'],
+  ])('with %s (on %s, course %s) opens %s', async (_case, route, course, expected) => {
+    await onDashboard();
+    if (route !== 'Dashboard') await go(route, { userState: { ...userState, course } });
+    stateUser.mockResolvedValue({ ...good, user_state: { ...userState, course } });
+    await createAppStateHandler().onAppStateChange('active');
+    await settle();
+    expect(getCurrentRoute()?.routeName).toBe(expected);
+  });
+
   it('signs out locally at the fifth failing check and counts again from 0', async () => {
     const { ref } = await onDashboard();
     store.dispatch(updateUserState(userState));

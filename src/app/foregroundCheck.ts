@@ -32,6 +32,9 @@ export async function refreshSession(): Promise<void> {
     throw new Error('The state reply carries no user state');
   }
   if (userState.course !== SERVED_COURSE) {
+    // A profile still being completed may have no course yet: that is no wrong course,
+    // and sending the user away would throw the half-filled form away.
+    if (!userState.course && getCurrentRoute()?.routeName === 'PreOnboarding') return;
     navigate('Home', { error: 'incorrectCourse' });
     return;
   }
