@@ -1,22 +1,13 @@
-// Test helpers for the account screens: a real stack holding them, a fresh store, and the routes they
-// open drawn as plain markers.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { secretStore } from '@/services/secureStore';
-import { kv } from '@/services/storage';
-import { storeUserState } from '@/store/actions';
-import { createAppStore } from '@/store/createStore';
+// Test helpers for the account screens: a real stack holding them over a fresh store, with the routes
+// they open drawn as plain markers.
 import type { UserStateRecord } from '@/store/types';
+import {
+  landedOn as landedOnMarker,
+  renderScreens,
+  RouteMarker,
+  type StackEntry,
+  type TestScreens,
+} from '@/screens/testing';
 
 import Account from './Account';
 import EapSupport from './EapSupport';
@@ -25,113 +16,40 @@ import More from './More';
 import Password from './Password';
 import PreOnboarding from './PreOnboarding';
 
-function Marker({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text testID={`route-${route.name}`}>
-      {route.name} {JSON.stringify(route.params ?? {})}
-    </Text>
-  );
-}
+export {
+  replyWith,
+  sentBody,
+  sentPaths,
+  signInAt,
+  stackNames,
+  withStandInService,
+  type StackEntry,
+  type TestNavigation,
+} from '@/screens/testing';
 
-const SCREENS: Record<string, ComponentType<any>> = {
-  Home: Marker,
+const SCREENS: TestScreens = {
+  Home: RouteMarker,
   PreOnboarding,
   EapSupport,
   HelpNow,
-  Dashboard: Marker,
-  Bot: Marker,
+  Dashboard: RouteMarker,
+  Bot: RouteMarker,
   More,
-  Settings: Marker,
+  Settings: RouteMarker,
   Account,
   Password,
-  Chat: Marker,
+  Chat: RouteMarker,
 };
-
-const Stack = createStackNavigator();
-
-export interface StackEntry {
-  name: string;
-  params?: object;
-}
 
 /**
  * Renders one stack with `routes` already on it (the last one shown), over a fresh store holding
  * `userState`. Answers the navigation ref and the store.
  */
-export async function renderStack(routes: StackEntry[], userState?: UserStateRecord) {
-  await AsyncStorage.clear();
-  (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
-  const bundle = createAppStore({ kv, secrets: secretStore });
-  await bundle.restored;
-  if (userState) bundle.store.dispatch(storeUserState(userState));
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const initialState = {
-    index: routes.length - 1,
-    routes: routes.map((r) => ({ name: r.name, params: r.params })),
-  };
-  const view = render(
-    <Provider store={bundle.store}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator>
-          {Object.entries(SCREENS).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { view, navigation, store: bundle.store, persistor: bundle.persistor };
-}
-
-export type TestNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
-
-/** The names of the routes on the stack, bottom first. */
-export function stackNames(navigation: TestNavigation): string[] {
-  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+export function renderStack(routes: StackEntry[], userState?: UserStateRecord) {
+  return renderScreens(SCREENS, routes, userState);
 }
 
 /** Waits until the marker of `name` is shown and answers the params it carries. */
-export async function landedOn(name: string): Promise<Record<string, unknown>> {
-  const marker = await waitFor(() => screen.getByTestId(`route-${name}`), { timeout: 5000 });
-  const text = String((marker.props as { children: unknown[] }).children.slice(-1)[0]);
-  return JSON.parse(text) as Record<string, unknown>;
-}
-
-/** Canned service replies for the next requests, in place of the network; undefined fails the request. */
-export function replyWith(...bodies: unknown[]): jest.SpyInstance {
-  const spy = jest.spyOn(globalThis, 'fetch');
-  for (const body of bodies) {
-    spy.mockImplementationOnce(async () =>
-      body === undefined
-        ? Promise.reject(new TypeError('fetch failed'))
-        : new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
-    );
-  }
-  return spy;
-}
-
-/** The JSON body of the `index`th request a fetch spy saw. */
-export function sentBody(spy: jest.SpyInstance, index = 0): Record<string, unknown> {
-  const init = spy.mock.calls[index]?.[1] as RequestInit | undefined;
-  return JSON.parse(String(init?.body ?? '{}')) as Record<string, unknown>;
-}
-
-/** The paths of the requests a fetch spy saw, without the base address. */
-export function sentPaths(spy: jest.SpyInstance): string[] {
-  return spy.mock.calls.map(([url]) => String(url).replace(/^.*\/api\//, ''));
-}
-
-/** Signs in on the stand-in service and answers the session token and user state. */
-export async function signInAt(
-  serviceUrl: string,
-  email: string,
-  password: string,
-): Promise<{ jwt: string; userState: UserStateRecord }> {
-  const res = await fetch(`${serviceUrl}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const reply = (await res.json()) as { jwt: string; user_state: UserStateRecord };
-  return { jwt: reply.jwt, userState: reply.user_state };
+export function landedOn(name: string): Promise<Record<string, unknown>> {
+  return landedOnMarker(name, { timeout: 5000 });
 }
