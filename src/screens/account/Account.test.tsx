@@ -2,23 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { config } from '@/config';
-import { setBaseUrl, setGlobalJwt } from '@/services/api';
+import { setGlobalJwt } from '@/services/api';
 import * as crashReporting from '@/services/crashReporting';
 import * as logoutService from '@/services/logout';
 import type { UserStateRecord } from '@/store/types';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { accountType, showsCrashTest } from './accountSettings';
 import { countryList, resolveCountry } from './countries';
-import { renderStack, replyWith, sentBody, sentPaths, signInAt } from './testing';
+import { renderStack, replyWith, sentBody, sentPaths, signInAt, withStandInService } from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+const service = withStandInService();
 beforeEach(() => {
   setGlobalJwt(undefined);
   jest.restoreAllMocks();
@@ -88,7 +81,11 @@ describe('account settings: the country the card starts on', () => {
 
 describe('account settings: profile save', () => {
   it('saves name, phone and country to the stand-in service and stores the new user state', async () => {
-    const { jwt, userState } = await signInAt(service.url, 'settings@halvik.example', 'halvik-settings-2026');
+    const { jwt, userState } = await signInAt(
+      service().url,
+      'settings@halvik.example',
+      'halvik-settings-2026',
+    );
     setGlobalJwt(jwt);
     const { store } = await openAccount(userState);
     expect(screen.getByTestId('countryCode-country')).toHaveTextContent('New Zealand');
@@ -233,7 +230,7 @@ describe('account settings: logout and deletion', () => {
   });
 
   it('"Yes" deactivates on the stand-in service with a GET and then logs out', async () => {
-    const { jwt, userState } = await signInAt(service.url, 'demo@halvik.example', 'halvik-demo-2026');
+    const { jwt, userState } = await signInAt(service().url, 'demo@halvik.example', 'halvik-demo-2026');
     const logout = jest.spyOn(logoutService, 'logout').mockResolvedValue(undefined);
     answerDialog('Yes');
     await openAccount(userState);

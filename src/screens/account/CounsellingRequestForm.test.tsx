@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '@/config';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
+import { withStandIn } from '../../../jest/standIn';
 import {
   counsellingRequestFields,
   emptyCounsellingValues,
@@ -14,13 +14,8 @@ import { requestPlatform as nativePlatform } from './requestPlatform.native';
 import { requestPlatform as webPlatform } from './requestPlatform.web';
 import { renderStack } from './testing';
 
-let service: StandIn;
+const service = withStandIn();
 const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  service = await startStandIn();
-});
-afterAll(() => service.stop());
 beforeEach(() => jest.restoreAllMocks());
 
 /** Sends the form's requests to the stand-in's form endpoint, and keeps what was sent. */
@@ -34,7 +29,7 @@ function routeFormToStandIn(status?: number) {
       headers: init?.headers,
     });
     if (status) return new Response('{}', { status });
-    return realFetch(`${service.url}/forms/counselling-request`, init);
+    return realFetch(`${service().url}/forms/counselling-request`, init);
   });
   return sent;
 }

@@ -1,19 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl, setGlobalJwt } from '@/services/api';
+import { setGlobalJwt } from '@/services/api';
 import type { UserStateRecord } from '@/store/types';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { chatEntryEmployerCodes, moreMenuEntries, sendAppRating } from './moreMenu';
-import { landedOn, renderStack, replyWith, sentBody, sentPaths, signInAt } from './testing';
+import {
+  landedOn,
+  renderStack,
+  replyWith,
+  sentBody,
+  sentPaths,
+  signInAt,
+  withStandInService,
+} from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+const service = withStandInService();
 beforeEach(() => {
   setGlobalJwt(undefined);
   jest.restoreAllMocks();
@@ -65,7 +66,11 @@ describe('More menu', () => {
 
 describe('app rating', () => {
   it('sends the stars with the user e-mail and code to the stand-in service, then thanks', async () => {
-    const { jwt, userState } = await signInAt(service.url, 'settings@halvik.example', 'halvik-settings-2026');
+    const { jwt, userState } = await signInAt(
+      service().url,
+      'settings@halvik.example',
+      'halvik-settings-2026',
+    );
     setGlobalJwt(jwt);
     await openMore(userState);
     const spy = jest.spyOn(globalThis, 'fetch');

@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl, setGlobalJwt } from '@/services/api';
+import { setGlobalJwt } from '@/services/api';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { passwordMessages } from './passwordChange';
-import { renderStack, replyWith, sentBody, sentPaths, signInAt, stackNames } from './testing';
+import {
+  renderStack,
+  replyWith,
+  sentBody,
+  sentPaths,
+  signInAt,
+  stackNames,
+  withStandInService,
+} from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+const service = withStandInService();
 beforeEach(() => {
   setGlobalJwt(undefined);
   jest.restoreAllMocks();
@@ -85,7 +86,7 @@ describe('password change: checks', () => {
 
 describe('password change against the stand-in service', () => {
   it('a wrong current password shows "Password incorrect" and leaves "Done"; then a right one changes it', async () => {
-    const { jwt } = await signInAt(service.url, 'settings@halvik.example', 'halvik-settings-2026');
+    const { jwt } = await signInAt(service().url, 'settings@halvik.example', 'halvik-settings-2026');
     setGlobalJwt(jwt);
     await openPassword();
     const spy = jest.spyOn(globalThis, 'fetch');
@@ -103,7 +104,7 @@ describe('password change against the stand-in service', () => {
     pressDone();
     await waitFor(() => expect(screen.getByTestId('password-alert')).toHaveTextContent('Password updated'));
     expect(await screen.findByText('Saved!')).toBeTruthy();
-    const login = await signInAt(service.url, 'settings@halvik.example', STRONG);
+    const login = await signInAt(service().url, 'settings@halvik.example', STRONG);
     expect(login.jwt).toEqual(expect.any(String));
   });
 });

@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '@/services/analytics';
-import { getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
+import { getGlobalJwt, setGlobalJwt } from '@/services/api';
 import type { UserStateRecord } from '@/store/types';
 
-import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { chooseCountry, initialCompleteSignupValues, nextRouteAfterCompletion } from './completeSignup';
-import { landedOn, renderStack, replyWith, sentBody, signInAt, stackNames } from './testing';
+import {
+  landedOn,
+  renderStack,
+  replyWith,
+  sentBody,
+  signInAt,
+  stackNames,
+  withStandInService,
+} from './testing';
 
-let service: StandIn;
-
-beforeAll(async () => {
-  service = await startStandIn();
-  setBaseUrl(`${service.url}/api/`);
-});
-afterAll(() => service.stop());
+const service = withStandInService();
 
 beforeEach(() => {
   analyticsRecorder.clear();
@@ -96,7 +97,7 @@ describe('profile completion: where a stored profile goes', () => {
 
 describe('profile completion against the stand-in service', () => {
   it('completes a profile whose onboarding is done: dashboard by plain navigation, session token stored', async () => {
-    const { jwt, userState } = await signInAt(service.url, 'profile@halvik.example', 'halvik-profile-2026');
+    const { jwt, userState } = await signInAt(service().url, 'profile@halvik.example', 'halvik-profile-2026');
     setGlobalJwt(jwt);
     const { navigation, store } = await openForm(userState);
     fireEvent.changeText(field('phone'), '0400 111 222');
@@ -112,7 +113,7 @@ describe('profile completion against the stand-in service', () => {
 
   it('shows the service message for an unknown access code under the button', async () => {
     const { jwt, userState } = await signInAt(
-      service.url,
+      service().url,
       'incomplete@halvik.example',
       'halvik-incomplete-2026',
     );
