@@ -3,15 +3,14 @@ import { after, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
 import { loadFixtures } from '../db';
+import { signIn as signInAt } from '../testing';
 
 describe('stand-in service: account paths', () => {
   const app = buildServer();
   after(() => app.close());
 
-  async function signIn(email = 'demo@halvik.example', password = 'halvik-demo-2026') {
-    const res = await app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
-    return { authorization: `JWT ${res.json().jwt}` };
-  }
+  // The session header of the demo user.
+  const signIn = async () => (await signInAt(app)).auth;
 
   it('opens a session for the test identity on state-azure', async () => {
     const res = await app.inject({
