@@ -7,6 +7,7 @@ import { requireUser, sessionToken } from '../auth';
 import { checkPassword, hashPassword, type Db, type Json, type UserRecord } from '../db';
 import { coachingData } from './coachingData';
 import { sessionReply } from './session';
+import { courseContent } from './userContent';
 
 interface AzureIdentity {
   token: string;
@@ -102,23 +103,6 @@ interface AccountFixtures {
   profileCodes?: ProfileCodeRecord[];
 }
 
-/** Course content a seeded account gets from another fixture user. */
-const CONTENT_FIELDS = [
-  'meta',
-  'skills',
-  'tracks',
-  'series',
-  'lessons',
-  'homework',
-  'bonus',
-  'tasks',
-  'summaries',
-  'practice',
-  'science',
-  'examples',
-  'faqs',
-] as const;
-
 function readAccountFixtures(): AccountFixtures {
   return JSON.parse(
     readFileSync(path.join(__dirname, '..', 'fixtures', 'account.json'), 'utf8'),
@@ -136,10 +120,9 @@ function seedAccountUsers(db: Db): void {
     const email = u.email.toLowerCase();
     if (db.users.has(email)) continue;
     const state: Json = structuredClone(u.user_state);
-    for (const field of CONTENT_FIELDS) {
-      if (template && field in template.state && !(field in state)) {
-        state[field] = structuredClone(template.state[field]);
-      }
+    // Course content the fixture leaves out comes from another fixture user.
+    for (const [field, value] of Object.entries(courseContent(template))) {
+      if (!(field in state)) state[field] = value;
     }
     db.users.set(email, { email, passwordHash: hashPassword(u.password), state });
   }

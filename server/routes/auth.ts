@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { hashPassword, type Db, type Json, type UserRecord } from '../db';
 import { sessionReply } from './session';
+import { courseContent } from './userContent';
 
 /** One code a new account can be tied to. Employer codes admit `limit` users, access codes one. */
 export interface SignupCodeRecord {
@@ -32,23 +33,6 @@ interface SignupState {
   used: Map<string, number>;
   contentFrom?: string;
 }
-
-/** Course content a new account starts with, copied from a fixture user. */
-const CONTENT_FIELDS = [
-  'meta',
-  'skills',
-  'tracks',
-  'series',
-  'lessons',
-  'homework',
-  'bonus',
-  'tasks',
-  'summaries',
-  'practice',
-  'science',
-  'examples',
-  'faqs',
-] as const;
 
 const PASSWORD_RULES = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*[#?!@$%^&*-]).{10,}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -106,10 +90,8 @@ interface SignupBody {
 
 function newUserState(db: Db, state: SignupState, body: SignupBody, code: SignupCodeRecord): Json {
   const template = state.contentFrom ? db.users.get(state.contentFrom.toLowerCase()) : undefined;
-  const content: Json = {};
-  for (const field of CONTENT_FIELDS) {
-    if (template && field in template.state) content[field] = structuredClone(template.state[field]);
-  }
+  // Course content a new account starts with, copied from a fixture user.
+  const content = courseContent(template);
   return {
     name: body.name,
     email: body.email.toLowerCase(),
