@@ -7,7 +7,7 @@ import { requireUser, sessionToken } from '../auth';
 import { checkPassword, hashPassword, type Db, type Json, type UserRecord } from '../db';
 import { coachingData } from './coachingData';
 import { sessionReply } from './session';
-import { courseContent } from './userContent';
+import { courseContent, STRONG_PASSWORD } from './userContent';
 
 interface AzureIdentity {
   token: string;
@@ -133,9 +133,8 @@ function findProfileCode(db: Db, typed: string): ProfileCodeRecord | undefined {
   return codes.find((c) => c.code.toUpperCase() === typed.trim().toUpperCase());
 }
 
-// The app's own rules for these fields, so the stand-in refuses what the service would.
+// The app's own phone rule, so the stand-in refuses what the service would.
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
-const STRONG_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*[#?!@$%^&*-]).{10,}$/;
 
 const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { hashPassword, type Db, type Json, type UserRecord } from '../db';
 import { sessionReply } from './session';
-import { courseContent } from './userContent';
+import { courseContent, STRONG_PASSWORD } from './userContent';
 
 /** One code a new account can be tied to. Employer codes admit `limit` users, access codes one. */
 export interface SignupCodeRecord {
@@ -34,7 +34,6 @@ interface SignupState {
   contentFrom?: string;
 }
 
-const PASSWORD_RULES = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*[#?!@$%^&*-]).{10,}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 // What the bot-check provider issues: URL-safe text; anything else is not a token.
 const BOT_CHECK_TOKEN = /^[\w-]{1,4096}$/;
@@ -149,7 +148,7 @@ export default async function authRoutes(app: FastifyInstance, { db }: { db: Db 
       if (!EMAIL.test(body.email)) {
         return reply.code(400).send({ error: 'ValidationFail', errors: [{ property: 'instance.email' }] });
       }
-      if (!PASSWORD_RULES.test(body.password)) {
+      if (!STRONG_PASSWORD.test(body.password)) {
         return reply.code(400).send({
           error: 'WeakPassword',
           message: 'Password is too weak: use upper and lower case letters, a number and a special character',

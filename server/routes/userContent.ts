@@ -1,5 +1,8 @@
-// What a new or seeded account takes from the service's fixture users.
+// What sign-up and the account paths share about an account: its course content and its password rule.
 import type { Json, UserRecord } from '../db';
+
+/** At least 10 characters with an upper- and a lower-case letter, a digit and a symbol. */
+export const STRONG_PASSWORD = /^(?=.*[A-Z])(?=.*[a-z])(?=.*[0-9])(?=.*[#?!@$%^&*-]).{10,}$/;
 
 /** The course content fields of a user state. */
 const CONTENT_FIELDS = [
