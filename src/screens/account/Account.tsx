@@ -4,6 +4,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppText } from '@/components/AppText';
 import { titledHeader } from '@/screens/auth/headerOptions';
+import { isValid } from '@/screens/auth/signIn';
 import { logout } from '@/services/logout';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCode } from '@/store/actions';
@@ -73,7 +74,7 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
     const save = async () => {
       const checked = validateProfileSave(profile);
       setValidation(checked);
-      if (Object.values(checked.messages).some(Boolean)) return;
+      if (!isValid(checked)) return;
       setHeader({ loading: true, saved: false });
       const saved = await dispatch(saveProfile(profile));
       if (!saved) {

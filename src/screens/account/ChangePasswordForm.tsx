@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Alert } from '@/components/Alert';
 import { Card } from '@/components/Card';
 import { TextField, type InputRefs } from '@/components/TextField';
+import { isValid } from '@/screens/auth/signIn';
 import { emptyValidation, type ValidationRecord } from '@/utils/validation';
 
 import type { SaveHeaderParamsRecord } from './accountSettings';
@@ -77,7 +78,7 @@ export function ChangePasswordForm() {
     const change = async () => {
       const checked = passwordMessages(record);
       setValidation(checked);
-      if (Object.values(checked.messages).some(Boolean)) return;
+      if (!isValid(checked)) return;
       setHeader({ loading: true, saved: false });
       try {
         const result = await changePassword(record);

@@ -9,6 +9,7 @@ import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
+import { isValid } from '@/screens/auth/signIn';
 import { icons } from '@/theme/icons';
 import { emptyValidation, type ValidationRecord } from '@/utils/validation';
 
@@ -70,7 +71,7 @@ export function CounsellingRequestForm({ variant }: { variant: CounsellingVarian
   const check = (checked: CounsellingValues = values) => {
     const next = validateCounselling(checked);
     setValidation(next);
-    return Object.values(next.messages).every((message) => !message);
+    return isValid(next);
   };
 
   const change = (name: keyof CounsellingValues) => (value: string) =>

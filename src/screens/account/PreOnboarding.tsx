@@ -9,6 +9,7 @@ import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
+import { isValid } from '@/screens/auth/signIn';
 import { useAppDispatch } from '@/store';
 import type { UserStateRecord } from '@/store/types';
 import { emptyValidation, type ValidationRecord } from '@/utils/validation';
@@ -48,7 +49,7 @@ export function CompleteSignupForm({ userState }: { userState?: UserStateRecord 
   const check = (checked: CompleteSignupValues = values) => {
     const next = validateCompleteSignup(checked);
     setValidation(next);
-    return Object.values(next.messages).every((message) => !message);
+    return isValid(next);
   };
 
   const change = (name: 'name' | 'phone' | 'accessCode') => (text: string) =>
