@@ -1,3 +1,4 @@
+import { isProfileComplete } from '@/screens/auth/signIn';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { post } from '@/services/api';
 import { setJwt, updateUserState } from '@/store/actions';
@@ -8,6 +9,9 @@ import { validate, type ValidationRecord } from '@/utils/validation';
 
 import { DEFAULT_COUNTRY, findCountry } from './countries';
 import { hasMessage, isRecord } from './shared';
+
+// A profile is complete when course, employer code, phone and name all hold text.
+export { isProfileComplete };
 
 /** Route params of `PreOnboarding`. */
 export interface PreOnboardingParamsRecord {
@@ -89,16 +93,6 @@ export function completeSignupRequest(values: CompleteSignupValues): CompleteSig
     countryCode: values.dialCode,
     countryName: values.countryName,
   };
-}
-
-const PROFILE_FIELDS = ['course', 'phone', 'name', 'employerCode'] as const;
-
-/** A profile is complete when course, phone, name and employer code all hold text. */
-export function isProfileComplete(userState: UserStateRecord): boolean {
-  return PROFILE_FIELDS.every((field) => {
-    const value = userState[field];
-    return typeof value === 'string' && value !== '';
-  });
 }
 
 /** Where a completed profile goes: the dashboard once onboarding is done, else the onboarding chat. */
