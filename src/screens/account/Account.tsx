@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -29,6 +29,7 @@ import { LogoutCard } from './LogoutCard';
 import type { AccountScreenProps } from './navigation';
 import { ProfileDetails } from './ProfileDetails';
 import { SaveHeaderButton } from './SaveHeaderButton';
+import { useSaveHeader } from './useSaveHeader';
 
 // Room kept between the focused field and the keyboard.
 const KEYBOARD_SPARE = 24;
@@ -44,31 +45,15 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
     userPhone: userState?.phone ?? '',
   }));
   const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
-  const mounted = useRef(true);
-  const savedTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The "Saved!" timer stops with the screen.
+  const { setHeader, later } = useSaveHeader(navigation);
 
   useLayoutEffect(() => navigation.setOptions({ ...titledHeader('Settings'), headerRight }), [navigation]);
-
-  // Nothing may touch the route once the screen has gone: the "Saved!" timer stops with it.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(savedTimer.current);
-    };
-  }, []);
 
   const employerCode = userState?.employerCode;
   useEffect(() => {
     if (employerCode) void dispatch(fetchCode(employerCode));
   }, [dispatch, employerCode]);
-
-  const setHeader = useCallback(
-    (params: SaveHeaderParamsRecord) => {
-      if (mounted.current) navigation.setParams(params);
-    },
-    [navigation],
-  );
 
   useEffect(() => {
     const save = async () => {
@@ -82,11 +67,10 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
         return;
       }
       setHeader({ loading: false, saved: true });
-      clearTimeout(savedTimer.current);
-      savedTimer.current = setTimeout(() => setHeader({ saved: false }), SAVED_FOR_MS);
+      later(() => setHeader({ saved: false }), SAVED_FOR_MS);
     };
     setHeader({ handler: save });
-  }, [dispatch, profile, setHeader]);
+  }, [dispatch, later, profile, setHeader]);
 
   const deleteAccount = async () => {
     const confirmed = await confirmDestructive({

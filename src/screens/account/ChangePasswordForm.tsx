@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Alert } from '@/components/Alert';
@@ -9,7 +9,6 @@ import { TextField, type InputRefs } from '@/components/TextField';
 import { isValid } from '@/screens/auth/signIn';
 import { emptyValidation, type ValidationRecord } from '@/utils/validation';
 
-import type { SaveHeaderParamsRecord } from './accountSettings';
 import {
   changePassword,
   CLOSE_AFTER_MS,
@@ -23,6 +22,7 @@ import {
   type PasswordRecord,
 } from './passwordChange';
 import { styles } from './Password.styles';
+import { useSaveHeader } from './useSaveHeader';
 
 // Room kept between the focused field and the keyboard.
 const KEYBOARD_SPARE = 24;
@@ -55,24 +55,9 @@ export function ChangePasswordForm() {
   const [alert, setAlert] = useState<AlertRecord>({ type: 'error', value: '' });
   const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);
   const [inputRefs] = useState<InputRefs>({});
-  const mounted = useRef(true);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // Leaving the screen early stops the timer that would close it (and navigate from wherever the user is).
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      clearTimeout(closeTimer.current);
-    };
-  }, []);
-
-  const setHeader = useCallback(
-    (params: SaveHeaderParamsRecord) => {
-      if (mounted.current) navigation.setParams(params);
-    },
-    [navigation],
-  );
+  const { mounted, setHeader, later } = useSaveHeader(navigation);
 
   useEffect(() => {
     const change = async () => {
@@ -91,8 +76,7 @@ export function ChangePasswordForm() {
           case 'success':
             setAlert({ type: 'success', value: PASSWORD_UPDATED });
             setHeader({ saved: true });
-            clearTimeout(closeTimer.current);
-            closeTimer.current = setTimeout(() => {
+            later(() => {
               setHeader({ saved: false });
               navigation.navigate('Account', undefined, { pop: true });
             }, CLOSE_AFTER_MS);
@@ -111,7 +95,7 @@ export function ChangePasswordForm() {
       }
     };
     setHeader({ handler: change });
-  }, [navigation, record, setHeader]);
+  }, [later, mounted, navigation, record, setHeader]);
 
   const set = (key: keyof PasswordRecord) => (value: string) =>
     setRecord((current) => ({ ...current, [key]: value }));
