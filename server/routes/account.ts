@@ -7,7 +7,7 @@ import { requireUser, sessionToken } from '../auth';
 import { checkPassword, hashPassword, type Db, type Json, type UserRecord } from '../db';
 import { coachingData } from './coachingData';
 import { sessionReply } from './session';
-import { courseContent, STRONG_PASSWORD } from './userContent';
+import { courseContent, STRONG_PASSWORD, validationFail } from './shared';
 
 interface AzureIdentity {
   token: string;
@@ -137,11 +137,6 @@ function findProfileCode(db: Db, typed: string): ProfileCodeRecord | undefined {
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
 const text = (maxLength = 200) => ({ type: 'string', maxLength }) as const;
-
-/** The first field that fails, as a "ValidationFail" reply names it. */
-function validationFail(property: string, message: string) {
-  return { error: 'ValidationFail', errors: [{ property: `instance.${property}` }], message };
-}
 
 function phoneProblem(phone: string): string | undefined {
   const trimmed = phone.trim();

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { hashPassword, type Db, type Json, type UserRecord } from '../db';
 import { sessionReply } from './session';
-import { courseContent, STRONG_PASSWORD } from './userContent';
+import { courseContent, STRONG_PASSWORD, validationFail } from './shared';
 
 /** One code a new account can be tied to. Employer codes admit `limit` users, access codes one. */
 export interface SignupCodeRecord {
@@ -140,13 +140,13 @@ export default async function authRoutes(app: FastifyInstance, { db }: { db: Db 
     async (req, reply) => {
       const body = req.body;
       if (body.name.trim().length < 2) {
-        return reply.code(400).send({ error: 'ValidationFail', errors: [{ property: 'instance.name' }] });
+        return reply.code(400).send(validationFail('name'));
       }
       if (body.password.length < 10) {
-        return reply.code(400).send({ error: 'ValidationFail', errors: [{ property: 'instance.password' }] });
+        return reply.code(400).send(validationFail('password'));
       }
       if (!EMAIL.test(body.email)) {
-        return reply.code(400).send({ error: 'ValidationFail', errors: [{ property: 'instance.email' }] });
+        return reply.code(400).send(validationFail('email'));
       }
       if (!STRONG_PASSWORD.test(body.password)) {
         return reply.code(400).send({

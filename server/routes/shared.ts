@@ -1,4 +1,5 @@
-// What sign-up and the account paths share about an account: its course content and its password rule.
+// What sign-up and the account paths share: an account's course content and password rule, and the
+// reply naming a field that failed its check.
 import type { Json, UserRecord } from '../db';
 
 /** At least 10 characters with an upper- and a lower-case letter, a digit and a symbol. */
@@ -28,4 +29,13 @@ export function courseContent(template: UserRecord | undefined): Json {
     if (template && field in template.state) content[field] = structuredClone(template.state[field]);
   }
   return content;
+}
+
+/** The first field that fails, as a "ValidationFail" reply names it, with a message when there is one. */
+export function validationFail(property: string, message?: string) {
+  return {
+    error: 'ValidationFail',
+    errors: [{ property: `instance.${property}` }],
+    ...(message === undefined ? {} : { message }),
+  };
 }
