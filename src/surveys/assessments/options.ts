@@ -1,6 +1,7 @@
 // Option lists of the long self-assessments. An answer is the position of its label, so the order of
 // every list is part of the stored data.
 import { deepFreeze } from '@/surveys/helpers';
+import { workChallengeLabels } from '@/surveys/sets/core/challenges';
 import type { OptionLabel } from '@/surveys/types';
 
 function steps(first: string, middle: string, last: string): readonly string[] {
@@ -184,23 +185,7 @@ export const yesNoNaOptions: readonly OptionLabel[] = deepFreeze(['Yes', 'No', '
 export const studyModeOptions: readonly OptionLabel[] = deepFreeze(['Part-time', 'Full-time']);
 
 /** The wellness check's list of what made work hard; its last label stands for none of these. */
-export const workChallengeOptions: readonly OptionLabel[] = deepFreeze([
-  'Overloaded with work',
-  'Current project not engaging/interesting',
-  'Lacking resources to do job',
-  'Lacking support to do job',
-  'Uncertainty if my job is secure',
-  'Not paid enough for the work I do',
-  'Frustrated with a colleague/colleagues',
-  'Family issue',
-  'Unfair/disrespectful treatment by management',
-  'Bullying',
-  "Not sure what's expected of me for task/role/project",
-  'Not recognised enough for the work I do',
-  'Lacking friendships/peer support at work',
-  'Lacking opportunities to work on what I like',
-  'N/A',
-]);
+export const workChallengeOptions: readonly OptionLabel[] = deepFreeze([...workChallengeLabels, 'N/A']);
 
 export const studyChallengeOptions: readonly OptionLabel[] = deepFreeze([
   'Not sure what’s expected in order to do well academically',

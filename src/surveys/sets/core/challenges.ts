@@ -4,7 +4,8 @@ import { deepFreeze } from '@/surveys/helpers';
 import { screeners } from '@/surveys/keys';
 import type { QuestionMetaRecord, QuestionRecord } from '@/surveys/types';
 
-export const workChallengeOptions: readonly string[] = Object.freeze([
+/** What made work hard; the lists built on it differ only in their last, "none" label. */
+export const workChallengeLabels: readonly string[] = Object.freeze([
   'Overloaded with work',
   'Current project not engaging/interesting',
   'Lacking resources to do job',
@@ -19,6 +20,10 @@ export const workChallengeOptions: readonly string[] = Object.freeze([
   'Not recognised enough for the work I do',
   'Lacking friendships/peer support at work',
   'Lacking opportunities to work on what I like',
+]);
+
+export const workChallengeOptions: readonly string[] = Object.freeze([
+  ...workChallengeLabels,
   'None of these options',
 ]);
 
