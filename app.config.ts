@@ -50,6 +50,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-secure-store',
       'expo-web-browser',
+      'expo-video',
+      'expo-audio',
       ['expo-notifications', { defaultChannel: 'halvik-chat-message', color: '#ffffff' }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',

@@ -6,8 +6,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const OUTPUT = path.join(ROOT, 'e2e-output');
-const WEB_DIR = path.join(ROOT, 'dist', 'web');
+export const OUTPUT = path.resolve(ROOT, process.env.HALVIK_E2E_OUTPUT ?? 'e2e-output');
+// Another folder lets several browser runs share one checkout.
+const WEB_DIR = path.resolve(ROOT, process.env.HALVIK_WEB_DIST ?? path.join('dist', 'web'));
 
 const SERVICE_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d\b/;
 

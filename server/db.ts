@@ -1,5 +1,5 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export type Json = Record<string, unknown>;
@@ -18,8 +18,39 @@ export interface Fixtures {
 
 const FIXTURE_DIR = path.join(__dirname, 'fixtures');
 
+const AREA_DIR = path.join(FIXTURE_DIR, 'areas');
+
+/**
+ * users.json, then one file per app area under fixtures/areas/ (sorted): each adds
+ * its users and collections; a collection named twice is concatenated (lists) or
+ * merged (records).
+ */
 export function loadFixtures(): Fixtures {
-  return JSON.parse(readFileSync(path.join(FIXTURE_DIR, 'users.json'), 'utf8')) as Fixtures;
+  const base = JSON.parse(readFileSync(path.join(FIXTURE_DIR, 'users.json'), 'utf8')) as Fixtures;
+  const files = existsSync(AREA_DIR)
+    ? readdirSync(AREA_DIR)
+        .filter((f) => f.endsWith('.json'))
+        .sort()
+    : [];
+  for (const file of files) {
+    const area = JSON.parse(readFileSync(path.join(AREA_DIR, file), 'utf8')) as Partial<Fixtures>;
+    mergeFixtures(base, area);
+  }
+  return base;
+}
+
+export function mergeFixtures(into: Fixtures, area: Partial<Fixtures>): Fixtures {
+  for (const [key, value] of Object.entries(area)) {
+    const current = into[key];
+    if (Array.isArray(current) && Array.isArray(value)) into[key] = [...current, ...value];
+    else if (isRecord(current) && isRecord(value)) into[key] = { ...current, ...value };
+    else into[key] = value;
+  }
+  return into;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function hashPassword(password: string): string {
