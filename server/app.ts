@@ -8,6 +8,7 @@ import accountRoutes, { counsellingFormRoutes } from './routes/account';
 import coachingRoutes from './routes/coaching';
 import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
+import mediaRoutes from './routes/media';
 import sessionRoutes from './routes/session';
 
 export interface ServerOptions {
@@ -43,6 +44,8 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { db
   );
   // Outside "/api/": it stands in for the hosted counselling-request form.
   app.register(counsellingFormRoutes, { db });
+  // Outside "/api/" too: the small clips that the video and audio settings point at by default.
+  app.register(mediaRoutes);
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   if (webDir && existsSync(path.join(webDir, 'index.html'))) {
