@@ -6,6 +6,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AlertHost } from '@/components/AlertHost';
 import AppNavigator from '@/navigation/AppNavigator';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
 import { saveNavigationState } from '@/navigation/persistence';
@@ -85,6 +86,7 @@ export default function App() {
               >
                 <AppNavigator />
               </NavigationContainer>
+              <AlertHost />
             </View>
           </GestureHandlerRootView>
         </KeyboardProvider>
