@@ -133,6 +133,42 @@ const SETTINGS = [
     (v) => /^[a-z]{9}$/.test(v),
     'Name typed in account settings to show the crash-test button (nine lower-case letters).',
   ],
+  [
+    'HALVIK_VIDEO_RETRAINING_THINKING',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Retraining-thinking explainer video of the bot exercises (empty: the web application\'s origin + "/media/retraining-thinking.mp4", served by the stand-in service).',
+  ],
+  [
+    'HALVIK_VIDEO_RETRAINING_STRESS',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Retraining-for-stress video of the bot exercises; also the breathing offer (empty: the web application\'s origin + "/media/retraining-stress.mp4", served by the stand-in service).',
+  ],
+  [
+    'HALVIK_VIDEO_METACOGNITION',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Metacognition video of the bot exercises (empty: the web application\'s origin + "/media/metacognition.mp4", served by the stand-in service).',
+  ],
+  [
+    'HALVIK_VIDEO_BELIEFS',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Beliefs video of the bot exercises (empty: the web application\'s origin + "/media/beliefs.mp4", served by the stand-in service).',
+  ],
+  [
+    'HALVIK_VIDEO_PERSPECTIVE_TAKING',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Perspective-taking video of the bot exercises (empty: the web application\'s origin + "/media/perspective-taking.mp4", served by the stand-in service).',
+  ],
+  [
+    'HALVIK_VIDEO_GUILT',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Guilt video of the bot exercises (empty: the web application\'s origin + "/media/guilt.mp4", served by the stand-in service).',
+  ],
 ];
 
 function readSettings(env = process.env) {
@@ -183,6 +219,15 @@ function readSettings(env = process.env) {
     intercomCarouselHighRisk: values.HALVIK_INTERCOM_CAROUSEL_HIGH_RISK,
     counsellingRequestUrl: values.HALVIK_COUNSELLING_REQUEST_URL,
     debugWord: values.HALVIK_DEBUG_WORD,
+    videoRetrainingThinkingUrl:
+      values.HALVIK_VIDEO_RETRAINING_THINKING || `${webAppUrl}/media/retraining-thinking.mp4`,
+    videoRetrainingStressUrl:
+      values.HALVIK_VIDEO_RETRAINING_STRESS || `${webAppUrl}/media/retraining-stress.mp4`,
+    videoMetacognitionUrl: values.HALVIK_VIDEO_METACOGNITION || `${webAppUrl}/media/metacognition.mp4`,
+    videoBeliefsUrl: values.HALVIK_VIDEO_BELIEFS || `${webAppUrl}/media/beliefs.mp4`,
+    videoPerspectiveTakingUrl:
+      values.HALVIK_VIDEO_PERSPECTIVE_TAKING || `${webAppUrl}/media/perspective-taking.mp4`,
+    videoGuiltUrl: values.HALVIK_VIDEO_GUILT || `${webAppUrl}/media/guilt.mp4`,
   };
 }
 

@@ -27,6 +27,13 @@ export interface AppConfig {
   intercomCarouselHighRisk: string;
   counsellingRequestUrl: string;
   debugWord: string;
+  /** Videos the bot's exercises offer. */
+  videoRetrainingThinkingUrl: string;
+  videoRetrainingStressUrl: string;
+  videoMetacognitionUrl: string;
+  videoBeliefsUrl: string;
+  videoPerspectiveTakingUrl: string;
+  videoGuiltUrl: string;
 }
 
 const settings = (Constants.expoConfig?.extra as { settings?: AppConfig } | undefined)?.settings;
