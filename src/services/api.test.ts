@@ -1,5 +1,6 @@
 import * as perf from '@react-native-firebase/perf';
 
+import { startStalledServer } from '../../jest/stalledServer';
 import { withStandIn } from '../../jest/standIn';
 
 import {
@@ -15,6 +16,7 @@ import {
   setTokenFallback,
   storeJwt,
 } from './api';
+import { MAX_REPLY_BYTES, setRequestLimits, type RequestLimits } from './http';
 
 type Metric = { url: string; method: string; calls: [string, unknown][] };
 const metrics = (perf as unknown as { __metrics: Metric[] }).__metrics;
@@ -160,12 +162,59 @@ describe('replies shaped by hand', () => {
     expect(await get('state')).toEqual(expected);
   });
 
-  it('sets no time-out of its own on the request', async () => {
+  it('sends every request with an abort signal for its time-out', async () => {
     const fetchSpy = answer('{}');
     await post('login', DEMO);
     const init = fetchSpy.mock.calls[0][1] as RequestInit;
-    expect(init.signal).toBeUndefined();
+    expect(init.signal).toBeInstanceOf(AbortSignal);
     expect(init).toMatchObject({ method: 'POST', credentials: 'include', body: JSON.stringify(DEMO) });
+  });
+});
+
+describe('limits on a request', () => {
+  let restore: RequestLimits;
+  beforeEach(() => {
+    restore = setRequestLimits({ timeoutMs: 300 });
+  });
+  afterEach(() => setRequestLimits(restore));
+
+  it.each([
+    ['accepts the connection and never answers', false],
+    ['sends headers and then stalls in the body', true],
+  ])('resolves to nothing when the service %s, keeping the token', async (_name, headersOnly) => {
+    const stalled = await startStalledServer({ headersOnly });
+    try {
+      setGlobalJwt('held');
+      setBaseUrl(`${stalled.url}/api/`);
+      expect(await get('state')).toBeUndefined();
+      expect(stalled.connections).toBe(1);
+      expect(getGlobalJwt()).toBe('held');
+      expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain('RequestTimeoutError');
+    } finally {
+      await stalled.stop();
+    }
+  });
+
+  it('refuses a reply larger than the limit, by its declared length or by what arrives', async () => {
+    setRequestLimits({ maxReplyBytes: 1000 });
+    const big = JSON.stringify({ user_state: { notes: 'x'.repeat(2000) } });
+    const small = JSON.stringify({ user_state: { notes: 'x'.repeat(100) } });
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+    fetchSpy.mockResolvedValueOnce(new Response(big, { headers: { 'Content-Length': String(big.length) } }));
+    expect(await get('state')).toBeUndefined();
+    // No length declared: the limit holds while the body streams in.
+    fetchSpy.mockResolvedValueOnce(new Response(new Blob([big]).stream()));
+    expect(await get('state')).toBeUndefined();
+    fetchSpy.mockResolvedValueOnce(new Response(small));
+    expect(await get('state')).toEqual(JSON.parse(small));
+  });
+
+  it('takes a user state of several MB under the default limit', async () => {
+    setRequestLimits({ maxReplyBytes: MAX_REPLY_BYTES });
+    const body = JSON.stringify({ user_state: { notes: 'x'.repeat(5 * 1024 * 1024) } });
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body));
+    expect((await get('state'))?.user_state.notes).toHaveLength(5 * 1024 * 1024);
   });
 });
 

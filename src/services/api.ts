@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { config } from '@/config';
 import { StorageKeys } from '@/utils/storageKeys';
 
+import { readTextWithin, withDeadline } from './http';
 import { startHttpMetric } from './performance';
 import { secretStore } from './secureStore';
 
@@ -67,7 +68,9 @@ function describeFailure(error: unknown): string {
 
 /**
  * One request to the service. Always resolves: to the parsed JSON reply,
- * whatever the HTTP status, or to undefined when no usable reply came.
+ * whatever the HTTP status, or to undefined when no usable reply came: no
+ * connection, no reply within the time-out, a reply over the size limit or
+ * one that is not JSON.
  */
 export async function apiCall<T = ApiReply>(
   path: string,
@@ -78,36 +81,38 @@ export async function apiCall<T = ApiReply>(
   try {
     const metric = await startHttpMetric(path, method);
     const upper = method.toUpperCase();
-    const init: RequestInit = {
-      method,
-      headers: {
-        'Content-Type': contentType || JSON_CONTENT_TYPE,
-        device: Platform.OS,
-        Authorization: authorization(),
-      },
-      credentials: 'include',
+    const headers = {
+      'Content-Type': contentType || JSON_CONTENT_TYPE,
+      device: Platform.OS,
+      Authorization: authorization(),
     };
-    if (upper === 'POST' || upper === 'PUT') init.body = JSON.stringify(body ?? {}) ?? '{}';
+    const payload = upper === 'POST' || upper === 'PUT' ? (JSON.stringify(body ?? {}) ?? '{}') : undefined;
 
-    let response: Response;
+    let status: number;
+    let text: string;
     try {
-      response = await fetch(`${baseUrl}${path}`, init);
+      // The deadline covers the whole exchange: a service may send headers and then stall.
+      ({ status, text } = await withDeadline(async (signal) => {
+        const init: RequestInit = { method, headers, credentials: 'include', signal };
+        if (payload !== undefined) init.body = payload;
+        const response = await fetch(`${baseUrl}${path}`, init);
+        metric.setHttpResponseCode(response.status);
+        metric.setResponseContentType(response.headers.get('Content-Type'));
+        const length = Number.parseInt(response.headers.get('Content-Length') ?? '', 10);
+        metric.setResponsePayloadSize(Number.isFinite(length) ? length : null);
+        await metric.stop();
+        return { status: response.status, text: await readTextWithin(response) };
+      }));
     } catch (error) {
       console.log('Error: ', describeFailure(error));
       return undefined;
     }
 
-    metric.setHttpResponseCode(response.status);
-    metric.setResponseContentType(response.headers.get('Content-Type'));
-    const length = Number.parseInt(response.headers.get('Content-Length') ?? '', 10);
-    metric.setResponsePayloadSize(Number.isFinite(length) ? length : null);
-    await metric.stop();
-
     let reply: unknown;
     try {
-      reply = JSON.parse(await response.text());
+      reply = JSON.parse(text);
     } catch {
-      console.log('Error: ', `reply to ${method} ${path} (status ${response.status}) is not JSON`);
+      console.log('Error: ', `reply to ${method} ${path} (status ${status}) is not JSON`);
       return undefined;
     }
 

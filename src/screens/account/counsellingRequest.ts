@@ -1,4 +1,5 @@
 import { config } from '@/config';
+import { requestLimits, withDeadline } from '@/services/http';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
 import { requestPlatform } from './requestPlatform';
@@ -104,6 +105,8 @@ export interface CounsellingSendOptions {
   now?: () => Date;
   from?: string;
   fetchImpl?: typeof fetch;
+  /** How long the form endpoint may take to answer (tests shorten it). */
+  timeoutMs?: number;
 }
 
 /**
@@ -117,12 +120,17 @@ export async function sendCounsellingRequest(
     now = () => new Date(),
     from,
     fetchImpl = fetch,
+    timeoutMs = requestLimits().timeoutMs,
   }: CounsellingSendOptions = {},
 ): Promise<CounsellingSendResult> {
   try {
     const body = new FormData();
     for (const [name, value] of counsellingRequestFields(values, now(), from)) body.append(name, value);
-    const response = await fetchImpl(url, { method: 'POST', body });
+    // A form endpoint that never answers must not leave "Send" waiting for ever.
+    const response = await withDeadline(
+      (signal) => fetchImpl(url, { method: 'POST', body, signal }),
+      timeoutMs,
+    );
     if (response.ok) return 'sent';
     console.log('Counselling request refused with status', response.status);
     return 'refused';
