@@ -1,4 +1,4 @@
-import { validate, validateConfirm } from '@/utils/validation';
+import { maxLengths, PLAIN_TEXT_MESSAGE, validate, validateConfirm } from '@/utils/validation';
 
 const PASSWORD_RULES =
   'Your password must contain a minimum of 10 characters included with at least 1 upper case letter, 1 lower case letter, 1 number and 1 special character from #,?,!,@,$,%,^,&,*, and - (other special characters are not supported).';
@@ -96,6 +96,69 @@ describe('validate', () => {
       expect(validate(field, 'x')).toBeNull();
     },
   );
+});
+
+describe('input limits', () => {
+  const PLAIN = PLAIN_TEXT_MESSAGE;
+  const PHONE_INVALID = 'Must be a valid phone number';
+  const strongPassword = (length: number) => `Aa1!${'x'.repeat(length - 4)}`;
+
+  it.each([
+    // rule, value, first message
+    ['name', 'J'.repeat(10000), 'Your name must be 70 characters or less'],
+    ['name', 'J'.repeat(70), null],
+    ['name', 'J'.repeat(71), 'Your name must be 70 characters or less'],
+    ['name', 'Jo\u0000ey', PLAIN],
+    ['name', 'Jo\u0085ey', PLAIN],
+    ['name', 'Jo\u007Fey', PLAIN],
+    ['name', 'Jo\u202Eyeoj', PLAIN],
+    ['name', 'Jo\u2066ey\u2069', PLAIN],
+    ['name', 'Jo\u200Bey', PLAIN],
+    ['name', '\uFEFFJoey', PLAIN],
+    ['name', 'Jo\nSmith', PLAIN],
+    ['name', "Zoë O'Brien-Ng 李 🙂", null],
+    ['firstName', 'J'.repeat(51), 'Your first name must be 50 characters or less'],
+    ['lastName', 'Smith\u2028', PLAIN],
+    ['companyName', 'Acme\tLtd', PLAIN],
+    ['companyName', 'C'.repeat(101), 'Company name must be 100 characters or less'],
+    ['accessCode', 'code\u0001', PLAIN],
+    ['accessCode', 'c'.repeat(51), 'access code must be 50 characters or less'],
+    ['employerCode', 'c'.repeat(51), 'employer code must be 50 characters or less'],
+    ['others', 'Sleep\u202D', PLAIN],
+    ['others', 't'.repeat(101), 'Topic must be 100 characters or less'],
+    [
+      'email',
+      `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(61)}.com`,
+      'Your email address must be 254 characters or less',
+    ],
+    ['email', 'jo\u0000@example.com', 'Please enter a valid email address'],
+    ['phone', '0412 345 678', null],
+    ['phone', '0412\t345678', PHONE_INVALID],
+    ['phone', '0412\n345678', PHONE_INVALID],
+    ['phone', '0412\u2028345678', PHONE_INVALID],
+    ['phone', '0412\u00A0345678', PHONE_INVALID],
+    ['phone', '0412345678\u0000', PHONE_INVALID],
+    ['password', strongPassword(128), null],
+    ['password', strongPassword(129), 'Your password must be 128 characters or less'],
+    ['signInPassword', 'p'.repeat(129), 'Your password must be 128 characters or less'],
+    ['currentPassword', 'p'.repeat(129), 'Your password must be 128 characters or less'],
+  ])('%s with %j gives %j', (field, value, expected) => {
+    expect(validate(field, value)).toBe(expected);
+  });
+
+  it('caps each rule exactly at the length its field takes', () => {
+    const filler: Record<string, (n: number) => string> = {
+      email: (n) => `${'a'.repeat(n - '@example.com'.length)}@example.com`,
+      phone: (n) => '0'.repeat(n),
+      password: strongPassword,
+    };
+    for (const [rule, max] of Object.entries(maxLengths)) {
+      const text = filler[rule] ?? ((n: number) => 'a'.repeat(n));
+      // An e-mail's local part stops at 64 characters, so its longest form is checked in the table.
+      if (rule !== 'email') expect([rule, validate(rule, text(max))]).toEqual([rule, null]);
+      expect([rule, validate(rule, text(max + 1))]).toEqual([rule, expect.stringContaining(`${max}`)]);
+    }
+  });
 });
 
 describe('validateConfirm', () => {
