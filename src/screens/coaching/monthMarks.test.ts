@@ -1,0 +1,102 @@
+import { parse, setDefaultTimezone } from '@/utils/time';
+
+import type { Slot } from './bookingRequests';
+import { buildMonthMarks, pressDay, selectDay } from './monthMarks';
+
+const at = (iso: string): Slot => ({ start: parse(iso), end: parse(iso).add(30, 'minute') });
+
+beforeAll(() => setDefaultTimezone('UTC'));
+
+describe('buildMonthMarks', () => {
+  const now = parse('2026-03-10T09:00:00.000Z');
+  const slots = [at('2026-03-05T10:00:00Z'), at('2026-03-12T10:00:00Z'), at('2026-04-02T10:00:00Z')];
+
+  it('enables slot days from today on, disables earlier days and selects tomorrow', () => {
+    const marks = buildMonthMarks(3, 2026, slots, now);
+    expect(marks['2026-03-05'].disabled).toBe(true); // a slot, but before today
+    expect(marks['2026-03-12']).toEqual({ disabled: false, selected: false, look: 'plain' });
+    expect(marks['2026-03-11']).toEqual({ disabled: true, selected: true, look: 'selected' });
+    expect(marks['2026-03-20'].disabled).toBe(true);
+    // A day of another month is added after the month's own days.
+    expect(Object.keys(marks)).toHaveLength(32);
+    expect(Object.keys(marks)[31]).toBe('2026-04-02');
+  });
+
+  it.each([
+    [
+      'the next month: slot days open, no day selected',
+      4,
+      2026,
+      { '2026-04-02': false, '2026-04-03': true },
+      false,
+    ],
+    [
+      'an earlier month of this year: every day off',
+      2,
+      2026,
+      { '2026-02-01': true, '2026-02-28': true },
+      false,
+    ],
+    [
+      'the same month next year: not compared with today',
+      3,
+      2027,
+      { '2027-03-01': true, '2026-03-05': false },
+      false,
+    ],
+  ])('%s', (_name, month, year, disabled, anySelected) => {
+    const marks = buildMonthMarks(month, year, slots, now);
+    for (const [key, off] of Object.entries(disabled)) expect(marks[key].disabled).toBe(off);
+    expect(Object.values(marks).some((m) => m.selected)).toBe(anySelected);
+  });
+
+  it('knows month lengths and selects nothing on a month’s last day', () => {
+    expect(Object.keys(buildMonthMarks(2, 2028, [], now))).toHaveLength(29);
+    const lastDay = parse('2026-03-31T09:00:00.000Z');
+    const marks = buildMonthMarks(3, 2026, [at('2026-04-01T12:00:00Z')], lastDay);
+    expect(Object.values(marks).some((m) => m.selected)).toBe(false);
+    expect(marks['2026-03-30'].disabled).toBe(true);
+  });
+});
+
+describe('selectDay and pressDay', () => {
+  const now = parse('2026-03-10T09:00:00.000Z');
+  const slots = [
+    at('2026-03-11T15:00:00Z'),
+    at('2026-03-11T08:00:00Z'), // within 24 hours
+    at('2026-03-11T12:00:00Z'),
+    at('2026-03-11T12:00:00.300Z'), // the same second again
+    at('2026-03-13T10:00:00Z'),
+  ];
+  const start = { selectedDate: '2026-03-11', daySlots: [], selectedIndex: 0 };
+
+  it('lists a day’s later-than-24-hours slots once each, earliest first, and picks the first', () => {
+    const day = selectDay({ ...start, selectedIndex: 2 }, '2026-03-11', slots, now);
+    expect(day.daySlots.map((s) => s.start.toISOString())).toEqual([
+      '2026-03-11T12:00:00.000Z',
+      '2026-03-11T15:00:00.000Z',
+    ]);
+    expect(day.selectedSlot).toBe(slots[2]);
+    expect(day.selectedIndex).toBe(0);
+  });
+
+  it('keeps the chosen slot when the new day has none', () => {
+    const chosen = selectDay(start, '2026-03-13', slots, now);
+    const empty = selectDay(chosen, '2026-03-20', slots, now);
+    expect(empty.daySlots).toEqual([]);
+    expect(empty.selectedSlot).toBe(slots[4]);
+    expect(empty.selectedDate).toBe('2026-03-20');
+  });
+
+  it('selects a pressed day, whitens the others and deselects on a second press', () => {
+    const marks = buildMonthMarks(3, 2026, slots, now);
+    const first = pressDay(marks, '2026-03-13');
+    expect(first.select).toBe(true);
+    expect(first.marks['2026-03-13']).toEqual({ disabled: false, selected: true, look: 'selected' });
+    expect(first.marks['2026-03-11']).toEqual({ disabled: false, selected: false, look: 'white' });
+    expect(first.marks['2026-03-20']).toEqual({ disabled: true, selected: false, look: 'white' });
+    const again = pressDay(first.marks, '2026-03-13');
+    expect(again.select).toBe(false);
+    expect(again.marks['2026-03-13']).toMatchObject({ selected: false, look: 'white', blackText: true });
+  });
+});
