@@ -175,7 +175,17 @@ describe('account settings: profile save', () => {
 });
 
 describe('account settings: crash test', () => {
-  it('shows the button while the name is the debug word, in a development build', async () => {
+  const globals = globalThis as { __DEV__?: boolean };
+  const wasDev = globals.__DEV__;
+  afterEach(() => {
+    globals.__DEV__ = wasDev;
+  });
+
+  it.each([
+    ['a development', true],
+    ['a release', false],
+  ])('shows the button while the name is the debug word, in %s build', async (_build, dev) => {
+    globals.__DEV__ = dev;
     const crash = jest.spyOn(crashReporting, 'forceCrash').mockImplementation(() => undefined);
     await openAccount();
     expect(screen.queryByLabelText('Crash test')).toBeNull();
@@ -187,11 +197,12 @@ describe('account settings: crash test', () => {
   });
 
   it.each([
-    [config.debugWord, true, true],
-    [config.debugWord, false, false],
-    ['someone', true, false],
-  ])('name %s in a development build %s: button %s', (name, dev, shown) => {
-    expect(showsCrashTest(name, config.debugWord, dev)).toBe(shown);
+    [config.debugWord, config.debugWord, true],
+    [`${config.debugWord} `, config.debugWord, false],
+    ['someone', config.debugWord, false],
+    ['', '', false],
+  ])('name %j with debug word %j: button %s, in any build', (name, debugWord, shown) => {
+    expect(showsCrashTest(name, debugWord)).toBe(shown);
   });
 });
 

@@ -11,14 +11,14 @@ import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { isValid } from '@/screens/auth/signIn';
 import { icons } from '@/theme/icons';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   CONFIDENTIALITY_TEXT,
   COUNSELLING_HEADING,
   COUNSELLING_INTRO,
   COUNSELLING_SENT_ALERT,
-  counsellingNotSentMessage,
+  COUNSELLING_FAILED_ALERT,
   counsellingTypes,
   emptyCounsellingValues,
   monitoringText,
@@ -49,13 +49,32 @@ const TEXT_FIELDS: {
   name: TextFieldName;
   label: string;
   keyboard: 'default' | 'email-address' | 'phone-pad';
+  maxLength: number;
   next?: TextFieldName;
 }[] = [
-  { name: 'firstName', label: 'First Name', keyboard: 'default', next: 'lastName' },
-  { name: 'lastName', label: 'Last Name', keyboard: 'default', next: 'email' },
-  { name: 'email', label: 'Email', keyboard: 'email-address', next: 'company' },
-  { name: 'company', label: 'Company Name', keyboard: 'default', next: 'phone' },
-  { name: 'phone', label: 'Phone number', keyboard: 'phone-pad' },
+  {
+    name: 'firstName',
+    label: 'First Name',
+    keyboard: 'default',
+    maxLength: maxLengths.firstName,
+    next: 'lastName',
+  },
+  {
+    name: 'lastName',
+    label: 'Last Name',
+    keyboard: 'default',
+    maxLength: maxLengths.lastName,
+    next: 'email',
+  },
+  { name: 'email', label: 'Email', keyboard: 'email-address', maxLength: maxLengths.email, next: 'company' },
+  {
+    name: 'company',
+    label: 'Company Name',
+    keyboard: 'default',
+    maxLength: maxLengths.companyName,
+    next: 'phone',
+  },
+  { name: 'phone', label: 'Phone number', keyboard: 'phone-pad', maxLength: maxLengths.phone },
 ];
 
 /** The counselling request: a form until the team has the request, then the thank-you card. */
@@ -92,7 +111,7 @@ export function CounsellingRequestForm({ variant }: { variant: CounsellingVarian
       setSent(true);
       setAlert({ type: 'success', value: COUNSELLING_SENT_ALERT });
     } else {
-      setAlert({ type: 'error', value: counsellingNotSentMessage() });
+      setAlert({ type: 'error', value: COUNSELLING_FAILED_ALERT });
     }
     setSending(false);
   };
@@ -127,6 +146,7 @@ export function CounsellingRequestForm({ variant }: { variant: CounsellingVarian
                 placeholder={field.label}
                 type={field.name === 'email' ? 'email' : field.name === 'phone' ? 'tel' : 'text'}
                 keyboardType={field.keyboard}
+                maxLength={field.maxLength}
                 returnKeyType="next"
                 value={values[field.name]}
                 onChange={change(field.name)}

@@ -12,7 +12,7 @@ import { TextField, type InputRefs } from '@/components/TextField';
 import { isValid } from '@/screens/auth/signIn';
 import { useAppDispatch } from '@/store';
 import type { UserStateRecord } from '@/store/types';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   chooseCountry,
@@ -90,6 +90,7 @@ export function CompleteSignupForm({ userState }: { userState?: UserStateRecord 
           placeholder="Full name"
           type="name"
           returnKeyType="next"
+          maxLength={maxLengths.name}
           value={values.name}
           onChange={change('name')}
           validate={() => check()}
@@ -117,7 +118,7 @@ export function CompleteSignupForm({ userState }: { userState?: UserStateRecord 
           placeholder="Phone number"
           type="tel"
           keyboardType="phone-pad"
-          maxLength={15}
+          maxLength={maxLengths.phone}
           returnKeyType="next"
           value={values.phone}
           onChange={change('phone')}
@@ -132,6 +133,7 @@ export function CompleteSignupForm({ userState }: { userState?: UserStateRecord 
           placeholder="Access code"
           type="text"
           returnKeyType="done"
+          maxLength={maxLengths.accessCode}
           value={values.accessCode}
           onChange={change('accessCode')}
           validate={() => check()}

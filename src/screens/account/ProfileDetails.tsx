@@ -8,7 +8,7 @@ import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { config } from '@/config';
 import { forceCrash } from '@/services/crashReporting';
-import type { ValidationRecord } from '@/utils/validation';
+import { maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import { showsCrashTest, type ProfileRecord } from './accountSettings';
 import { styles } from './Account.styles';
@@ -74,6 +74,7 @@ export function ProfileDetails({
           label="Name"
           placeholder="Name"
           type="name"
+          maxLength={maxLengths.name}
           value={name}
           onChange={setName}
           validate={validateForm}
@@ -81,7 +82,7 @@ export function ProfileDetails({
           inputRefs={inputRefs}
           first
         />
-        {showsCrashTest(name, config.debugWord, __DEV__) ? (
+        {showsCrashTest(name, config.debugWord) ? (
           <Button
             testID="crash-test"
             title="Crash test"
@@ -119,7 +120,7 @@ export function ProfileDetails({
           placeholder="Phone number"
           type="tel"
           keyboardType="phone-pad"
-          maxLength={15}
+          maxLength={maxLengths.phone}
           value={phone}
           onChange={setPhone}
           validate={validateForm}

@@ -86,11 +86,11 @@ export function accountType(features: readonly FeatureRecord[] | null | undefine
 }
 
 /**
- * The crash-test button shows while the name field holds the debug word, and only in development
- * builds: a release build must not let anyone crash it on purpose.
+ * The crash-test button shows, in every build, while the name field holds the debug word (a build
+ * setting): it proves that a release build's crash reports arrive.
  */
-export function showsCrashTest(name: string, debugWord: string, isDevelopment: boolean): boolean {
-  return isDevelopment && debugWord !== '' && name === debugWord;
+export function showsCrashTest(name: string, debugWord: string): boolean {
+  return debugWord !== '' && name === debugWord;
 }
 
 /** Asks the service to deactivate the account; true only when it confirmed. The service expects a GET. */

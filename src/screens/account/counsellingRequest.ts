@@ -142,14 +142,8 @@ export async function sendCounsellingRequest(
 
 export const COUNSELLING_SENT_ALERT = 'We will contact you asap!';
 
-/** Shown when the request did not reach the team: the form stays filled, and the numbers to call. */
-export function counsellingNotSentMessage(settings: typeof config = config): string {
-  return (
-    'Sorry, something went wrong and your request was not sent. Please try again, or call ' +
-    `${settings.supportPhoneAu} in Australia, ${settings.supportPhoneNz} in New Zealand or ` +
-    `${settings.supportPhoneIntl} from anywhere else.`
-  );
-}
+/** Shown when the request did not reach the team; the form stays filled for another try. */
+export const COUNSELLING_FAILED_ALERT = 'Sorry, something went wrong';
 
 export type CounsellingVariant = 'eap' | 'helpNow';
 

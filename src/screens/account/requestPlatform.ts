@@ -1,3 +1,9 @@
-// Platform builds pick requestPlatform.native.ts or requestPlatform.web.ts; this file gives the type
-// checker their shared signature.
-export * from './requestPlatform.native';
+import { Platform } from 'react-native';
+
+/**
+ * The platform the counselling request says it came from. The form-processing script knows two
+ * values, so every platform but iOS, the browser build included, is "Android".
+ */
+export function requestPlatform(os: string = Platform.OS): 'iOS' | 'Android' {
+  return os === 'ios' ? 'iOS' : 'Android';
+}

@@ -10,7 +10,7 @@ import { SocialButton } from '@/components/SocialButton';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { config } from '@/config';
 import { useAppDispatch } from '@/store';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from './countries';
 import { DismissKeyboard } from './DismissKeyboard';
@@ -19,7 +19,6 @@ import { isValid } from './signIn';
 import { passwordHint, submitSignUp, validateSignUpForm, type SignUpFields } from './signUp';
 import { KEYBOARD_SPARE, styles } from './SignUp.styles';
 
-const PHONE_MAX_LENGTH = 15;
 const pickerItems = [...countryItems];
 
 /** Creates an account tied to an access code. */
@@ -93,6 +92,7 @@ export default function SignUp({ navigation }: AuthScreenProps) {
             placeholder="Your Name"
             type="name"
             returnKeyType="next"
+            maxLength={maxLengths.name}
             value={name}
             onChange={setName}
             validate={checkFields}
@@ -108,6 +108,7 @@ export default function SignUp({ navigation }: AuthScreenProps) {
             type="email"
             keyboardType="email-address"
             returnKeyType="next"
+            maxLength={maxLengths.email}
             value={email}
             onChange={setEmail}
             validate={checkFields}
@@ -122,6 +123,7 @@ export default function SignUp({ navigation }: AuthScreenProps) {
             type="password"
             instruction="Password must be 10 characters or more"
             returnKeyType="next"
+            maxLength={maxLengths.password}
             value={password}
             onChange={changePassword}
             validate={checkFields}
@@ -148,7 +150,7 @@ export default function SignUp({ navigation }: AuthScreenProps) {
             type="tel"
             keyboardType="phone-pad"
             returnKeyType="next"
-            maxLength={PHONE_MAX_LENGTH}
+            maxLength={maxLengths.phone}
             value={phone}
             onChange={setPhone}
             validate={checkFields}
@@ -162,6 +164,7 @@ export default function SignUp({ navigation }: AuthScreenProps) {
             placeholder="Access code"
             type="text"
             returnKeyType="done"
+            maxLength={maxLengths.accessCode}
             value={accessCode}
             onChange={setAccessCode}
             validate={checkFields}
