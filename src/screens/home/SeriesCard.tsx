@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback } from 'react';
+import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { AppText, H3 } from '@/components';
+import { useAppSelector } from '@/store';
+import type { SeriesRecord, SkillMetaRecord } from '@/store/types';
+
+import { countClick, isLongTitle, openRoute, seriesFooter, seriesPercentage } from './cards';
+import { cardStyles as styles } from './cards.styles';
+import { ProgressBar } from './ProgressBar';
+import { thumbnailFor } from './thumbnails';
+
+export interface SeriesCardProps {
+  seriesId: string;
+  seriesSkills: readonly string[];
+  series: Record<string, SeriesRecord | undefined> | undefined;
+  meta: Record<string, SkillMetaRecord | undefined> | undefined;
+  /** Handed on, not read. */
+  skills?: unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One series: picture, combined progress, title, description and its number of skills. */
+export const SeriesCard = memo(function SeriesCard({
+  seriesId,
+  seriesSkills,
+  series,
+  meta,
+  style,
+}: SeriesCardProps) {
+  const navigation = useNavigation();
+  const email = useAppSelector((state) => state.userState.email);
+  const entry = series?.[seriesId];
+  const onPress = useCallback(() => {
+    countClick(email, seriesId);
+    openRoute(navigation as never, 'Series', { seriesId });
+  }, [email, navigation, seriesId]);
+  const picture = thumbnailFor(seriesId);
+  return (
+    <TouchableOpacity
+      testID={`series-card-${seriesId}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry?.title}
+      style={[styles.series, style]}
+      onPress={onPress}
+    >
+      {picture ? (
+        <Image source={picture} style={styles.seriesThumbnail} resizeMode="cover" />
+      ) : (
+        <View style={styles.seriesThumbnail} />
+      )}
+      <ProgressBar height="0.25rem" percentage={seriesPercentage(seriesSkills, meta)} />
+      <View style={styles.body}>
+        <H3 style={[styles.title, isLongTitle(entry?.title) ? styles.longTitle : null]} numberOfLines={2}>
+          {entry?.title}
+        </H3>
+        <AppText style={styles.desc} numberOfLines={1}>
+          {entry?.shortDesc}
+        </AppText>
+        <AppText style={styles.footer} allowFontScaling={false}>
+          {seriesFooter(seriesSkills)}
+        </AppText>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export default SeriesCard;

@@ -1,0 +1,65 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback } from 'react';
+import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { AppText, H3 } from '@/components';
+import { useAppSelector } from '@/store';
+import type { SkillMetaRecord } from '@/store/types';
+
+import { countClick, isLongTitle, openRoute, percentage, skillCardThumbnailId, skillFooter } from './cards';
+import { cardStyles as styles } from './cards.styles';
+import { ProgressBar } from './ProgressBar';
+import { thumbnailFor } from './thumbnails';
+
+export interface SkillCardProps {
+  skillId: string;
+  meta: Record<string, SkillMetaRecord | undefined> | undefined;
+  /** The skill's entry of `skills`; handed on, not read. */
+  content?: unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One skill: picture, progress, title, description and footer; a press counts the click and opens it. */
+export const SkillCard = memo(function SkillCard({ skillId, meta, style }: SkillCardProps) {
+  const navigation = useNavigation();
+  const email = useAppSelector((state) => state.userState.email);
+  const entry = meta?.[skillId];
+  const onPress = useCallback(() => {
+    if (!entry) return;
+    countClick(email, skillId);
+    openRoute(navigation as never, 'Skill', { skill: entry, skillId });
+  }, [email, entry, navigation, skillId]);
+  if (!entry) return null;
+  const picture = thumbnailFor(skillCardThumbnailId(skillId));
+  return (
+    <TouchableOpacity
+      testID={`skill-card-${skillId}`}
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      style={[styles.skill, style]}
+      onPress={onPress}
+    >
+      {picture ? (
+        <Image testID="skill-thumbnail" source={picture} style={styles.thumbnail} resizeMode="cover" />
+      ) : (
+        <View style={styles.thumbnail} />
+      )}
+      <ProgressBar height="0.25rem" percentage={percentage(entry.completedTasks, entry.totalTasks)} />
+      <View style={styles.body}>
+        <H3 style={[styles.title, isLongTitle(entry.title) ? styles.longTitle : null]} numberOfLines={2}>
+          {entry.title}
+        </H3>
+        {entry.hideShortDescMob ? null : (
+          <AppText style={styles.desc} numberOfLines={2}>
+            {entry.shortDesc}
+          </AppText>
+        )}
+        <AppText style={styles.footer} allowFontScaling={false}>
+          {skillFooter(entry)}
+        </AppText>
+      </View>
+    </TouchableOpacity>
+  );
+});
+
+export default SkillCard;

@@ -1,0 +1,46 @@
+import React, { memo, useCallback, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { AppText, Card, H3 } from '@/components';
+import { semantic } from '@/theme/colors';
+import { spacing, text } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+
+import { EvidenceSheet } from './EvidenceSheet';
+
+const styles = createStyles({
+  section: { width: '100%' },
+  heading: { textAlign: 'left', marginBottom: spacing.s4 },
+  card: { padding: spacing.s5 },
+  sentence: { fontSize: text.t6, lineHeight: 22 },
+  link: { color: semantic.link },
+});
+
+/** "The Science": a sentence whose link opens the evidence sheet. */
+export const TheScienceCard = memo(function TheScienceCard({ style }: { style?: StyleProp<ViewStyle> }) {
+  const [showModal, setShowModal] = useState(false);
+  const open = useCallback(() => setShowModal(true), []);
+  const close = useCallback(() => setShowModal(false), []);
+  return (
+    <View style={[styles.section, style]}>
+      <H3 style={styles.heading}>The Science</H3>
+      <Card style={styles.card}>
+        <AppText style={styles.sentence}>
+          Have questions about the evidence behind Halvik, who wrote our courses or how valid our measures
+          are? Read general answers to common questions about our science and evidence.{' '}
+          <AppText
+            style={styles.link}
+            onPress={open}
+            accessibilityRole="link"
+            accessibilityLabel="Click here"
+          >
+            Click here
+          </AppText>
+        </AppText>
+      </Card>
+      <EvidenceSheet showModal={showModal} handleClose={close} />
+    </View>
+  );
+});
+
+export default TheScienceCard;
