@@ -128,6 +128,42 @@ const SETTINGS = [
     'Counselling-request form endpoint (multipart).',
   ],
   [
+    'HALVIK_EVIDENCE_WHO5_URL',
+    'https://www.psykiatri-regionh.dk/who-5/Pages/default.aspx',
+    isUrl,
+    'Evidence sheet: reference page on the WHO-5 wellbeing index.',
+  ],
+  [
+    'HALVIK_EVIDENCE_PSS_URL',
+    'https://en.wikipedia.org/wiki/Perceived_Stress_Scale',
+    isUrl,
+    'Evidence sheet: encyclopedia article on the Perceived Stress Scale.',
+  ],
+  [
+    'HALVIK_EVIDENCE_CBT_URL',
+    'https://en.wikipedia.org/wiki/Cognitive_behavioral_therapy',
+    isUrl,
+    'Evidence sheet: encyclopedia article on Cognitive Behavioral Therapy.',
+  ],
+  [
+    'HALVIK_EVIDENCE_ACT_URL',
+    'https://en.wikipedia.org/wiki/Acceptance_and_commitment_therapy',
+    isUrl,
+    'Evidence sheet: encyclopedia article on Acceptance and Commitment Therapy.',
+  ],
+  [
+    'HALVIK_EVIDENCE_ONLINE_CBT_URL',
+    'https://en.wikipedia.org/wiki/Cognitive_behavioral_therapy#Computerized_or_Internet-delivered_(CCBT)',
+    isUrl,
+    'Evidence sheet: the section on computerised or internet-delivered therapy.',
+  ],
+  [
+    'HALVIK_EVIDENCE_AUTHOR_URL',
+    'https://scholar.google.com/',
+    isUrl,
+    "Evidence sheet: the course author's list of publications on a scholarly search service.",
+  ],
+  [
     'HALVIK_DEBUG_WORD',
     'crashtest',
     (v) => /^[a-z]{9}$/.test(v),
@@ -219,6 +255,12 @@ function readSettings(env = process.env) {
     intercomCarouselHighRisk: values.HALVIK_INTERCOM_CAROUSEL_HIGH_RISK,
     counsellingRequestUrl: values.HALVIK_COUNSELLING_REQUEST_URL,
     debugWord: values.HALVIK_DEBUG_WORD,
+    evidenceWho5Url: values.HALVIK_EVIDENCE_WHO5_URL,
+    evidencePssUrl: values.HALVIK_EVIDENCE_PSS_URL,
+    evidenceCbtUrl: values.HALVIK_EVIDENCE_CBT_URL,
+    evidenceActUrl: values.HALVIK_EVIDENCE_ACT_URL,
+    evidenceOnlineCbtUrl: values.HALVIK_EVIDENCE_ONLINE_CBT_URL,
+    evidenceAuthorUrl: values.HALVIK_EVIDENCE_AUTHOR_URL,
     videoRetrainingThinkingUrl:
       values.HALVIK_VIDEO_RETRAINING_THINKING || `${webAppUrl}/media/retraining-thinking.mp4`,
     videoRetrainingStressUrl:

@@ -27,6 +27,12 @@ export interface AppConfig {
   intercomCarouselHighRisk: string;
   counsellingRequestUrl: string;
   debugWord: string;
+  evidenceWho5Url: string;
+  evidencePssUrl: string;
+  evidenceCbtUrl: string;
+  evidenceActUrl: string;
+  evidenceOnlineCbtUrl: string;
+  evidenceAuthorUrl: string;
   /** Videos the bot's exercises offer. */
   videoRetrainingThinkingUrl: string;
   videoRetrainingStressUrl: string;
