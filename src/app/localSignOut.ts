@@ -1,33 +1,13 @@
-import { clearSavedNavigationState } from '@/navigation/persistence';
-import { get } from '@/services/api';
-import { store } from '@/store';
-import { userLogout } from '@/store/actions';
-import { clearLocalStorageOnLogout } from '@/utils/logout';
+import { appLogoutSteps, logout } from '@/services/logout';
 
 /**
- * The sign-out that repeated failures of the session check end in: tell the
- * service (whatever it answers), move the user to the landing screen, then
- * drop the local session data, the store's contents and the saved navigation
- * state, which holds personal data in its route params.
+ * The sign-out that repeated failures of a session check end in: the logout
+ * sequence, with the caller's way of opening the landing screen. Each of its
+ * steps is bounded, so a service that never answers cannot keep the token,
+ * the store or the saved data on the device.
  */
-export async function signOutLocally(openLanding: () => void): Promise<void> {
-  try {
-    await get('logout');
-  } catch (error) {
-    console.log('logout request failed', error);
-  }
-  try {
-    openLanding();
-  } catch (error) {
-    console.log('Could not open the landing screen', error);
-  }
-  await clearLocalStorageOnLogout();
-  try {
-    store.dispatch(userLogout());
-  } catch (error) {
-    console.log('Could not reset the store', error);
-  }
-  await clearSavedNavigationState();
+export function signOutLocally(openLanding: () => void): Promise<void> {
+  return logout({ ...appLogoutSteps(), openLanding });
 }
 
 /**

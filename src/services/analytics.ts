@@ -139,6 +139,11 @@ export function onSignInAnalytics(userState: AnalyticsUser | null | undefined): 
   );
 }
 
+/** Forgets the user id, so later events of this device are not tied to the signed-out user. */
+export function clearAnalyticsUser(): void {
+  attempt('Error in clearAnalyticsUser', () => client.setUserId(null));
+}
+
 /** "australia" for a user located in Australia (any case), else "international". */
 export function locationProperty(userState: AnalyticsUser | null | undefined): string {
   const country = userState?.location?.country;

@@ -6,7 +6,8 @@ export interface AnalyticsClient {
   setCollectionEnabled(enabled: boolean): Promise<void>;
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
   logScreenView(screenName: string, screenClass: string): Promise<void>;
-  setUserId(id: string): Promise<void>;
+  /** null forgets the user (logout). */
+  setUserId(id: string | null): Promise<void>;
   setUserProperties(properties: Record<string, string>): Promise<void>;
 }
 
@@ -15,5 +16,5 @@ export type AnalyticsCall =
   | { kind: 'collection'; enabled: boolean }
   | { kind: 'event'; name: string; params?: AnalyticsParams }
   | { kind: 'screen'; name: string; screenClass: string }
-  | { kind: 'userId'; id: string }
+  | { kind: 'userId'; id: string | null }
   | { kind: 'userProperties'; properties: Record<string, string> };

@@ -50,6 +50,11 @@ export function onSignInCrashlytics(userState?: CrashUser | null): void {
   );
 }
 
+/** Stops tagging reports with the signed-out user (logout, account deletion). */
+export function clearCrashUser(): void {
+  attempt(() => client.clearUser());
+}
+
 /** Reports a caught error to both crash services as non-fatal. */
 export function recordCustomError(error: unknown): void {
   const reported = asError(error);

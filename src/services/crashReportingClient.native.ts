@@ -12,6 +12,11 @@ export const crashReportingClient: CrashReportingClient = {
   log: (message) => log(getCrashlytics(), message),
   recordError: (error, name) => recordError(getCrashlytics(), error, name),
   setAttributes: (attributes) => setAttributes(getCrashlytics(), attributes),
+  clearUser: () => {
+    // Crashlytics cannot delete an attribute: blank the ones sign-in sets.
+    Sentry.setUser(null);
+    return setAttributes(getCrashlytics(), { email: '', employerCode: '' });
+  },
   crash: () => crash(getCrashlytics()),
   captureException: (error) => {
     Sentry.captureException(error);

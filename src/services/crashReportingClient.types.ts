@@ -8,6 +8,8 @@ export interface CrashReportingClient {
   recordError(error: Error, name?: string): void;
   /** Sets Crashlytics attributes; the values are texts. */
   setAttributes(attributes: Record<string, string>): Promise<unknown>;
+  /** Forgets the signed-in user: empty Crashlytics attributes and no Sentry user. */
+  clearUser(): Promise<unknown>;
   /** Makes Crashlytics crash the app. */
   crash(): void;
   /** Hands an error (or a message) to Sentry as a captured exception. */
@@ -22,6 +24,7 @@ export type CrashCall =
   | { kind: 'log'; message: string }
   | { kind: 'recordError'; error: Error; name?: string }
   | { kind: 'setAttributes'; attributes: Record<string, string> }
+  | { kind: 'clearUser' }
   | { kind: 'crash' }
   | { kind: 'captureException'; error: unknown }
   | { kind: 'nativeCrash' };

@@ -9,6 +9,7 @@ export const crashReportingClient: CrashReportingClient = {
   log: (message) => crashRecorder.record({ kind: 'log', message }),
   recordError: (error, name) => crashRecorder.record({ kind: 'recordError', error, name }),
   setAttributes: async (attributes) => crashRecorder.record({ kind: 'setAttributes', attributes }),
+  clearUser: async () => crashRecorder.record({ kind: 'clearUser' }),
   crash: () => crashRecorder.record({ kind: 'crash' }),
   captureException: (error) => crashRecorder.record({ kind: 'captureException', error }),
   nativeCrash: () => crashRecorder.record({ kind: 'nativeCrash' }),

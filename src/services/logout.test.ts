@@ -12,8 +12,17 @@ import * as azureAuth from './azureAuth';
 import * as chat from './chat';
 import { initSB, sbConnect } from './chat';
 import { testChatBackends, type MemoryChatBackend } from './chatBackend/memory';
+import { analyticsRecorder } from './analytics';
+import { crashRecorder } from './crashReporting';
 import { intercomRecorder } from './intercom';
-import { appLogoutSteps, logout, runLogout, type LogoutStepName, type LogoutSteps } from './logout';
+import {
+  appLogoutSteps,
+  logout,
+  runDeviceSignOut,
+  runLogout,
+  type LogoutStepName,
+  type LogoutSteps,
+} from './logout';
 import * as push from './push';
 import { GLOBAL_EVENT_HANDLER, setSendBirdListeners } from './push';
 import { secretStore } from './secureStore';
@@ -25,6 +34,8 @@ const STEP_ORDER: LogoutStepName[] = [
   'removeChatListeners',
   'clearIdentityProviderCache',
   'clearLocalSession',
+  'signOutMessenger',
+  'forgetAnalyticsUser',
   'removeSecureToken',
   'openLanding',
   'resetStore',
@@ -60,6 +71,27 @@ describe('runLogout', () => {
     await expect(runLogout(steps)).resolves.toBeUndefined();
     expect(ran.map((step) => step.replace(/\(.*\)$/, ''))).toEqual(STEP_ORDER);
   });
+
+  it.each(['requestLogout', 'unregisterChatPushToken', 'signOutMessenger'] as const)(
+    'waits only so long for %s when it never settles',
+    async (hanging) => {
+      const { steps, ran } = recordingSteps();
+      steps[hanging] = jest.fn(() => new Promise<never>(() => undefined));
+      await runLogout(steps, { stepWaitMs: 50 });
+      expect(ran).toEqual(expect.arrayContaining(['clearLocalSession', 'openLanding', 'resetStore']));
+    },
+  );
+
+  it('clears the device alone, without the service or a screen, for a session that ended', async () => {
+    const { steps, ran } = recordingSteps();
+    await runDeviceSignOut(steps);
+    expect(ran).toEqual(
+      STEP_ORDER.filter(
+        (name) =>
+          !['requestLogout', 'readChatPushToken', 'unregisterChatPushToken', 'openLanding'].includes(name),
+      ),
+    );
+  });
 });
 
 describe('logout', () => {
@@ -69,6 +101,8 @@ describe('logout', () => {
     await storeRestored;
     await AsyncStorage.clear();
     intercomRecorder.clear();
+    analyticsRecorder.clear();
+    crashRecorder.clear();
     testChatBackends.reset();
     jest.restoreAllMocks();
   });
@@ -159,10 +193,13 @@ describe('logout', () => {
     expect(api.getGlobalJwt()).toBeUndefined();
     expect(store.getState().jwt.token).toBeFalsy();
     expect(store.getState().userState.email).toBeUndefined();
-    expect(intercomRecorder.calls).toContainEqual({
-      kind: 'updateUser',
-      user: { customAttributes: { isloggedInViaMobile: false } },
-    });
+    // The messenger is told the user left the phone, then signed out; analytics forget the user.
+    expect(intercomRecorder.calls).toEqual([
+      { kind: 'updateUser', user: { customAttributes: { isloggedInViaMobile: false } } },
+      { kind: 'logout' },
+    ]);
+    expect(analyticsRecorder.calls).toContainEqual({ kind: 'userId', id: null });
+    expect(crashRecorder.calls).toContainEqual({ kind: 'clearUser' });
   });
 
   it('still signs out when the service cannot be reached', async () => {

@@ -5,9 +5,13 @@ import { userLogout } from '@/store/actions';
 import { clearLocalStorageOnLogout } from '@/utils/logout';
 import { StorageKeys } from '@/utils/storageKeys';
 
+import { clearAnalyticsUser } from './analytics';
 import { get, removeStoredJwt } from './api';
 import { clearAzureSession } from './azureAuth';
 import { unregisterToken } from './chat';
+import { clearCrashUser } from './crashReporting';
+import { withDeadline } from './http';
+import { intercomClient } from './intercom';
 import { removeSendBirdListeners } from './push';
 import { getItem } from './storage';
 
@@ -28,45 +32,83 @@ export interface LogoutSteps {
   clearIdentityProviderCache: () => unknown;
   /** Cookies, the held and persisted session tokens, the session's storage keys, the messenger flag. */
   clearLocalSession: () => Promise<void>;
+  /** Signs the messenger's user out, so the next user of the phone does not get their conversations. */
+  signOutMessenger: () => unknown;
+  /** The analytics user id and the crash reporter's user attributes. */
+  forgetAnalyticsUser: () => unknown;
   /** The copy of the session token in secure storage. */
   removeSecureToken: () => Promise<void>;
   /** Resets the root stack to the landing screen alone, with `from` "logout". */
   openLanding: () => void;
   /** Every store slice back to its initial value (and the chat connection closed). */
   resetStore: () => void;
-  /** The saved navigation state holds route params with personal data. */
+  /** The saved navigation state. */
   clearNavigationState: () => Promise<void>;
 }
 
 export type LogoutStepName = keyof LogoutSteps;
 
+/** The steps that only touch this device: what becoming signed out always runs. */
+export const DEVICE_STEPS = [
+  'removeChatListeners',
+  'clearIdentityProviderCache',
+  'clearLocalSession',
+  'signOutMessenger',
+  'forgetAnalyticsUser',
+  'removeSecureToken',
+] as const satisfies readonly LogoutStepName[];
+
+/**
+ * How long a logout waits for any one step. The service, the chat service and
+ * the messenger may never answer; the device must be signed out all the same.
+ * A request still running goes on in the background until its own time-out.
+ */
+export const LOGOUT_STEP_WAIT_MS = 5000;
+
+export interface LogoutOptions {
+  stepWaitMs?: number;
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/**
- * Runs the logout steps in order. A step that fails is logged and the next one
- * runs: the user must end up signed out and on the landing screen whatever the
- * service, the chat service or the device's storage answer.
- */
-export async function runLogout(steps: LogoutSteps): Promise<void> {
-  const attempt = async (name: LogoutStepName, work: () => unknown): Promise<unknown> => {
+function stepRunner({ stepWaitMs = LOGOUT_STEP_WAIT_MS }: LogoutOptions) {
+  return async (name: LogoutStepName, work: () => unknown): Promise<unknown> => {
     try {
-      return await work();
+      return await withDeadline(async () => work(), stepWaitMs);
     } catch (error) {
       console.log(`Logout step ${name} failed`, describe(error));
       return undefined;
     }
   };
+}
+
+/**
+ * Runs the logout steps in order. A step that fails or takes too long is
+ * logged and the next one runs: the user must end up signed out and on the
+ * landing screen whatever the service, the chat service or the device's
+ * storage answer.
+ */
+export async function runLogout(steps: LogoutSteps, options: LogoutOptions = {}): Promise<void> {
+  const attempt = stepRunner(options);
 
   await attempt('requestLogout', steps.requestLogout);
   const token = (await attempt('readChatPushToken', steps.readChatPushToken)) as string | null | undefined;
   await attempt('unregisterChatPushToken', () => steps.unregisterChatPushToken(token ?? null));
-  await attempt('removeChatListeners', steps.removeChatListeners);
-  await attempt('clearIdentityProviderCache', steps.clearIdentityProviderCache);
-  await attempt('clearLocalSession', steps.clearLocalSession);
-  await attempt('removeSecureToken', steps.removeSecureToken);
+  for (const name of DEVICE_STEPS) await attempt(name, steps[name]);
   await attempt('openLanding', steps.openLanding);
+  await attempt('resetStore', steps.resetStore);
+  await attempt('clearNavigationState', steps.clearNavigationState);
+}
+
+/**
+ * The device's part of a logout, for a session the service already ended
+ * ("Unauthorised"): nothing is sent and no screen is opened.
+ */
+export async function runDeviceSignOut(steps: LogoutSteps, options: LogoutOptions = {}): Promise<void> {
+  const attempt = stepRunner(options);
+  for (const name of DEVICE_STEPS) await attempt(name, steps[name]);
   await attempt('resetStore', steps.resetStore);
   await attempt('clearNavigationState', steps.clearNavigationState);
 }
@@ -81,6 +123,11 @@ export function appLogoutSteps(): LogoutSteps {
     removeChatListeners: () => removeSendBirdListeners(),
     clearIdentityProviderCache: () => clearAzureSession(),
     clearLocalSession: () => clearLocalStorageOnLogout(),
+    signOutMessenger: () => intercomClient.logout(),
+    forgetAnalyticsUser: () => {
+      clearAnalyticsUser();
+      clearCrashUser();
+    },
     removeSecureToken: () => removeStoredJwt(),
     openLanding: () => resetRoot('Home', { from: 'logout' }),
     resetStore: () => store.dispatch(userLogout()),
@@ -89,6 +136,14 @@ export function appLogoutSteps(): LogoutSteps {
 }
 
 /** Signs the user out of the service and the device and shows the landing screen. Never rejects. */
-export function logout(steps: LogoutSteps = appLogoutSteps()): Promise<void> {
-  return runLogout(steps);
+export function logout(steps: LogoutSteps = appLogoutSteps(), options?: LogoutOptions): Promise<void> {
+  return runLogout(steps, options);
+}
+
+/** Clears what a signed-in user left on the device, once the service says the session is over. */
+export function clearSignedOutDevice(
+  steps: LogoutSteps = appLogoutSteps(),
+  options?: LogoutOptions,
+): Promise<void> {
+  return runDeviceSignOut(steps, options);
 }

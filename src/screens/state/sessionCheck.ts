@@ -1,6 +1,7 @@
 import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
+import { clearSignedOutDevice } from '@/services/logout';
 import { redirectToConvo } from '@/services/redirectToConvo';
 import { getItem } from '@/services/storage';
 import { stateUser } from '@/services/session';
@@ -53,7 +54,14 @@ export async function checkSession(type?: string): Promise<void> {
   void handleDeepLinkInitial();
 
   const result = await stateUser(type);
-  if (result === 'Unauthorised' || result === undefined || result === null) {
+  if (result === 'Unauthorised') {
+    // The session is over: nothing of its user may stay for the next one to sign in on this phone.
+    await clearSignedOutDevice();
+    navigate('Home');
+    return;
+  }
+  if (result === undefined || result === null) {
+    // No reply is no proof the session ended: the user's data stays for when the service is back.
     clearCookiesInBackground();
     navigate('Home');
     return;

@@ -35,6 +35,20 @@ describe('user state creators', () => {
   });
 
   it.each([
+    ['the same e-mail in other capitals', 'Ana@Example.com', 'maya@x.example'],
+    ['a record without an e-mail', undefined, 'maya@x.example'],
+    ['another e-mail', 'ben@example.com', undefined],
+  ])('updateUserState with %s keeps or drops what the stored user had', (_name, email, coach) => {
+    const { store, state } = makeStore();
+    store.dispatch(actions.updateUserState({ email: 'ana@example.com', coach: 'maya@x.example' }));
+    store.dispatch(actions.setJwt('token'));
+    store.dispatch(actions.updateUserState({ ...(email ? { email } : {}), name: 'Someone' }));
+    expect(state().userState.coach).toBe(coach);
+    // A different person starts from the initial slices, the session token included.
+    expect(state().jwt.token).toBe(coach ? 'token' : undefined);
+  });
+
+  it.each([
     [
       'setBookingEvent',
       actions.setBookingEvent('therapy'),

@@ -20,9 +20,23 @@ export function storeUserState(user_state: UserStateRecord | null | undefined) {
   };
 }
 
+const emailOf = (record: unknown): string => {
+  const email = (record as { email?: unknown } | null | undefined)?.email;
+  return typeof email === 'string' ? email.trim().toLowerCase() : '';
+};
+
+/**
+ * Merges a received user state over the stored one. A user state of another
+ * person (its e-mail differs from the stored one) first returns every slice to
+ * its initial value: one user's coach, chats and results never mix into the
+ * next one's.
+ */
 export const updateUserState =
   (user_state: UserStateRecord | null | undefined): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const stored = emailOf(getState?.()?.userState);
+    const incoming = emailOf(user_state);
+    if (stored && incoming && stored !== incoming) dispatch(clearState());
     dispatch(storeUserState(user_state));
   };
 
