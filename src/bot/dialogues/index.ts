@@ -1,16 +1,45 @@
 // Every dialogue the bot plays, and the dialogue keys (the `dialogueId` route param) that choose them.
-// An exercise script joins by replacing its `notYetWritten` line with its module's export.
 import type { DialogueEntry, DialogueScript } from '@/bot/types';
 import { analyticsEvents } from '@/services/analytics';
 
+import {
+  motivationalInterviewingAddictions,
+  selfCantChangePersonCan,
+  willingnessTrustLettingGoAddictedSelf,
+} from './addictionRecovery';
+import {
+  experimentAfter,
+  experimentBefore,
+  focusQuestion,
+  personalFormulaForHappiness,
+  problemDefinition,
+  problemSolution,
+} from './focusHappiness';
+import {
+  coronaAnxietyOdds,
+  coronaAnxietyPositives,
+  coronaBeliefsAboutHealthAnxietyChecking,
+  coronaToleratingUncertainty,
+} from './pandemic';
+import {
+  retrainingThinking,
+  retrainingThinkingBeliefs,
+  retrainingThinkingMetacognition,
+  retrainingThinkingRevision,
+  retrainingThinkingStress,
+} from './retrainingThinking';
+import { testForDrugUse, testForGambling, testForHazardousDrinking } from './selfTests';
+import {
+  retrainingThinkingFocus,
+  retrainingThinkingSleepPredictions,
+  retrainingThinkingSleepThoughts,
+} from './sleepFocus';
+import { guilt, perspectiveTaking, sleepChecklist, values } from './values';
 import { onboarding } from './onboarding';
 import { wellbeingStressMonthly, wellbeingStressWeekly } from './periodicChecks';
 import { progress } from './progress';
 import { stressCheck } from './stressCheck';
 import { wellbeingCheck } from './wellbeingCheck';
-
-/** Stands in for an exercise script until its module lands: it plays nothing. */
-const notYetWritten: DialogueScript = Object.freeze([]);
 
 /** The scripts, by their export name. */
 export const botDialogues = Object.freeze({
@@ -19,35 +48,35 @@ export const botDialogues = Object.freeze({
   wellbeingStressWeekly,
   wellbeingStressMonthly,
   stressCheck,
-  retrainingThinking: notYetWritten,
-  retrainingThinkingRevision: notYetWritten,
-  retrainingThinkingStress: notYetWritten,
-  retrainingThinkingSleepPredictions: notYetWritten,
-  retrainingThinkingSleepThoughts: notYetWritten,
-  retrainingThinkingMetacognition: notYetWritten,
-  retrainingThinkingBeliefs: notYetWritten,
-  retrainingThinkingFocus: notYetWritten,
-  values: notYetWritten,
+  retrainingThinking,
+  retrainingThinkingRevision,
+  retrainingThinkingStress,
+  retrainingThinkingSleepPredictions,
+  retrainingThinkingSleepThoughts,
+  retrainingThinkingMetacognition,
+  retrainingThinkingBeliefs,
+  retrainingThinkingFocus,
+  values,
   progress,
-  perspectiveTaking: notYetWritten,
-  guilt: notYetWritten,
-  sleepChecklist: notYetWritten,
-  coronaAnxietyOdds: notYetWritten,
-  coronaAnxietyPositives: notYetWritten,
-  coronaToleratingUncertainty: notYetWritten,
-  coronaBeliefsAboutHealthAnxietyChecking: notYetWritten,
-  focusQuestion: notYetWritten,
-  motivationalInterviewingAddictions: notYetWritten,
-  testForHazardousDrinking: notYetWritten,
-  testForGambling: notYetWritten,
-  testForDrugUse: notYetWritten,
-  selfCantChangePersonCan: notYetWritten,
-  willingnessTrustLettingGoAddictedSelf: notYetWritten,
-  personalFormulaForHappiness: notYetWritten,
-  problemDefinition: notYetWritten,
-  problemSolution: notYetWritten,
-  experimentBefore: notYetWritten,
-  experimentAfter: notYetWritten,
+  perspectiveTaking,
+  guilt,
+  sleepChecklist,
+  coronaAnxietyOdds,
+  coronaAnxietyPositives,
+  coronaToleratingUncertainty,
+  coronaBeliefsAboutHealthAnxietyChecking,
+  focusQuestion,
+  motivationalInterviewingAddictions,
+  testForHazardousDrinking,
+  testForGambling,
+  testForDrugUse,
+  selfCantChangePersonCan,
+  willingnessTrustLettingGoAddictedSelf,
+  personalFormulaForHappiness,
+  problemDefinition,
+  problemSolution,
+  experimentBefore,
+  experimentAfter,
 } satisfies Record<string, DialogueScript>);
 
 export type DialogueName = keyof typeof botDialogues;
