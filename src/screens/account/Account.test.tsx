@@ -80,7 +80,7 @@ describe('account settings: the country the card starts on', () => {
 });
 
 describe('account settings: profile save', () => {
-  it('saves name, phone and country to the stand-in service and stores the new user state', async () => {
+  it('saves the trimmed name, phone and country to the stand-in service and stores the new user state', async () => {
     const { jwt, userState } = await signInAt(
       service().url,
       'settings@halvik.example',
@@ -90,7 +90,7 @@ describe('account settings: profile save', () => {
     const { store } = await openAccount(userState);
     expect(screen.getByTestId('countryCode-country')).toHaveTextContent('New Zealand');
     expect(screen.getByTestId('account-type')).toHaveTextContent('Coach Guided');
-    fireEvent.changeText(input('name'), 'Robin Saved');
+    fireEvent.changeText(input('name'), '  Robin Saved ');
     fireEvent(screen.getByTestId('countryCode-picker'), 'onValueChange', 'AU');
     const spy = jest.spyOn(globalThis, 'fetch');
     pressDone();
@@ -105,7 +105,7 @@ describe('account settings: profile save', () => {
     });
     expect(store.getState().userState).toMatchObject({ name: 'Robin Saved', countryName: 'Australia' });
     // The card keeps what was typed; the e-mail and access code are shown, not edited.
-    expect(input('name').props.value).toBe('Robin Saved');
+    expect(input('name').props.value).toBe('  Robin Saved ');
     expect(screen.queryByTestId('email-input')).toBeNull();
     expect(screen.getByTestId('email-value')).toHaveTextContent('settings@halvik.example');
     expect(screen.getByTestId('accessCode-value')).toHaveTextContent('coach');
@@ -146,6 +146,14 @@ describe('account settings: profile save', () => {
   it.each([
     ['a one-letter name', { name: 'R' }, 'name', 'Your name must be at least 2 characters'],
     ['a short phone', { phone: '1234' }, 'phone', 'Must be at least 8 digits in length'],
+    ['a name of one letter in blanks', { name: '  R  ' }, 'name', 'Your name must be at least 2 characters'],
+    [
+      'a name with a right-to-left override',
+      { name: 'Robin\u202Egnittes' },
+      'name',
+      'Please remove control or invisible formatting characters',
+    ],
+    ['a phone with a tab', { phone: '0400\t111222' }, 'phone', 'Must be a valid phone number'],
   ])('%s shows its message and sends nothing', async (_what, change, name, message) => {
     await openAccount({ ...user, ...change });
     const spy = jest.spyOn(globalThis, 'fetch');
@@ -157,6 +165,7 @@ describe('account settings: profile save', () => {
   it.each([
     ['offline', undefined],
     ['refused', { error: 'ValidationFail' }],
+    ['refused with a user state as well', { error: 'ValidationFail', user_state: { name: 'Not Saved' } }],
   ])('a save %s ends on "Done" with the user state unchanged', async (_what, body) => {
     const { store } = await openAccount();
     replyWith(body);
@@ -254,8 +263,40 @@ describe('account settings: logout and deletion', () => {
   });
 
   it.each([
+    ['an empty record', {}],
+    ['a status of its own', { status: 'done' }],
+  ])('a deactivation reply that is %s is not examined: the user is logged out', async (_what, body) => {
+    const logout = jest.spyOn(logoutService, 'logout').mockResolvedValue(undefined);
+    const dialog = answerDialog('Yes');
+    await openAccount();
+    replyWith(body);
+    fireEvent.press(screen.getByTestId('delete-account'));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no second press while the deletion runs', async () => {
+    const logout = jest.spyOn(logoutService, 'logout').mockResolvedValue(undefined);
+    const dialog = answerDialog('Yes');
+    await openAccount();
+    let answer: (reply: Response) => void = () => undefined;
+    const spy = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    const button = screen.getByTestId('delete-account');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(sentPaths(spy)).toEqual(['user/deactivate']));
+    fireEvent.press(button);
+    answer(new Response('{}', { headers: { 'Content-Type': 'application/json' } }));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(sentPaths(spy)).toEqual(['user/deactivate']);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['refuses', { error: 'Unauthorised' }],
-    ['answers without confirming', {}],
+    ['refuses field by field', { errors: [{ property: 'user', message: 'ValidationFail' }] }],
     ['cannot be reached', undefined],
   ])(
     'when the service %s the deactivation, an alert says so and the user stays signed in',

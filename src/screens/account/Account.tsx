@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -72,17 +72,32 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
     setHeader({ handler: save });
   }, [dispatch, later, profile, setHeader]);
 
+  // From the press until the dialog is answered or the deletion has ended, further presses do nothing:
+  // a second deactivation after a successful one would report a failure.
+  const deleting = useRef(false);
+  const [isDeleting, setDeleting] = useState(false);
   const deleteAccount = async () => {
-    const confirmed = await confirmDestructive({
-      title: DELETE_TITLE,
-      message: DELETE_QUESTION,
-      cancel: 'No',
-      confirm: 'Yes',
-    });
-    if (!confirmed) return;
-    // Signed out only once the service has really deactivated the account.
-    if (await deactivateAccount()) await logout();
-    else notify(DELETE_TITLE, DELETE_FAILED);
+    if (deleting.current) return;
+    deleting.current = true;
+    setDeleting(true);
+    try {
+      const confirmed = await confirmDestructive({
+        title: DELETE_TITLE,
+        message: DELETE_QUESTION,
+        cancel: 'No',
+        confirm: 'Yes',
+      });
+      if (!confirmed) return;
+      // Signed out only once the service has really deactivated the account.
+      if (await deactivateAccount()) {
+        await logout();
+        return;
+      }
+      notify(DELETE_TITLE, DELETE_FAILED);
+    } finally {
+      deleting.current = false;
+      setDeleting(false);
+    }
   };
 
   return (
@@ -106,7 +121,12 @@ export default function Account({ navigation }: AccountScreenProps<SaveHeaderPar
       />
       <AccountSettingsCard style={styles.section} features={userState?.features} />
       <LogoutCard style={styles.section} />
-      <TouchableOpacity testID="delete-account" accessibilityRole="button" onPress={deleteAccount}>
+      <TouchableOpacity
+        testID="delete-account"
+        accessibilityRole="button"
+        disabled={isDeleting}
+        onPress={deleteAccount}
+      >
         <AppText style={styles.delete}>Delete Account</AppText>
       </TouchableOpacity>
     </KeyboardAwareScrollView>

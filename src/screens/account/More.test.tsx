@@ -86,12 +86,26 @@ describe('app rating', () => {
   });
 
   it.each([
+    ['an empty record', {}],
+    ['a status the app does not know', { status: 'queued' }],
+    ['success false', { success: false }],
+    ['a bare true', true],
+  ])('a reply that is %s is not examined: thanks', async (_what, body) => {
+    await openMore();
+    replyWith(body);
+    rate(2);
+    fireEvent.press(await screen.findByLabelText('Submit'));
+    expect(await screen.findByTestId('rating-thanks')).toBeTruthy();
+    expect(screen.queryByTestId('rating-failure')).toBeNull();
+  });
+
+  it.each([
     ['refused by the service', { error: 'BadRequest' }],
-    ['answered without a confirmation', {}],
+    ['refused field by field', { errors: [{ property: 'rating', message: 'ValidationFail' }] }],
     ['not answered', undefined],
   ])('a rating %s shows a failure, no thanks, and can be sent again', async (_what, body) => {
     await openMore();
-    const spy = replyWith(body, { success: true });
+    const spy = replyWith(body, {});
     rate(5);
     fireEvent.press(await screen.findByLabelText('Submit'));
 

@@ -76,12 +76,14 @@ describe('profile completion: first values', () => {
 describe('profile completion: where a stored profile goes', () => {
   it.each([
     ['onboarding survey completed', { 'survey-onboarding': { completed: true } }, 'Dashboard'],
-    ['onboarding survey entry not completed', { 'survey-onboarding': { completed: false } }, 'Bot'],
+    ['onboarding survey entry not completed', { 'survey-onboarding': { completed: false } }, 'Dashboard'],
+    ['an empty onboarding entry', { 'survey-onboarding': {} }, 'Dashboard'],
     [
-      'wellness check and pre-program survey completed',
+      'wellness check and pre-program survey completed, no onboarding entry',
       { 'survey-wellnesscheck-onboarding': { completed: true }, 'survey-preprogram': { completed: true } },
-      'Dashboard',
+      'Bot',
     ],
+    ['an inherited key only', Object.create({ 'survey-onboarding': { completed: true } }), 'Bot'],
     ['no activity', undefined, 'Bot'],
   ])('%s: %s', (_what, activity, route) => {
     expect(nextRouteAfterCompletion({ ...complete, activity })).toBe(route);
@@ -151,7 +153,7 @@ describe('profile completion: checks and replies', () => {
     expect(screen.getByTestId('phone-message')).toBeTruthy();
   });
 
-  it('sends the texts as typed, blanks included, with the dial code and country name', async () => {
+  it('sends the phone as typed, blanks included, the name and code trimmed, with the dial code and country name', async () => {
     await openForm({ name: ' Kim Lee ' });
     const spy = replyWith({ error: 'BadEmployerCode', message: 'nope' });
     fireEvent.changeText(field('phone'), '0400 111 222  ');
@@ -161,21 +163,24 @@ describe('profile completion: checks and replies', () => {
     expect(String(spy.mock.calls[0][0])).toMatch(/\/api\/complete-signup$/);
     expect(sentBody(spy)).toEqual({
       phone: '0400 111 222  ',
-      name: ' Kim Lee ',
-      employerCode: ' DEMO',
+      name: 'Kim Lee',
+      employerCode: 'DEMO',
       countryCode: '+61',
       countryName: 'Australia',
     });
   });
 
-  it('opens the onboarding chat when the onboarding entry exists but is not completed', async () => {
+  it.each([
+    ['exists but is not completed', { 'survey-onboarding': { completed: false } }, 'Dashboard', 'dashboard'],
+    ['is missing', { 'survey-preprogram': { completed: true } }, 'Bot', 'chatbot-onboarding'],
+  ])('when the onboarding entry %s it opens %s', async (_what, activity, route, screenName) => {
     await openForm({ name: 'Kim Lee', phone: '0400111222', employerCode: 'DEMO' });
-    const userState = { ...complete, activity: { 'survey-onboarding': { completed: false } } };
+    const userState = { ...complete, activity };
     replyWith({ jwt: 'fresh-token', user_state: userState });
     pressContinue();
-    const params = await landedOn('Bot');
-    expect(params).toEqual({ userState, dialogueId: 'onboarding' });
-    expect(analyticsRecorder.screenNames()).toEqual(['chatbot-onboarding']);
+    const params = await landedOn(route);
+    if (route === 'Bot') expect(params).toEqual({ userState, dialogueId: 'onboarding' });
+    expect(analyticsRecorder.screenNames()).toEqual([screenName]);
     expect(getGlobalJwt()).toBe('fresh-token');
   });
 

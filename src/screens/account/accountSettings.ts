@@ -4,7 +4,7 @@ import type { AppThunk } from '@/store/actions/thunk';
 import type { FeatureRecord, UserStateRecord } from '@/store/types';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
-import { isConfirmed, isRecord } from './shared';
+import { isErrorReply, isFailedReply, isRecord } from './shared';
 
 /** Route params of `Account` and `Password` that the header's save button reads. */
 export interface SaveHeaderParamsRecord {
@@ -31,13 +31,13 @@ export interface UserSettingsRequestRecord {
   countryName: string | undefined;
 }
 
-/** The check before a save: name, phone and the dial code. */
+/** The check before a save: name, phone and the dial code, as they will be sent. */
 export function validateProfileSave(profile: ProfileRecord): ValidationRecord {
   return {
     submitted: true,
     messages: {
-      name: validate('name', profile.userName),
-      phone: validate('phone', profile.userPhone),
+      name: validate('name', profile.userName.trim()),
+      phone: validate('phone', profile.userPhone.trim()),
       countryCode: validate('countryCode', profile.countryCode),
     },
   };
@@ -47,25 +47,32 @@ export function validateProfileSave(profile: ProfileRecord): ValidationRecord {
 export function validateForm(setValidation: (validation: ValidationRecord) => void, profile: ProfileRecord) {
   setValidation({
     submitted: true,
-    messages: { name: validate('name', profile.userName), phone: validate('phone', profile.userPhone) },
+    messages: {
+      name: validate('name', profile.userName.trim()),
+      phone: validate('phone', profile.userPhone.trim()),
+    },
   });
 }
 
 export function userSettingsRequest(profile: ProfileRecord): UserSettingsRequestRecord {
+  // Blanks around a name or number are typing slips: the coach, the chat and the messenger show the name.
   return {
-    name: profile.userName,
-    phone: profile.userPhone,
+    name: profile.userName.trim(),
+    phone: profile.userPhone.trim(),
     countryCode: profile.countryCode,
     countryName: profile.countryName,
   };
 }
 
-/** Posts the profile; a reply with the new user state is stored and counts as saved. */
+/**
+ * Posts the profile; a reply with the new user state is stored and counts as saved. A reply with an
+ * `error` is a failure even when it carries a user state too: the service did not save the profile.
+ */
 export const saveProfile =
   (profile: ProfileRecord): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
     const reply = await post('settings/user', userSettingsRequest(profile));
-    if (!isRecord(reply) || !isRecord(reply.user_state)) {
+    if (!isRecord(reply) || isErrorReply(reply) || !isRecord(reply.user_state)) {
       console.log('Profile not saved', isRecord(reply) ? reply.error : 'no reply');
       return false;
     }
@@ -93,10 +100,10 @@ export function showsCrashTest(name: string, debugWord: string): boolean {
   return debugWord !== '' && name === debugWord;
 }
 
-/** Asks the service to deactivate the account; true only when it confirmed. The service expects a GET. */
+/** Asks the service to deactivate the account; false for no reply or a failure reply. The service expects a GET. */
 export async function deactivateAccount(): Promise<boolean> {
   const reply = await get('user/deactivate');
-  return isConfirmed(reply);
+  return !isFailedReply(reply);
 }
 
 export const DELETE_TITLE = 'Halvik';

@@ -4,7 +4,6 @@ import { post } from '@/services/api';
 import { setJwt, updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
-import { checkActivityComplete } from '@/utils/userStateRules';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
 import { DEFAULT_COUNTRY, findCountry } from './countries';
@@ -75,30 +74,41 @@ export function validateCompleteSignup(values: CompleteSignupValues): Validation
     submitted: true,
     messages: {
       phone: validate('phone', values.phone),
-      accessCode: validate('accessCode', values.accessCode)
-        ? validate('employerCode', values.accessCode)
+      accessCode: validate('accessCode', values.accessCode.trim())
+        ? validate('employerCode', values.accessCode.trim())
         : null,
-      name: validate('name', values.name),
+      name: validate('name', values.name.trim()),
       countryCode: validate('countryCode', values.dialCode),
     },
   };
 }
 
-/** The texts go as typed: the service trims what it stores. */
+/**
+ * The phone number goes as typed; the name and access code lose the blanks around them, which only
+ * hide a typing slip (the name is what the coach, the chat and the messenger show).
+ */
 export function completeSignupRequest(values: CompleteSignupValues): CompleteSignupRequestRecord {
   return {
     phone: values.phone,
-    name: values.name,
-    employerCode: values.accessCode,
+    name: values.name.trim(),
+    employerCode: values.accessCode.trim(),
     countryCode: values.dialCode,
     countryName: values.countryName,
   };
 }
 
-/** Where a completed profile goes: the dashboard once onboarding is done, else the onboarding chat. */
+/**
+ * Where a completed profile goes: the dashboard once the activity holds an onboarding entry, whatever
+ * it holds (a started onboarding is not played again from here), else the onboarding chat.
+ */
 export function nextRouteAfterCompletion(userState: UserStateRecord): 'Dashboard' | 'Bot' | null {
   if (!isProfileComplete(userState)) return null;
-  return checkActivityComplete('onboarding', userState.activity) ? 'Dashboard' : 'Bot';
+  const activity = userState.activity;
+  const hasOnboarding =
+    typeof activity === 'object' &&
+    activity !== null &&
+    Object.prototype.hasOwnProperty.call(activity, 'survey-onboarding');
+  return hasOnboarding ? 'Dashboard' : 'Bot';
 }
 
 /** What the navigation handle of the screen must offer. */

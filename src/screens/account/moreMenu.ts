@@ -1,7 +1,7 @@
 import { post } from '@/services/api';
 import type { UserStateRecord } from '@/store/types';
 
-import { isConfirmed } from './shared';
+import { isFailedReply } from './shared';
 
 /** Route params of `More`: `showRating` true opens the rating at once (the "more" link does). */
 export interface MoreParamsRecord {
@@ -62,7 +62,7 @@ export function appRatingRequest(userState: UserStateRecord, rating: number): Ap
   return { email: userState.email, rating, code: userState.employerCode };
 }
 
-/** "accepted" only when the service confirmed the rating; "failed" when no request could be made. */
+/** "refused" when the service gave no reply or a failure; "failed" when no request could be made. */
 export type RatingResult = 'accepted' | 'refused' | 'failed';
 
 export async function sendAppRating(
@@ -78,7 +78,7 @@ export async function sendAppRating(
     return 'failed';
   }
   const reply = await post('app-rating', body);
-  return isConfirmed(reply) ? 'accepted' : 'refused';
+  return isFailedReply(reply) ? 'refused' : 'accepted';
 }
 
 export const RATING_HEADING = 'Are you happy with Halvik?';

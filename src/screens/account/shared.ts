@@ -15,10 +15,10 @@ export function isErrorReply(reply: unknown): boolean {
 }
 
 /**
- * Whether the service confirmed a request: a reply without `error` that says so, as "success": true or
- * "status": "success" (the two ways this service reports a done request).
+ * A request that failed: no reply at all (the client resolves without one), or a reply in one of the
+ * service's failure forms, an `error` code or an `errors` list. Any other reply is not examined further.
  */
-export function isConfirmed(reply: unknown): boolean {
-  if (!isRecord(reply) || isErrorReply(reply)) return false;
-  return reply.success === true || reply.status === 'success';
+export function isFailedReply(reply: unknown): boolean {
+  if (reply === undefined || reply === null) return true;
+  return isErrorReply(reply) || (isRecord(reply) && reply.errors !== undefined && reply.errors !== null);
 }
