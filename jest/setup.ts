@@ -3,6 +3,7 @@ import './mocks/data';
 import './mocks/platform';
 import './mocks/shell';
 import './mocks/auth';
+import './mocks/media';
 
 // Native modules the test environment does not provide.
 jest.mock(
