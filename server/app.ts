@@ -7,6 +7,7 @@ import { Db, type Fixtures } from './db';
 import accountRoutes, { counsellingFormRoutes } from './routes/account';
 import coachingRoutes from './routes/coaching';
 import authRoutes from './routes/auth';
+import bookingRoutes from './routes/booking';
 import chatRoutes from './routes/chat';
 import mediaRoutes from './routes/media';
 import sessionRoutes from './routes/session';
@@ -20,7 +21,7 @@ export interface ServerOptions {
 }
 
 /** Route modules under "/api/"; each later area adds its own here. */
-const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes, authRoutes, chatRoutes];
+const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes, authRoutes, chatRoutes, bookingRoutes];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });

@@ -31,7 +31,7 @@ function materialiseCoach(coach: Json, start: number): Json {
   return { ...rest, earliestAvailability: at(start, earliestAvailabilityInHours) };
 }
 
-function materialiseBooking(booking: Json, start: number): Json {
+export function materialiseBooking(booking: Json, start: number): Json {
   const { startInHours, createdInHours, ...rest } = booking;
   if (typeof startInHours !== 'number') return rest;
   const begin = new Date(start + startInHours * HOUR);
