@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { createHmac, randomBytes } from 'node:crypto';
 
 import { requireUser, sessionToken } from '../auth';
 import { checkPassword, type Db, type UserRecord } from '../db';
@@ -6,11 +7,22 @@ import { chatAccessToken } from './chat';
 
 export const SENDBIRD_APP_ID = 'LOCAL-CHAT-APP';
 
+/**
+ * The messenger's identity check: an HMAC of the user's e-mail with a secret
+ * only the service knows (one per service instance here), so nobody can sign
+ * in to the messenger as another user.
+ */
+export function messengerUserHash(db: Db, email: string): string {
+  const secret = (db.data.__messengerSecret ??= randomBytes(32).toString('hex')) as string;
+  return createHmac('sha256', secret).update(email).digest('hex');
+}
+
 export function sessionReply(db: Db, user: UserRecord, token: string) {
   return {
     jwt: token,
     sendbirdAppId: SENDBIRD_APP_ID,
     sendbirdAccessToken: chatAccessToken(db, user.email),
+    intercomUserHash: messengerUserHash(db, user.email),
     user_state: user.state,
   };
 }

@@ -5,6 +5,7 @@ import type { IntercomClient } from './intercomClient.types';
 export type { IntercomClient, IntercomUser, IntercomValue } from './intercomClient.types';
 
 export const intercomClient: IntercomClient = {
+  setUserHash: (hash) => Intercom.setUserHash(hash),
   loginUser: (user) => Intercom.loginUserWithUserAttributes(user),
   updateUser: (user) => Intercom.updateUser(user),
   logEvent: (name, metadata) => Intercom.logEvent(name, metadata),

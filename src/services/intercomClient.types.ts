@@ -12,6 +12,8 @@ export interface IntercomUser {
 
 /** What the app asks of the in-app messenger, behind one seam. */
 export interface IntercomClient {
+  /** The service's identity check of the user about to sign in; set before `loginUser`. */
+  setUserHash(hash: string): Promise<unknown>;
   loginUser(user: IntercomUser): Promise<unknown>;
   updateUser(user: IntercomUser): Promise<unknown>;
   logEvent(name: string, metadata: Record<string, IntercomValue>): Promise<unknown>;
@@ -23,6 +25,7 @@ export interface IntercomClient {
 
 /** One call that reached the messenger, as the browser build and tests record it. */
 export type IntercomCall =
+  | { kind: 'setUserHash'; hash: string }
   | { kind: 'loginUser'; user: IntercomUser }
   | { kind: 'updateUser'; user: IntercomUser }
   | { kind: 'logEvent'; name: string; metadata: Record<string, IntercomValue> }

@@ -5,6 +5,7 @@ export type { IntercomClient, IntercomUser, IntercomValue } from './intercomClie
 
 // The browser build has no messenger: calls are only recorded.
 export const intercomClient: IntercomClient = {
+  setUserHash: async (hash) => intercomRecorder.record({ kind: 'setUserHash', hash }),
   loginUser: async (user) => intercomRecorder.record({ kind: 'loginUser', user }),
   updateUser: async (user) => intercomRecorder.record({ kind: 'updateUser', user }),
   logEvent: async (name, metadata) => intercomRecorder.record({ kind: 'logEvent', name, metadata }),

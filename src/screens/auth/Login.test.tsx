@@ -52,10 +52,20 @@ describe('password sign-in against the stand-in service', () => {
       properties: { onboarding: 'complete' },
     });
     await waitFor(() =>
-      expect(intercomRecorder.calls.map((call) => call.kind)).toEqual(['logout', 'loginUser', 'updateUser']),
+      expect(intercomRecorder.calls.map((call) => call.kind)).toEqual([
+        'logout',
+        'setUserHash',
+        'loginUser',
+        'updateUser',
+      ]),
     );
-    expect(intercomRecorder.calls[1]).toEqual({ kind: 'loginUser', user: { email: 'demo@halvik.example' } });
-    expect(intercomRecorder.calls[2]).toEqual({
+    // The service's identity check goes to the messenger before the sign-in it vouches for.
+    expect(intercomRecorder.calls[1]).toEqual({
+      kind: 'setUserHash',
+      hash: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
+    expect(intercomRecorder.calls[2]).toEqual({ kind: 'loginUser', user: { email: 'demo@halvik.example' } });
+    expect(intercomRecorder.calls[3]).toEqual({
       kind: 'updateUser',
       user: { customAttributes: { isloggedInViaMobile: true } },
     });

@@ -69,9 +69,10 @@ describe('sign-up against the stand-in service', () => {
       properties: { onboarding: 'notcomplete', coach: 'nocoach', employer: 'DEMO', location: 'australia' },
     });
 
-    await waitFor(() => expect(intercomRecorder.calls).toHaveLength(3));
-    const [logout, login, update] = intercomRecorder.calls;
+    await waitFor(() => expect(intercomRecorder.calls).toHaveLength(4));
+    const [logout, hash, login, update] = intercomRecorder.calls;
     expect(logout).toEqual({ kind: 'logout' });
+    expect(hash).toEqual({ kind: 'setUserHash', hash: expect.stringMatching(/^[0-9a-f]{64}$/) });
     expect(login).toEqual({ kind: 'loginUser', user: { email: 'robin@halvik.example' } });
     expect(update).toEqual({
       kind: 'updateUser',

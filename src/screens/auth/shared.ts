@@ -51,16 +51,26 @@ export function openCourseError(navigation: AuthNavigation): void {
   navigation.navigate('Home', { error: 'incorrectCourse' } satisfies HomeParamsRecord, { pop: true });
 }
 
+/** The messenger identity check the session reply carries, if any. */
+export function messengerUserHash(reply: SessionReplyRecord): string | undefined {
+  return typeof reply.intercomUserHash === 'string' && reply.intercomUserHash
+    ? reply.intercomUserHash
+    : undefined;
+}
+
 /**
  * Signs the messenger's user out and the new one in, each step after the one before; a failure ends the
- * run and is only logged. `details` writes the user's record after signing in.
+ * run and is only logged. The identity check, when the service gave one, is set before signing in, as the
+ * messenger requires; `details` writes the user's record after signing in.
  */
 export async function registerMessengerUser(
   email: string | undefined,
   details: Parameters<typeof intercomClient.updateUser>[0],
+  userHash?: string,
 ): Promise<void> {
   try {
     await intercomClient.logout();
+    if (userHash) await intercomClient.setUserHash(userHash);
     await intercomClient.loginUser({ email });
     await intercomClient.updateUser(details);
   } catch (error) {

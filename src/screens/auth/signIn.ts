@@ -22,6 +22,7 @@ import {
   SERVED_COURSE,
   isErrorReply,
   openCourseError,
+  messengerUserHash,
   registerMessengerUser,
   replyUserState,
   startChat,
@@ -62,9 +63,11 @@ export function isProfileComplete(userState: UserStateRecord): boolean {
 
 /** Signs the messenger in as the user and marks them as signed in from the phone. */
 export function registerIntercomUser(reply: SessionReplyRecord): Promise<void> {
-  return registerMessengerUser(replyUserState(reply)?.email, {
-    customAttributes: { [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: true },
-  });
+  return registerMessengerUser(
+    replyUserState(reply)?.email,
+    { customAttributes: { [intercomAttributes.IS_LOGGED_IN_VIA_MOBILE]: true } },
+    messengerUserHash(reply),
+  );
 }
 
 /** Puts the message of a refused sign-in into the form's alert ("" shows none); answers the message. */

@@ -20,6 +20,7 @@ import {
   SERVED_COURSE,
   isErrorReply,
   openCourseError,
+  messengerUserHash,
   registerMessengerUser,
   replyUserState,
   startChat,
@@ -134,7 +135,7 @@ export function signUpMessengerUser(userState: UserStateRecord): InAppUserRecord
 /** Signs the messenger in as the new user and writes the user's whole record. */
 export function registerIntercomSignUpUser(reply: SessionReplyRecord): Promise<void> {
   const userState = replyUserState(reply) ?? {};
-  return registerMessengerUser(userState.email, signUpMessengerUser(userState));
+  return registerMessengerUser(userState.email, signUpMessengerUser(userState), messengerUserHash(reply));
 }
 
 /** Puts the message of a refused sign-up into the form's alert ("" shows none); answers the message. */
