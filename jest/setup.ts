@@ -13,6 +13,9 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Animations: the libraries' own mocks (their native runtime does not load under jest).
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Tests see the build settings' documented defaults, as a default build would, except
 // that the service address is a closed loopback port: a test that wants a service starts

@@ -1,0 +1,55 @@
+import React, { memo, useCallback } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { backgrounds, primary } from '@/theme/colors';
+
+import type { QuickReplyStyleTable } from './QuickReply.styles';
+import type { ReplyValue } from './types';
+
+export interface ReplyOptionProps {
+  reply: ReplyValue;
+  selected?: boolean;
+  disabled?: boolean;
+  handlePress?: (reply: ReplyValue) => void;
+  style: QuickReplyStyleTable;
+  index: number;
+}
+
+/** One answer pill: purple when chosen, white otherwise; a disabled pill looks the same but is inert. */
+export const ReplyOption = memo(function ReplyOption({
+  reply,
+  selected,
+  disabled,
+  handlePress,
+  style,
+}: ReplyOptionProps) {
+  const label = reply.label === undefined || reply.label === null ? '' : String(reply.label);
+  const look = [style.option, { backgroundColor: selected ? primary.purple : backgrounds.white }];
+  const content = (
+    <AppText style={[style.optionText, { color: selected ? backgrounds.white : primary.purple }]}>
+      {label}
+    </AppText>
+  );
+  const onPress = useCallback(() => handlePress?.(reply), [handlePress, reply]);
+  const a11y = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: label,
+    accessibilityState: { selected: !!selected, disabled: !!disabled },
+    testID: 'reply-option',
+  };
+  if (disabled) {
+    return (
+      <View {...a11y} style={look}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity {...a11y} style={look} onPress={onPress}>
+      {content}
+    </TouchableOpacity>
+  );
+});
+
+export default ReplyOption;

@@ -1,0 +1,98 @@
+// A course video inside the chat: a tap pauses or resumes every video of the conversation (the flag
+// is shared through the store); watching more than 80 % marks the video's task complete.
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Image, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setPaused } from '@/store/actions/userState';
+import { loaders } from '@/theme/loaders';
+import { createStyles } from '@/theme/styles';
+
+import { completeVideoTask, taskCompleted, watchedEnough } from './videoCompletion';
+
+export const BotVideoStyles = createStyles({
+  video: { width: '100%', height: 0, opacity: 0 },
+  loaderWrap: { height: 150, justifyContent: 'center', alignItems: 'center' },
+  loader: { width: 30, height: 30, alignSelf: 'center' },
+});
+
+const shown = { height: 150, opacity: 1 };
+
+export interface BotVideoProps {
+  videoURI?: string;
+  taskId?: string;
+}
+
+export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoProps) {
+  const dispatch = useAppDispatch();
+  const paused = useAppSelector((state) => state.mediaPlayer?.paused === true);
+  const activity = useAppSelector((state) => state.userState?.activity);
+  const [loading, setLoading] = useState(true);
+  const posting = useRef(false);
+  // The progress listener reads the latest store values without being registered again.
+  const latest = useRef({ activity, taskId });
+  useEffect(() => {
+    latest.current = { activity, taskId };
+  }, [activity, taskId]);
+
+  const player = useVideoPlayer(videoURI ? { uri: videoURI } : null, (created) => {
+    created.muted = false;
+    created.timeUpdateEventInterval = 1;
+  });
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  useEffect(() => {
+    const loaded = player.addListener('sourceLoad', () => setLoading(false));
+    const status = player.addListener('statusChange', ({ status: next }) => {
+      if (next === 'readyToPlay') setLoading(false);
+    });
+    const progress = player.addListener('timeUpdate', ({ currentTime }) => {
+      const { activity: current, taskId: task } = latest.current;
+      if (!task || !watchedEnough(currentTime, player.duration)) return;
+      if (taskCompleted(current, task) || posting.current) return;
+      posting.current = true;
+      completeVideoTask(task, dispatch).finally(() => {
+        posting.current = false;
+      });
+    });
+    return () => {
+      loaded.remove();
+      status.remove();
+      progress.remove();
+    };
+  }, [player, dispatch]);
+
+  return (
+    <View>
+      {loading ? (
+        <View style={BotVideoStyles.loaderWrap} testID="video-loading">
+          <Image source={loaders.rollingGrey} style={BotVideoStyles.loader} />
+        </View>
+      ) : null}
+      <TouchableWithoutFeedback
+        onPress={() => dispatch(setPaused(!paused))}
+        accessibilityRole="button"
+        accessibilityLabel={paused ? 'Play video' : 'Pause video'}
+        testID="video-toggle"
+      >
+        <View>
+          <VideoView
+            player={player}
+            style={[BotVideoStyles.video, loading ? null : shown]}
+            contentFit="cover"
+            nativeControls={false}
+            surfaceType="surfaceView"
+            allowsPictureInPicture={false}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+});
+
+export default BotVideo;

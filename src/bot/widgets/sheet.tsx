@@ -1,0 +1,288 @@
+// The answer-sheet pattern every sheet widget shares: the pill that opens a sheet, plain pills, the
+// full-screen sheet with its sized title and downward chevron, choice tiles, and the free-text body.
+import React, { memo, useState } from 'react';
+import {
+  Image,
+  Modal,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInput,
+  type TextInputContentSizeChangeEventData,
+  type TextStyle,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppText, AppTextInput } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { H3, H4, H5 } from '@/components/Headings';
+import { backgrounds, extended, primary } from '@/theme/colors';
+import { icons } from '@/theme/icons';
+import { border, container } from '@/theme/layout';
+import { spacing, text } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+
+import type { QuickReplyStyleTable } from '../QuickReply.styles';
+import { TEXT_NO_ANSWER } from '../replies';
+import type { ReplyValue } from '../types';
+
+export const HeaderStyles = createStyles({
+  h3: { textAlign: 'left', alignSelf: 'center', marginBottom: spacing.s1 },
+  h4: { textAlign: 'left', alignSelf: 'center', marginBottom: spacing.s1 },
+  h5: { textAlign: 'left', alignSelf: 'center', marginBottom: spacing.s1 },
+  headerText: {
+    textAlign: 'center',
+    alignSelf: 'center',
+    flexBasis: '90%',
+    paddingLeft: '10%',
+    paddingTop: 15,
+  },
+});
+
+const styles = createStyles({
+  sheet: { flex: 1, backgroundColor: backgrounds.white },
+  body: { flex: 1 },
+  textBody: { ...container, backgroundColor: '#FFFFFF' },
+  input: {
+    minHeight: 30,
+    fontSize: text.t7,
+    color: extended.charcoal.two,
+    flex: 1,
+    padding: 10,
+    marginBottom: 10,
+  },
+  tile: {
+    ...border,
+    borderBottomLeftRadius: 0,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    padding: '0.75rem',
+    marginBottom: '0.75rem',
+  },
+  tileText: { textAlign: 'center', fontSize: text.t5 },
+});
+
+/** The sheet title: the longer the title, the smaller the heading. */
+export function Header({ title }: { title?: string }) {
+  const shown = title ?? '';
+  if (shown.length < 20) return <H3 style={[HeaderStyles.h3, HeaderStyles.headerText]}>{shown}</H3>;
+  if (shown.length < 30) return <H4 style={[HeaderStyles.h4, HeaderStyles.headerText]}>{shown}</H4>;
+  return <H5 style={[HeaderStyles.h5, HeaderStyles.headerText]}>{shown}</H5>;
+}
+
+export const DEFAULT_PLACEHOLDER = 'Type something here..';
+
+export interface GrowingTextInputProps {
+  style?: StyleProp<TextStyle>;
+  width?: number | `${number}%`;
+  value: string;
+  setState: (text: string) => void;
+  placeholderText?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  inputRef?: React.Ref<TextInput>;
+  testID?: string;
+}
+
+type SizeEvent = NativeSyntheticEvent<TextInputContentSizeChangeEventData>;
+
+/** A multi-line field that grows with its content (content height plus 30). */
+export function GrowingTextInput({
+  style,
+  width,
+  value,
+  setState,
+  placeholderText,
+  onFocus,
+  onBlur,
+  inputRef,
+  testID = 'answer-input',
+}: GrowingTextInputProps) {
+  const initial = (
+    Array.isArray(style) ? undefined : (style as TextStyle | undefined)?.height
+  ) as TextStyle['height'];
+  const [height, setHeight] = useState<TextStyle['height']>(initial);
+  return (
+    <AppTextInput
+      ref={inputRef}
+      testID={testID}
+      multiline
+      textAlignVertical="top"
+      style={[styles.input, { width }, style, height === undefined ? null : { height }]}
+      value={value}
+      onChangeText={setState}
+      onContentSizeChange={(event: SizeEvent) => setHeight(event.nativeEvent.contentSize.height + 30)}
+      placeholder={placeholderText || DEFAULT_PLACEHOLDER}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      accessibilityLabel={placeholderText || DEFAULT_PLACEHOLDER}
+    />
+  );
+}
+
+export interface TextAreaModalProps {
+  handleModalSubmit: (entries: ReplyValue[]) => void;
+  questionIndex?: number;
+  placeholderText?: string;
+}
+
+/** The free-text body: only an empty text becomes "NA"; blanks are sent as typed. */
+export function textAnswer(typed: string, questionIndex?: number): ReplyValue {
+  return { label: typed === '' ? TEXT_NO_ANSWER : typed, questionIndex };
+}
+
+export function TextAreaModal({ handleModalSubmit, questionIndex, placeholderText }: TextAreaModalProps) {
+  const [typed, setTyped] = useState('');
+  const [flex, setFlex] = useState(1);
+  return (
+    <View style={styles.textBody}>
+      <GrowingTextInput
+        width="100%"
+        style={{ flex, height: '100%' }}
+        value={typed}
+        setState={setTyped}
+        placeholderText={placeholderText}
+        onFocus={() => setFlex(0)}
+        onBlur={() => setFlex(1)}
+      />
+      <Button
+        variant="primary"
+        size="full-width"
+        title="Done"
+        a11yLabel="Done"
+        onPress={() => handleModalSubmit([textAnswer(typed, questionIndex)])}
+      />
+    </View>
+  );
+}
+
+export interface AnswerSheetProps {
+  visible: boolean;
+  title?: string;
+  style: QuickReplyStyleTable;
+  onClose: () => void;
+  children: React.ReactNode;
+}
+
+/** A full-screen opaque sheet sliding up; only its downward chevron closes it (no back key, no outside tap). */
+export function AnswerSheet({ visible, title, style, onClose, children }: AnswerSheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+      <View style={styles.sheet} testID="answer-sheet">
+        <View style={style.modalHeader}>
+          <Header title={title} />
+          <TouchableHighlight
+            style={style.modalCloseWrap}
+            underlayColor={extended.purple.five}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            testID="sheet-close"
+          >
+            <Image source={icons.chevronUpBlue} style={style.modalClose} />
+          </TouchableHighlight>
+        </View>
+        <View style={styles.body}>{visible ? children : null}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The outlined blue pill with a chevron that opens a sheet. */
+export const AnswerPill = memo(function AnswerPill({
+  label,
+  style,
+  onPress,
+}: {
+  label?: string;
+  style: QuickReplyStyleTable;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={[style.option, style.moreOption]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="answer-pill"
+    >
+      <AppText style={[style.optionText, style.moreOptionText]}>{label}</AppText>
+      <Image source={icons.chevronUpBlue} style={style.moreOptonIcon} />
+    </TouchableOpacity>
+  );
+});
+
+/** A purple-outlined pill that acts at once. */
+export const PlainPill = memo(function PlainPill({
+  label,
+  style,
+  onPress,
+}: {
+  label?: string;
+  style: QuickReplyStyleTable;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      style={style.option}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <AppText style={style.optionText}>{label}</AppText>
+    </TouchableOpacity>
+  );
+});
+
+/** The filled purple pill a text widget keeps once "more" or "end" was chosen; inert. */
+export function FilledPill({ label, style }: { label?: string; style: QuickReplyStyleTable }) {
+  return (
+    <View
+      style={[style.option, { backgroundColor: primary.purple }]}
+      accessibilityLabel={label}
+      accessibilityState={{ selected: true, disabled: true }}
+      testID="filled-pill"
+    >
+      <AppText style={[style.optionText, { color: backgrounds.white }]}>{label}</AppText>
+    </View>
+  );
+}
+
+/** The look of a choice tile: blue when chosen, faded purple otherwise, grey while inert. */
+export function tileColours(chosen: boolean, inert = false) {
+  if (chosen) return { backgroundColor: extended.blue.one, color: backgrounds.white };
+  if (inert) return { backgroundColor: extended.charcoal.four, color: primary.charcoal };
+  return { backgroundColor: extended.purple.five, color: primary.charcoal };
+}
+
+export const ChoiceTile = memo(function ChoiceTile({
+  label,
+  chosen,
+  inert,
+  index,
+  onTap,
+  children,
+}: {
+  label: string;
+  chosen: boolean;
+  inert?: boolean;
+  index: number;
+  onTap: (index: number) => void;
+  children?: React.ReactNode;
+}) {
+  const look = tileColours(chosen, inert);
+  return (
+    <TouchableOpacity
+      style={[styles.tile, { backgroundColor: look.backgroundColor }]}
+      disabled={inert}
+      onPress={() => onTap(index)}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: chosen, disabled: !!inert }}
+      testID="choice-tile"
+    >
+      {children ?? <AppText style={[styles.tileText, { color: look.color }]}>{label}</AppText>}
+    </TouchableOpacity>
+  );
+});
