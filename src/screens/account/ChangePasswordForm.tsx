@@ -7,7 +7,7 @@ import { Alert } from '@/components/Alert';
 import { Card } from '@/components/Card';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { isValid } from '@/screens/auth/signIn';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   changePassword,
@@ -118,6 +118,7 @@ export function ChangePasswordForm() {
             label={field.label}
             placeholder={field.placeholder}
             type="password"
+            maxLength={maxLengths.password}
             value={record[field.key]}
             onChange={set(field.key)}
             validate={() => validateForm(setValidation, record)}

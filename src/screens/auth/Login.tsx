@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { SocialButton } from '@/components/SocialButton';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { useAppDispatch } from '@/store';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import { DismissKeyboard } from './DismissKeyboard';
 import { titledHeader } from './headerOptions';
@@ -63,6 +63,7 @@ export default function Login({ navigation }: AuthScreenProps) {
             type="email"
             keyboardType="email-address"
             returnKeyType="next"
+            maxLength={maxLengths.email}
             value={email}
             onChange={setEmail}
             validate={checkFields}
@@ -77,6 +78,7 @@ export default function Login({ navigation }: AuthScreenProps) {
             placeholder="Password"
             type="password"
             returnKeyType="done"
+            maxLength={maxLengths.signInPassword}
             value={password}
             onChange={setPassword}
             validate={checkFields}

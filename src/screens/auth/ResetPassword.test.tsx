@@ -43,7 +43,7 @@ describe('password reset', () => {
     expect(screen.queryByTestId('reset-alert')).toBeNull();
   });
 
-  it('says the e-mail was sent when the service accepts, and spends each token once', async () => {
+  it('sends the address exactly as typed, says the e-mail was sent, and spends each token once', async () => {
     await openReset();
     fireEvent.changeText(screen.getByTestId('email-input'), '  Demo@Halvik.example ');
     deliver(TOKEN_A);
@@ -51,7 +51,7 @@ describe('password reset', () => {
     pressSend();
 
     expect(await screen.findByText("We've sent you an email to reset your password")).toBeTruthy();
-    expect(sentBody(fetchSpy)).toEqual({ email: 'demo@halvik.example', token: TOKEN_A });
+    expect(sentBody(fetchSpy)).toEqual({ email: '  Demo@Halvik.example ', token: TOKEN_A });
     expect(mockRecaptcha.refreshes).toBe(2);
 
     // The spent token is not sent again: the next send waits for the fresh one.
@@ -63,18 +63,31 @@ describe('password reset', () => {
     expect(sentBody(fetchSpy, 1).token).toBe(TOKEN_B);
   });
 
-  it.each<[string, unknown]>([
-    ['a refusal', { status: 'error', error: 'InvalidToken' }],
-    ['a reply without a status', {}],
-    ['no reply', undefined],
-  ])('shows the failure after %s and asks for a fresh token', async (_case, reply) => {
+  it.each<[string, unknown, string, string]>([
+    [
+      'a refusal',
+      { status: 'error', error: 'InvalidToken' },
+      'success',
+      "We've sent you an email to reset your password",
+    ],
+    [
+      'an unknown address',
+      { error: 'UserNotFound' },
+      'success',
+      "We've sent you an email to reset your password",
+    ],
+    ['a reply without a status', {}, 'success', "We've sent you an email to reset your password"],
+    ['no reply', undefined, 'error', 'Sorry, something went wrong'],
+  ])('after %s shows a %s alert and asks for a fresh token', async (_case, reply, type, text) => {
     await openReset('demo@halvik.example');
     deliver(TOKEN_A);
     replyWith(reply);
     pressSend();
 
-    expect(await screen.findByText('Sorry, something went wrong')).toBeTruthy();
-    expect(screen.queryByText("We've sent you an email to reset your password")).toBeNull();
+    const alert = await screen.findByTestId('reset-alert');
+    expect(alert).toHaveTextContent(text, { exact: true });
+    // Only the success look carries the tick.
+    expect(screen.queryByTestId('alert-icon') !== null).toBe(type === 'success');
     expect(mockRecaptcha.refreshes).toBe(2);
   });
 

@@ -7,7 +7,7 @@ import { Card } from '@/components/Card';
 import Recaptcha, { type RecaptchaHandle } from '@/components/Recaptcha';
 import { TextField } from '@/components/TextField';
 import { config } from '@/config';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import { DismissKeyboard } from './DismissKeyboard';
 import { titledHeader } from './headerOptions';
@@ -71,6 +71,7 @@ export default function ResetPassword({ navigation, route }: AuthScreenProps<Res
             placeholder="Email Address"
             type="email"
             keyboardType="email-address"
+            maxLength={maxLengths.email}
             value={email}
             onChange={setEmail}
             validate={checkEmail}

@@ -2,17 +2,15 @@ import { post } from '@/services/api';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
 import { RESET_FAILED_MESSAGE, RESET_SENT_MESSAGE } from './messages';
-import { normaliseEmail } from './signIn';
-import { isRecord } from './shared';
 
 export interface ForgotRequestRecord {
   email: string;
   token: string;
 }
 
-/** The address keyed as sign-in keys it, so the link goes to the account the user signs in to. */
+/** The address goes exactly as typed, neither trimmed nor lower-cased. */
 export function buildForgotBody(email: string, token: string): ForgotRequestRecord {
-  return { email: normaliseEmail(email), token };
+  return { email, token };
 }
 
 export function validateResetForm(email: string): ValidationRecord {
@@ -22,13 +20,14 @@ export function validateResetForm(email: string): ValidationRecord {
 export type ResetOutcome = { type: 'success' | 'error'; text: string };
 
 /**
- * Asks the service to e-mail a reset link. Only an accepted request reports the e-mail as sent; a refusal,
- * no reply or a failure says it went wrong, so the user knows to try again.
+ * Asks the service to e-mail a reset link. Any reply, a refusal included, shows the "sent" text, so the
+ * screen never tells whether an account exists for the address; only no reply at all (the service
+ * could not be reached) says it went wrong, so the user knows to try again.
  */
 export async function sendPasswordReset(email: string, token: string): Promise<ResetOutcome> {
   try {
     const reply = await post('forgot', buildForgotBody(email, token));
-    if (isRecord(reply) && reply.status === 'success') return { type: 'success', text: RESET_SENT_MESSAGE };
+    if (reply !== undefined && reply !== null) return { type: 'success', text: RESET_SENT_MESSAGE };
     return { type: 'error', text: RESET_FAILED_MESSAGE };
   } catch (error) {
     console.log(error);
