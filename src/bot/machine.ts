@@ -203,11 +203,6 @@ function has<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
-/** A set's 0 or absent `_id`/`_next` counts as none. */
-function setOr(setValue: number | undefined, messageValue: number | undefined): number | undefined {
-  return setValue ? setValue : messageValue;
-}
-
 // ---- choosing the dialogue -------------------------------------------------------------------
 
 /** The dialogue key a route opens: its `dialogueId`, else "onboarding" when the activity knows it. */
