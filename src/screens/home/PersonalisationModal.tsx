@@ -1,0 +1,102 @@
+import React, { useCallback, useState } from 'react';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { Alert, Button, Card, H3 } from '@/components';
+import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
+import { spacing } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+
+import { homeImages } from './images';
+import { helpTopics, toggleTopic } from './personalisation';
+import { savePersonalisation } from './personalisationSave';
+import { Sheet } from './Sheet';
+
+const styles = createStyles({
+  card: { padding: spacing.s5, maxHeight: '100%' },
+  close: { alignSelf: 'flex-end', padding: spacing.s1 },
+  closeIcon: { width: 16, height: 16 },
+  heading: { marginBottom: spacing.s4 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.s2 },
+  alert: { marginTop: spacing.s4 },
+  submit: { marginTop: spacing.s5 },
+});
+
+export const NOT_SAVED_MESSAGE = 'Sorry, your answer was not saved. Please try again.';
+
+export interface PersonalisationModalProps {
+  isVisible: boolean;
+  surveyResults: readonly SurveyResultRecord[] | undefined;
+  chosen: string[];
+  setChosen: (chosen: string[]) => void;
+  handleSuccess: (userState: UserStateRecord) => void;
+  handleClose: (saved: boolean) => void;
+}
+
+/** "I'm looking for": the help topics as choice chips, saved as a personalisation result. */
+export function PersonalisationModal({
+  isVisible,
+  surveyResults,
+  chosen,
+  setChosen,
+  handleSuccess,
+  handleClose,
+}: PersonalisationModalProps) {
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const close = useCallback(() => handleClose(false), [handleClose]);
+  const submit = useCallback(async () => {
+    setBusy(true);
+    setFailed(false);
+    const userState = await savePersonalisation(chosen, surveyResults);
+    setBusy(false);
+    if (!userState) {
+      // Not saved: the choice stays and Submit can be pressed again.
+      setFailed(true);
+      return;
+    }
+    handleSuccess(userState);
+    handleClose(true);
+  }, [chosen, handleClose, handleSuccess, surveyResults]);
+  return (
+    <Sheet isVisible={isVisible} onClose={close} testID="personalisation-modal">
+      <ScrollView>
+        <Card style={styles.card}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Image source={homeImages.close} style={styles.closeIcon} />
+          </TouchableOpacity>
+          <H3 style={styles.heading}>I&apos;m looking for</H3>
+          <View style={styles.options}>
+            {helpTopics().map((label) => (
+              <Button
+                key={label}
+                title={label}
+                a11yLabel={label}
+                variant="option"
+                size="small"
+                selected={chosen.includes(label)}
+                onPress={() => setChosen(toggleTopic(chosen, label))}
+              />
+            ))}
+          </View>
+          {failed ? <Alert type="warning" value={NOT_SAVED_MESSAGE} style={styles.alert} /> : null}
+          <Button
+            title="Submit"
+            a11yLabel="Submit"
+            variant="primary"
+            size="full-width"
+            isLoading={busy}
+            onPress={submit}
+            style={styles.submit}
+          />
+        </Card>
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+export default PersonalisationModal;

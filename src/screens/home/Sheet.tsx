@@ -1,0 +1,39 @@
+import React from 'react';
+import { type StyleProp, type ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
+
+/** A modal layer that slides up into view over 750 ms. */
+export function Sheet({
+  isVisible,
+  onClose,
+  children,
+  style,
+  avoidKeyboard,
+  backdropOpacity,
+  testID,
+}: {
+  isVisible: boolean;
+  onClose?: () => void;
+  children: React.ReactNode;
+  style?: StyleProp<ViewStyle>;
+  avoidKeyboard?: boolean;
+  backdropOpacity?: number;
+  testID?: string;
+}) {
+  return (
+    <Modal
+      testID={testID}
+      isVisible={isVisible}
+      animationIn="slideInUp"
+      animationInTiming={750}
+      onBackButtonPress={onClose}
+      avoidKeyboard={avoidKeyboard}
+      backdropOpacity={backdropOpacity}
+      useNativeDriver
+      hideModalContentWhileAnimating
+      style={style}
+    >
+      {children}
+    </Modal>
+  );
+}
