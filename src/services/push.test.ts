@@ -182,15 +182,8 @@ describe('setupPushNotifications', () => {
     });
 
     it.each([
-      ['no texts', { type: 'convo', dialogId: 'ch-1' }],
-      ['blank texts', { title: ' ', message: '' }],
-    ])('a push message with %s posts nothing', async (_label, data) => {
-      await deliver(remote(data));
-      await settle();
-      expect(mocked.__state.posted).toEqual([]);
-    });
-
-    it.each([
+      ['no texts', { type: 'convo', dialogId: 'ch-1' }, ['', '']],
+      ['blank texts', { title: ' ', message: '' }, [' ', '']],
       ['only a title', { title: 'New message' }, ['New message', '']],
       ['only a message', { message: 'Your coach replied' }, ['', 'Your coach replied']],
     ])('a push message with %s is shown, the missing text left empty', async (_label, data, texts) => {

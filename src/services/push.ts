@@ -51,9 +51,11 @@ export function compactRecord(value: unknown): NotificationData {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Posts a local notification on the app's channel; one without any text is never posted. */
+/**
+ * Posts a local notification on the app's channel, with empty texts too: a chat-session push may carry
+ * only its type and channel, and opening it still leads to the conversation.
+ */
 function postNotification(title: string, message: string, userInfo: NotificationData): void {
-  if (!title.trim() && !message.trim()) return;
   pushDevice
     .presentLocal({ channelId: CHAT_NOTIFICATION_CHANNEL.id, title, message, userInfo })
     .catch((error) => console.log('Error while posting notification', error));
