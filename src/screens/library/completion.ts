@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { post } from '@/services/api';
 import { useAppDispatch } from '@/store';
@@ -51,14 +51,13 @@ export function useCompletionGate(taskId: string | undefined, completed: boolean
   useEffect(() => {
     latest.current = completed;
   }, [completed]);
-  const gate = useRef<CompletionGate | null>(null);
-  if (!gate.current) {
-    gate.current = new CompletionGate(() => (taskId ? dispatch(completeTask(taskId)) : Promise.resolve()));
-  }
+  const [gate] = useState(
+    () => new CompletionGate(() => (taskId ? dispatch(completeTask(taskId)) : Promise.resolve())),
+  );
   const report = useCallback(
     (currentTime: number, seekableDuration: number) =>
-      gate.current?.report(currentTime, seekableDuration, latest.current) ?? false,
-    [],
+      gate.report(currentTime, seekableDuration, latest.current),
+    [gate],
   );
-  return { report, gate: gate.current };
+  return { report, gate };
 }

@@ -1,0 +1,48 @@
+// Test helpers for the library screens: a real stack holding them over a fresh store, with the routes
+// they open drawn as plain markers.
+import {
+  landedOn as landedOnMarker,
+  renderScreens,
+  RouteMarker,
+  type StackEntry,
+  type TestScreens,
+} from '@/screens/testing';
+import type { UserStateRecord } from '@/store/types';
+
+import FaqsScreen from './FaqsScreen';
+import TextScreen from './TextScreen';
+import Tips from './Tips';
+
+export {
+  replyWith,
+  sentBody,
+  sentPaths,
+  signInAt,
+  stackNames,
+  withStandInService,
+  type StackEntry,
+  type TestNavigation,
+} from '@/screens/testing';
+
+const SCREENS: TestScreens = {
+  Opener: RouteMarker,
+  Text: TextScreen,
+  Tips,
+  Faqs: FaqsScreen,
+  Bot: RouteMarker,
+  Account: RouteMarker,
+  State: RouteMarker,
+  SelectCoach: RouteMarker,
+  BookCoach: RouteMarker,
+  BookCallMoreInfo: RouteMarker,
+};
+
+/** Renders one stack with `routes` already on it (the last one shown), over a fresh store holding `userState`. */
+export function renderStack(routes: StackEntry[], userState?: UserStateRecord, extra: TestScreens = {}) {
+  return renderScreens({ ...SCREENS, ...extra }, routes, userState);
+}
+
+/** Waits until the marker of `name` is shown and answers the params it carries. */
+export function landedOn(name: string): Promise<Record<string, unknown>> {
+  return landedOnMarker(name, { timeout: 5000 });
+}
