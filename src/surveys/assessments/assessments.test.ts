@@ -130,9 +130,23 @@ describe('the fallback set', () => {
     expect(analyse('preprogram-v1', answers).PSS).toBe(score);
   });
 
-  it('leaves texts out of its totals instead of joining them', () => {
-    const answers = filled('preprogram-v1', { 14: '5', 15: 3, 16: 'N/A', 17: [2], 18: 2 });
-    expect(analyse('preprogram-v1', answers).WHO5).toBe(20);
+  it.each<[string, Record<number, AnswerValue>]>([
+    ['a text', { 14: '5' }],
+    ['the "N/A" marker', { 16: 'N/A' }],
+    ['a list', { 17: [2] }],
+    ['a missing entry', { 18: undefined }],
+  ])('one wellbeing entry that is %s makes WHO5 not-a-number and leaves PSS scored', (_what, gap) => {
+    const answers = filled('preprogram-v1', { 14: 1, 15: 3, 16: 2, 17: 2, 18: 2, ...gap });
+    const result = analyse('preprogram-v1', answers);
+    expect(result.WHO5).toBeNaN();
+    expect(result.PSS).toBe(0);
+  });
+
+  it('a list that stops before the wellbeing entries scores PSS alone', () => {
+    const answers = filled('preprogram-v1').slice(0, 11);
+    const result = analyse('preprogram-v1', answers);
+    expect(result.PSS).toBe(0);
+    expect(result.WHO5).toBeNaN();
   });
 
   it('gives no score, not a zero, for answers of another kind of set', () => {

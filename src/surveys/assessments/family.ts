@@ -82,21 +82,17 @@ function entryAt(answers: unknown, index: number): AnswerValue {
 }
 
 /**
- * A total over entries from..to: the numeric entries are summed and anything else is left out, so a
- * text never turns the sum into a concatenation. With no numeric entry at all there is nothing to score
- * and the total is not-a-number rather than a misleading 0.
+ * A total over entries from..to, as numbers. One missing or non-numeric entry makes the total
+ * not-a-number: leaving it out would give a plausible score that is too low.
  */
 export function numericTotal(answers: unknown, from: number, to: number): number {
   let sum = 0;
-  let counted = 0;
   for (let index = from; index <= to; index += 1) {
     const entry = entryAt(answers, index);
-    if (typeof entry === 'number' && Number.isFinite(entry)) {
-      sum += entry;
-      counted += 1;
-    }
+    if (typeof entry !== 'number' || !Number.isFinite(entry)) return NaN;
+    sum += entry;
   }
-  return counted === 0 ? NaN : sum;
+  return sum;
 }
 
 /**
