@@ -25,6 +25,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: ANDROID_PACKAGE,
+      // The key-value database holds survey answers and chat history: it stays off the backups.
+      allowBackup: false,
       googleServicesFile: settings.googleServicesFile,
       adaptiveIcon: {
         backgroundColor: '#E6F4FE',

@@ -207,6 +207,42 @@ const SETTINGS = [
   ],
 ];
 
+/** Values that only stand in for a real key, project or account; a release build may not ship them. */
+const PLACEHOLDER_SETTINGS = [
+  'HALVIK_GOOGLE_SERVICES_FILE',
+  'HALVIK_AZURE_CLIENT_ID',
+  'HALVIK_RECAPTCHA_SITE_KEY',
+  'HALVIK_INTERCOM_APP_ID',
+  'HALVIK_INTERCOM_ANDROID_API_KEY',
+  'HALVIK_INTERCOM_IOS_API_KEY',
+];
+
+const isLoopback = (host) =>
+  /^(localhost|127(\.\d{1,3}){3}|0\.0\.0\.0|\[::1?\]|\[::ffff:127(\.\d{1,3}){3}\])$/i.test(host) ||
+  /\.localhost$/i.test(host);
+
+/**
+ * What a release build (crash-report environment "production") may not be built with: an address that is
+ * plain http or on this machine, or a placeholder key. Each problem names its setting.
+ */
+function releaseProblems(values) {
+  if (values.HALVIK_SENTRY_ENVIRONMENT !== 'production') return [];
+  const problems = [];
+  const defaults = Object.fromEntries(SETTINGS.map(([name, fallback]) => [name, fallback]));
+  for (const [name] of SETTINGS) {
+    const value = values[name];
+    if (!isUrl(value)) continue;
+    const url = new URL(value);
+    if (url.protocol !== 'https:') problems.push(`${name}=${JSON.stringify(value)} is not an https address`);
+    else if (isLoopback(url.hostname))
+      problems.push(`${name}=${JSON.stringify(value)} is a loopback address`);
+  }
+  for (const name of PLACEHOLDER_SETTINGS) {
+    if (values[name] === defaults[name]) problems.push(`${name} still holds its placeholder value`);
+  }
+  return problems;
+}
+
 function readSettings(env = process.env) {
   const values = {};
   const problems = [];
@@ -218,6 +254,10 @@ function readSettings(env = process.env) {
   }
   if (problems.length) {
     throw new Error(`Build settings cannot be parsed:\n  ${problems.join('\n  ')}`);
+  }
+  const release = releaseProblems(values);
+  if (release.length) {
+    throw new Error(`Build settings not fit for a release build:\n  ${release.join('\n  ')}`);
   }
   const services = JSON.parse(
     fs.readFileSync(path.resolve(__dirname, '..', values.HALVIK_GOOGLE_SERVICES_FILE), 'utf8'),
@@ -273,4 +313,4 @@ function readSettings(env = process.env) {
   };
 }
 
-module.exports = { SETTINGS, readSettings };
+module.exports = { SETTINGS, PLACEHOLDER_SETTINGS, readSettings };

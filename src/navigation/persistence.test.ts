@@ -58,6 +58,60 @@ describe('saving the navigation state', () => {
     expect(JSON.parse((await getItem(key)) ?? 'null')).toEqual(state({ saved: false }));
   });
 
+  it('keeps route names and small params only, at every depth: no user state, results or channels', async () => {
+    const userState = { email: 'sam@example.com', surveyResults: [{ answers: { WHO5: [3, 4] } }] };
+    await saveNavigationState({
+      key: 'root',
+      index: 1,
+      routes: [
+        { key: 'state', name: 'State' },
+        {
+          key: 'tabs',
+          name: 'Dashboard',
+          state: {
+            key: 'tab',
+            type: 'tab',
+            index: 0,
+            history: [{ type: 'route', key: 'home' }],
+            routes: [
+              {
+                key: 'home',
+                name: 'Dashboard',
+                state: {
+                  index: 1,
+                  routes: [
+                    { key: 'd', name: 'Dashboard' },
+                    {
+                      key: 'bot',
+                      name: 'Bot',
+                      params: { dialogueId: 'onboarding', userState, surveyResults: userState.surveyResults },
+                    },
+                    { key: 'r', name: 'Results', params: { results: [{ score: 72 }], fromBot: true } },
+                    { key: 'c', name: 'Convo', params: { channel: { url: 'c1', members: [] }, step: 2 } },
+                    { key: 't', name: 'Text', params: { text: 'x'.repeat(5000), title: 'Science' } },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    const saved = (await getItem(key)) ?? '';
+    expect(saved).not.toMatch(/sam@example|WHO5|score|members|xxxx/);
+    const stack = JSON.parse(saved).routes[1].state.routes[0].state;
+    expect(
+      stack.routes.map((route: { name: string; params?: object }) => [route.name, route.params]),
+    ).toEqual([
+      ['Dashboard', undefined],
+      ['Bot', { dialogueId: 'onboarding' }],
+      ['Results', { fromBot: true }],
+      ['Convo', { step: 2 }],
+      ['Text', { title: 'Science' }],
+    ]);
+    expect(JSON.parse(saved).routes[1].state).toMatchObject({ key: 'tab', type: 'tab', index: 0 });
+  });
+
   it('does not write a state marked refresh', async () => {
     await saveNavigationState({ ...state({}), refresh: true });
     expect(await getItem(key)).toBeNull();
