@@ -39,6 +39,10 @@ export const storeVersionCheck: StoreVersionCheck = {
     const id = Application.applicationId;
     return id ? `https://play.google.com/store/apps/details?id=${encodeURIComponent(id)}` : undefined;
   },
+  async getLatestVersion() {
+    const version = lastCheck?.storeVersion;
+    return typeof version === 'string' && version ? version : undefined;
+  },
 };
 
 export function openStoreIfUpdateRequired(check: StoreVersionCheck = storeVersionCheck): Promise<boolean> {

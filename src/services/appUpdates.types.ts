@@ -4,4 +4,6 @@ export interface StoreVersionCheck {
   isUpdateRequired(): Promise<boolean>;
   /** The app's page in the store, when it is known. */
   getStorePageUrl(): Promise<string | undefined>;
+  /** The version the store holds, as found by the last `isUpdateRequired`. */
+  getLatestVersion?(): Promise<string | undefined>;
 }

@@ -7,6 +7,7 @@ export type { StoreVersionCheck } from './appUpdates.types';
 export const storeVersionCheck: StoreVersionCheck = {
   isUpdateRequired: async () => false,
   getStorePageUrl: async () => undefined,
+  getLatestVersion: async () => undefined,
 };
 
 export function openStoreIfUpdateRequired(check: StoreVersionCheck = storeVersionCheck): Promise<boolean> {
