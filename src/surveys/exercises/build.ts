@@ -39,3 +39,13 @@ export function defineExercise(definition: ExerciseDefinition): SurveyRecord {
 export function titled(question: PartialQuestionRecord): PartialQuestionRecord {
   return { ...question, meta: { ...question.meta, summaryTitle: question.prompt } };
 }
+
+const MORE_EXAMPLES = 'Can you give me some examples?';
+
+/** A free-text question whose "more" button shows worked examples first. */
+export function withExamples(
+  question: PartialQuestionRecord,
+  moreInfo: readonly string[],
+): PartialQuestionRecord {
+  return { ...question, type: 'textAreaWithMore', moreInfoLabel: MORE_EXAMPLES, moreInfo };
+}

@@ -76,6 +76,17 @@ const catalogue: [string, string, string, boolean][] = [
     false,
   ],
   ['retraining-thinking-focus-v1', 'RETRAINING_THINKING_FOCUS', '4 textarea, multiWithOther', false],
+  ['perspective-taking-v1', 'PERSPECTIVE_TAKING', '4 textAreaWithMore', false],
+  [
+    'guilt-v1',
+    'GUILT',
+    'textAreaWithMore, multiWithOther, percentageSlider, multiWithOther, percentageSlider, multiRadio, multiWithOther',
+    false,
+  ],
+  ['survey-problem-definition-v1', 'PROBLEM_DEFINITION', '4 textarea', false],
+  ['survey-problem-solution-v1', 'PROBLEM_SOLUTION', '4 textarea', false],
+  ['survey-before-experiment-v1', 'EXPERIMENT_BEFORE', '2 textarea', false],
+  ['survey-after-experiment-v1', 'EXPERIMENT_AFTER', '2 textarea', false],
 ];
 
 /** "2 radio, textarea" -> ['radio', 'radio', 'textarea'] */
@@ -120,9 +131,9 @@ describe('exercise sets', () => {
     expect(summaryOf(id, { SOMETHING_ELSE: [0, 1] })).toEqual([]);
   });
 
-  it('gives an exercise goal to the metacognition set alone, and bands to the three self-tests', () => {
+  it('gives an exercise goal to the metacognition and perspective-taking sets alone, and bands to the three self-tests', () => {
     const withGoal = catalogue.filter(([id]) => set(id).exerciseGoal !== undefined).map(([id]) => id);
-    expect(withGoal).toEqual(['retraining-thinking-metacognition-v1']);
+    expect(withGoal).toEqual(['retraining-thinking-metacognition-v1', 'perspective-taking-v1']);
     const withBands = catalogue.filter(([id]) => set(id).getScoreOutputIndex).map(([id]) => id);
     expect(withBands).toEqual([
       'self-test-gambling-v1',

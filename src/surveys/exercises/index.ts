@@ -1,11 +1,19 @@
 // The exercise sets of this catalogue share, by survey id.
 import { motivationalInterviewingAddictions } from '@/surveys/exercises/addictions';
+import { guilt } from '@/surveys/exercises/guilt';
 import {
   coronaAnxietyOdds,
   coronaAnxietyPositives,
   coronaBeliefsAboutHealthChecking,
   coronaToleratingUncertainty,
 } from '@/surveys/exercises/healthAnxiety';
+import { perspectiveTaking } from '@/surveys/exercises/perspectiveTaking';
+import {
+  afterExperiment,
+  beforeExperiment,
+  problemDefinition,
+  problemSolution,
+} from '@/surveys/exercises/problemSolving';
 import { selfCantChangePersonCan, willingnessTrustLettingGo } from '@/surveys/exercises/recovery';
 import { buildingEmpathy, leaderTeamWellbeingAssessment } from '@/surveys/exercises/relationships';
 import {
@@ -53,4 +61,10 @@ export const exerciseSets: Record<string, SurveyRecord> = Object.freeze({
   'retraining-thinking-sleep-predictions-v1': retrainingThinkingSleepPredictions,
   'retraining-thinking-sleep-thoughts-v1': retrainingThinkingSleepThoughts,
   'retraining-thinking-focus-v1': retrainingThinkingFocus,
+  'perspective-taking-v1': perspectiveTaking,
+  'guilt-v1': guilt,
+  'survey-problem-definition-v1': problemDefinition,
+  'survey-problem-solution-v1': problemSolution,
+  'survey-before-experiment-v1': beforeExperiment,
+  'survey-after-experiment-v1': afterExperiment,
 });

@@ -1,9 +1,9 @@
 import { retrieveSurvey } from '@/surveys';
-import { exerciseQuestionSets } from '@/surveys/exercises2';
+import { exerciseSets } from '@/surveys/exercises';
 import type { SurveyRecord } from '@/surveys/types';
 
 function set(id: string): SurveyRecord {
-  const found = exerciseQuestionSets[id];
+  const found = exerciseSets[id];
   if (!found) throw new Error(`no set ${id}`);
   return found;
 }
@@ -90,13 +90,6 @@ describe('exercise question sets', () => {
       'survey-after-experiment-v1',
     ]) {
       for (const question of set(id).questions) expect(question.meta?.placeholderText).toMatch(/^Example: /);
-    }
-  });
-
-  it('only perspective taking has a goal', () => {
-    expect(set('perspective-taking-v1').exerciseGoal).toMatch(/emotional intelligence/);
-    for (const id of Object.keys(exerciseQuestionSets).filter((name) => name !== 'perspective-taking-v1')) {
-      expect(set(id).exerciseGoal).toBeUndefined();
     }
   });
 });

@@ -3,7 +3,6 @@
 import { assessmentSets } from '@/surveys/assessments';
 import { checkSets } from '@/surveys/checks';
 import { exerciseSets } from '@/surveys/exercises';
-import { exerciseQuestionSets } from '@/surveys/exercises2';
 import { coreSets } from '@/surveys/sets/core';
 import type { SurveyRecord } from '@/surveys/types';
 import { worksheetSets } from '@/surveys/worksheets';
@@ -13,6 +12,5 @@ export const setFamilies: Record<string, SurveyRecord>[] = [
   assessmentSets,
   checkSets,
   exerciseSets,
-  exerciseQuestionSets,
   worksheetSets,
 ];
