@@ -18,7 +18,7 @@ import {
   type SavedSurveyRecord,
   type Step,
 } from './machine';
-import type { BotParamsRecord, ReplyRecord, ScriptMessage } from './types';
+import type { BotParamsRecord, DialogueScript, ReplyRecord, ScriptMessage } from './types';
 
 /** What a conversation does to the world; the screen supplies it. */
 export interface ConversationHost {
@@ -60,8 +60,8 @@ export class Conversation {
     return this.state;
   }
 
-  start(params: BotParamsRecord | undefined): void {
-    this.enqueue((_state, ctx) => startRun(params, ctx));
+  start(params: BotParamsRecord | undefined, script?: DialogueScript): void {
+    this.enqueue((_state, ctx) => startRun(params, ctx, script));
   }
 
   reply(records: ReplyRecord[]): void {

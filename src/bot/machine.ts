@@ -217,9 +217,13 @@ export function selectDialogueId(params: BotParamsRecord | undefined): string | 
 }
 
 /** Mount: the chosen script, its start event and the first walk from message 0. */
-export function startRun(params: BotParamsRecord | undefined, ctx: MachineContext): Step {
+export function startRun(
+  params: BotParamsRecord | undefined,
+  ctx: MachineContext,
+  script?: DialogueScript,
+): Step {
   const dialogueId = selectDialogueId(params);
-  const entry = dialogueEntry(dialogueId);
+  const entry = script ? { script } : dialogueEntry(dialogueId);
   const name = params?.userState?.name;
   const walk = new Walk(
     {
