@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '@/services/storage';
 
 import { memoryKv } from '../../jest/memoryDevice';
-import { chunkKey, createChunkedStorage, splitText } from './chunkedStorage';
+import { chunkKey, createChunkedStorage, MAX_CHUNKS, splitText } from './chunkedStorage';
 
 describe('splitText', () => {
   it.each([
@@ -71,6 +71,40 @@ describe('chunked storage', () => {
     const [chunk] = [...items.keys()].filter((k) => k !== 'root');
     items.delete(chunk);
     await expect(storage.getItem('root')).rejects.toThrow('incomplete');
+  });
+
+  it.each([
+    ['a chunk count of 40,000,000', '@chunked:k3x9:40000000'],
+    ['one chunk over the cap', `@chunked:k3x9:${MAX_CHUNKS + 1}`],
+    ['a count of 0', '@chunked:k3x9:0'],
+    ['a count that is not a whole number', '@chunked:k3x9:1e3'],
+    ['no generation', '@chunked::2'],
+    ['a generation with key characters', '@chunked:a/../b:2'],
+    ['a field too many', '@chunked:k3x9:2:7'],
+  ])('rejects a damaged index (%s) without reading a chunk', async (_name, manifest) => {
+    const { items, kv } = memoryKv();
+    items.set('root', manifest);
+    const multiGet = jest.spyOn(kv, 'multiGet');
+    await expect(createChunkedStorage(kv, 10).getItem('root')).rejects.toThrow('damaged');
+    expect(multiGet).not.toHaveBeenCalled();
+  });
+
+  it('refuses to write a record that would need more chunks than it may read back', async () => {
+    const { items, kv } = memoryKv();
+    const storage = createChunkedStorage(kv, 1);
+    await storage.setItem('root', 'kept');
+    const before = [...items.keys()];
+    await expect(storage.setItem('root', 'x'.repeat(MAX_CHUNKS + 1))).rejects.toThrow('too large');
+    expect(await storage.getItem('root')).toBe('kept');
+    expect([...items.keys()]).toEqual(before);
+  });
+
+  it('overwrites a damaged index with the next write', async () => {
+    const { kv, items } = memoryKv();
+    items.set('root', '@chunked:k3x9:40000000');
+    const storage = createChunkedStorage(kv, 10);
+    await storage.setItem('root', 'r'.repeat(25));
+    expect(await storage.getItem('root')).toBe('r'.repeat(25));
   });
 
   it('sweeps chunks left by a write that never stored its manifest', async () => {

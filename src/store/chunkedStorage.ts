@@ -28,12 +28,36 @@ export function chunkKey(key: string, generation: string, index: number): string
   return `${key}@${generation}.${index}`;
 }
 
-function readManifest(stored: string | null): Manifest | undefined {
+/**
+ * The most chunks a record may have: with the default chunk size, far more
+ * than the device's storage can hold. A larger count can only be damage, and
+ * reading it would build millions of keys before touching storage.
+ */
+export const MAX_CHUNKS = 1000;
+
+// What `nextGeneration` writes: base-36 digits.
+const GENERATION = /^[0-9a-z]{1,40}$/;
+const COUNT = /^[1-9][0-9]{0,5}$/;
+
+/** Undefined for a record stored whole; throws for a manifest that is not one this module writes. */
+function readManifest(stored: string | null, maxChunks = MAX_CHUNKS): Manifest | undefined {
   if (!stored || !stored.startsWith(MANIFEST_PREFIX)) return undefined;
-  const [generation, count] = stored.slice(MANIFEST_PREFIX.length).split(':');
+  const parts = stored.slice(MANIFEST_PREFIX.length).split(':');
+  const [generation, count] = parts;
   const n = Number(count);
-  if (!generation || !Number.isInteger(n) || n < 1) return undefined;
+  if (parts.length !== 2 || !GENERATION.test(generation) || !COUNT.test(count) || n > maxChunks) {
+    throw new Error('Stored record index is damaged');
+  }
   return { generation, count: n };
+}
+
+/** The previous record's manifest, for dropping its chunks; a damaged one has none worth dropping. */
+function previousManifest(stored: string | null): Manifest | undefined {
+  try {
+    return readManifest(stored);
+  } catch {
+    return undefined;
+  }
 }
 
 function manifestKeys(key: string, manifest: Manifest | undefined): string[] {
@@ -108,12 +132,14 @@ export function createChunkedStorage(kv: KeyValueStore, chunkSize = DEFAULT_CHUN
 
     setItem(key, value) {
       return enqueue(key, async () => {
-        const previous = readManifest(await kv.getItem(key));
+        const previous = previousManifest(await kv.getItem(key));
         if (value.length <= chunkSize) {
           await kv.setItem(key, value);
         } else {
           const generation = nextGeneration();
           const pieces = splitText(value, chunkSize);
+          // Written, it could never be read back: keep the previous record instead.
+          if (pieces.length > MAX_CHUNKS) throw new Error(`Record "${key}" is too large to store`);
           await kv.multiSet(pieces.map((piece, i) => [chunkKey(key, generation, i), piece] as const));
           await kv.setItem(key, `${MANIFEST_PREFIX}${generation}:${pieces.length}`);
         }
@@ -123,7 +149,7 @@ export function createChunkedStorage(kv: KeyValueStore, chunkSize = DEFAULT_CHUN
 
     removeItem(key) {
       return enqueue(key, async () => {
-        const previous = readManifest(await kv.getItem(key));
+        const previous = previousManifest(await kv.getItem(key));
         await kv.removeItem(key);
         await dropKeys(manifestKeys(key, previous));
       });

@@ -1,7 +1,7 @@
 import { memoryDevice } from '../../jest/memoryDevice';
 import * as t from './actionTypes';
 import { groupChannel, storeJwt, updateUserState } from './actions/userState';
-import { createAppStore, JWT_SECRET_KEY } from './createStore';
+import { createAppStore, JWT_SECRET_KEY, PERSIST_VERSION } from './createStore';
 import { APP_LOADED_AT, initialStoreState } from './reducers';
 import type { StoreStateRecord } from './types';
 
@@ -125,6 +125,60 @@ describe('restoring', () => {
   });
 });
 
+describe('a record from before the token moved to secure storage', () => {
+  const oldRecord = (extra: object = {}) =>
+    JSON.stringify({
+      userState: JSON.stringify({ name: 'Alex' }),
+      jwt: JSON.stringify({ token: 'old-plain-token' }),
+      ...extra,
+    });
+
+  it.each([
+    ['no version', oldRecord()],
+    [
+      'the version of an unversioned build',
+      oldRecord({ _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    ],
+  ])(
+    'with %s: the token moves to secure storage, stays across launches and leaves the plain record',
+    async (_name, stored) => {
+      const d = memoryDevice();
+      d.items.set('persist:root', stored);
+
+      const first = await launch(d);
+      expect(first.state().jwt).toEqual({ token: 'old-plain-token' });
+      expect(first.state().userState).toEqual({ name: 'Alex' });
+      expect(JSON.parse(d.secrets.get(JWT_SECRET_KEY)!)).toEqual({ token: 'old-plain-token' });
+      expect(d.items.get('persist:root')).not.toContain('old-plain-token');
+
+      first.store.dispatch(updateUserState({ phone: '0400' }));
+      await first.settle();
+      const next = await launch(d);
+      expect(next.state().jwt).toEqual({ token: 'old-plain-token' });
+      expect(JSON.parse(d.items.get('persist:root')!)._persist).toContain(`"version":${PERSIST_VERSION}`);
+      expect(JSON.stringify([...d.items])).not.toContain('old-plain-token');
+    },
+  );
+
+  it('keeps a newer token already in secure storage over the plain one', async () => {
+    const d = memoryDevice();
+    d.items.set('persist:root', oldRecord());
+    d.secrets.set(JWT_SECRET_KEY, JSON.stringify({ token: 'newer-token' }));
+    const app = await launch(d);
+    expect(app.state().jwt).toEqual({ token: 'newer-token' });
+    expect(d.items.get('persist:root')).not.toContain('old-plain-token');
+  });
+
+  it('leaves the token in the plain record when secure storage cannot take it', async () => {
+    const d = memoryDevice();
+    d.items.set('persist:root', oldRecord());
+    d.secretStore.setItem = async () => Promise.reject(new Error('keystore locked'));
+    const app = await launch(d);
+    expect(app.state().jwt).toEqual({ token: 'old-plain-token' });
+    expect(d.items.get('persist:root')).toContain('old-plain-token');
+  });
+});
+
 describe('damaged storage', () => {
   it.each([
     ['text that is not JSON', '{not json'],
@@ -132,6 +186,8 @@ describe('damaged storage', () => {
     ['JSON that is not a record', '42'],
     ['slices of the wrong kind', JSON.stringify({ userState: '"text"', coaches: '[1,2]', sendbird: 'null' })],
     ['a chunked record with chunks missing', '@chunked:gone:3'],
+    ['a chunk index with a damaged count', '@chunked:k3x9:40000000'],
+    ['a chunk index of another shape', '@chunked:{"count":2}'],
   ])('starts from initial values on %s', async (_name, stored) => {
     const d = memoryDevice();
     d.items.set('persist:root', stored);

@@ -28,6 +28,11 @@ export const ROOT_PERSISTED = ['coaches', 'userState', 'sendbird'] as const;
 /** The `jwt` slice lives in secure storage, under this key. */
 export const JWT_SECRET_KEY = `${StorageKeys.ROOT}.jwt`;
 export const PERSISTED_SLICES = [...ROOT_PERSISTED, 'jwt'] as const;
+/**
+ * Version of the root record. 1: the session token lives in secure storage;
+ * older records kept the `jwt` slice in the plain record.
+ */
+export const PERSIST_VERSION = 1;
 
 /** Types whose payload may carry chat SDK objects (not serialisable). */
 const CHAT_ACTIONS = [
@@ -60,11 +65,54 @@ async function readJwtSlice(secrets: SecretStore): Promise<JwtSlice | undefined>
   }
 }
 
+/** The version a restored record was written with; records from before versioning count as -1. */
+function recordVersion(restored: Record<string, unknown>): number {
+  const version = (restored._persist as { version?: unknown } | undefined)?.version;
+  return typeof version === 'number' ? version : -1;
+}
+
+/**
+ * Migration to version 1: a token found in an older plain record moves to
+ * secure storage (unless a newer one is already there) and leaves the plain
+ * record. Answers the restored record without it.
+ */
+async function moveTokenToSecureStorage(
+  restored: Record<string, unknown>,
+  storage: PersistStorage,
+  secrets: SecretStore,
+): Promise<Record<string, unknown>> {
+  if (recordVersion(restored) >= 1 || !('jwt' in restored)) return restored;
+  const { jwt, ...rest } = restored;
+  const token = isRecord(jwt) && typeof jwt.token === 'string' && jwt.token ? jwt.token : undefined;
+  try {
+    if (token && !(await secrets.getItem(JWT_SECRET_KEY))) {
+      await secrets.setItem(JWT_SECRET_KEY, safeSerialize({ token }));
+    }
+  } catch {
+    console.warn('Session could not be moved to secure storage');
+    // With secure storage failing, the token serves this launch only, as any token does then.
+    return restored;
+  }
+  try {
+    const key = `persist:${StorageKeys.ROOT}`;
+    const raw = await storage.getItem(key);
+    const record: unknown = raw ? JSON.parse(raw) : undefined;
+    if (isRecord(record)) {
+      delete record.jwt;
+      await storage.setItem(key, JSON.stringify(record));
+    }
+  } catch {
+    console.warn('Old session record could not be rewritten');
+  }
+  return rest;
+}
+
 export function createAppStore({ kv, secrets, chunkSize }: StoreDeps) {
   const storage: PersistStorage = createChunkedStorage(kv, chunkSize);
 
   const persistConfig: PersistConfig<StoreStateRecord> = {
     key: StorageKeys.ROOT,
+    version: PERSIST_VERSION,
     storage,
     whitelist: [...ROOT_PERSISTED],
     // Restoring waits however long storage takes.
@@ -79,6 +127,7 @@ export function createAppStore({ kv, secrets, chunkSize }: StoreDeps) {
         console.warn('Stored state could not be read; starting from initial values');
         restored = undefined;
       }
+      if (restored) restored = await moveTokenToSecureStorage(restored, storage, secrets);
       const jwt = await readJwtSlice(secrets);
       if (!restored && !jwt) return undefined as never;
       return { ...(restored ?? {}), ...(jwt ? { jwt } : {}) } as never;
