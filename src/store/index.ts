@@ -1,4 +1,4 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
 import { setTokenFallback } from '@/services/api';
 import { secretStore } from '@/services/secureStore';
@@ -25,5 +25,7 @@ export type AppDispatch = typeof store.dispatch & AppThunkDispatch;
 
 export const useAppDispatch: () => AppDispatch = useDispatch;
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+/** The store of the nearest provider, for reading the latest state inside event handlers. */
+export const useAppStore = () => useStore<RootState>();
 
 export type * from './types';
