@@ -95,7 +95,11 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 it('creates the chat notification channel when the app loads', () => {
-  expect(channelsAtLoad.get('halvik-chat-message')).toMatchObject({ name: 'Halvik chat' });
+  // PRIVATE: the lock screen shows that a message arrived, never its sender or text.
+  expect(channelsAtLoad.get('halvik-chat-message')).toMatchObject({
+    name: 'Halvik chat',
+    lockscreenVisibility: 2,
+  });
 });
 
 describe('permission and token', () => {

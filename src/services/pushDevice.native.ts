@@ -51,6 +51,8 @@ export const pushDevice: PushDevice = {
     const channel = await Notifications.setNotificationChannelAsync(id, {
       name,
       importance: Notifications.AndroidImportance.HIGH,
+      // Chat messages are health conversations: a locked phone shows that one arrived, not its text.
+      lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
     });
     return channel !== null;
   },
