@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { replyWith, sentBody, sentPaths } from '@/screens/testing';
+
+import { botStore, renderWithStore } from './testing';
+import { BotVideo } from './VideoMessage';
+import { watchedEnough } from './videoCompletion';
+
+type Player = {
+  duration: number;
+  playing: boolean;
+  emit: (name: string, payload?: unknown) => void;
+};
+const players = (): Player[] => (jest.requireMock('expo-video') as { __players: Player[] }).__players;
+const lastPlayer = () => players()[players().length - 1];
+
+const uri = 'https://media.example.org/stress.mp4';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('watched enough', () => {
+  it.each<[number, number | undefined, boolean]>([
+    [50, 0, false],
+    [50, undefined, false],
+    [50, Number.NaN, false],
+    [80, 100, false],
+    [80.5, 100, true],
+    [100, 100, true],
+  ])('position %p of %p counts: %p', (position, duration, expected) => {
+    expect(watchedEnough(position, duration)).toBe(expected);
+  });
+});
+
+async function report(currentTime: number) {
+  await act(async () => {
+    lastPlayer().emit('timeUpdate', { currentTime });
+  });
+}
+
+describe('video message', () => {
+  it('shows the loader until the video has loaded, then the video 150 high', () => {
+    renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);
+    expect(screen.getByTestId('video-loading')).toBeTruthy();
+    act(() => lastPlayer().emit('sourceLoad', { duration: 120 }));
+    expect(screen.queryByTestId('video-loading')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style)).toMatchObject({
+      height: 150,
+      opacity: 1,
+    });
+  });
+
+  it('posts nothing while the duration is still unknown, even when playback has started', async () => {
+    const fetchSpy = replyWith({ user_state: { activity: { 'video-stress': { completed: true } } } });
+    renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);
+    lastPlayer().duration = 0;
+    await report(3);
+    await report(12);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('marks the task complete once past 80 %, once, and stores the reply', async () => {
+    const fetchSpy = replyWith({ user_state: { activity: { 'video-stress': { completed: true } } } });
+    const store = botStore();
+    renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />, store);
+    lastPlayer().duration = 100;
+    await report(80);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    // Reports keep coming while the post is in flight; only one post is made.
+    act(() => {
+      lastPlayer().emit('timeUpdate', { currentTime: 81 });
+      lastPlayer().emit('timeUpdate', { currentTime: 82 });
+    });
+    await waitFor(() => expect(store.getState().userState.activity?.['video-stress']?.completed).toBe(true));
+    await report(95);
+    expect(sentPaths(fetchSpy)).toEqual(['complete']);
+    expect(sentBody(fetchSpy)).toEqual({ module: 'video-stress', completed: true });
+  });
+
+  it('posts again after a failed post, and never for a task already completed', async () => {
+    const fetchSpy = replyWith(undefined, { error: 'Unauthorised' }, { user_state: { activity: {} } });
+    renderWithStore(<BotVideo videoURI={uri} taskId="video-retraining" />);
+    lastPlayer().duration = 10;
+    await report(9);
+    await report(9.5);
+    await report(10);
+    expect(sentPaths(fetchSpy)).toEqual(['complete', 'complete', 'complete']);
+
+    fetchSpy.mockClear();
+    renderWithStore(
+      <BotVideo videoURI={uri} taskId="video-retraining" />,
+      botStore({ activity: { 'video-retraining': { completed: true } } }),
+    );
+    lastPlayer().duration = 10;
+    await report(9);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('shares one pause flag: a tap on either video pauses and resumes both', () => {
+    renderWithStore(
+      <View>
+        <BotVideo videoURI={uri} taskId="video-stress" />
+        <BotVideo videoURI={uri} taskId="video-retraining" />
+      </View>,
+    );
+    const [first, second] = players().slice(-2);
+    expect([first.playing, second.playing]).toEqual([true, true]);
+    fireEvent.press(screen.getAllByTestId('video-toggle')[1]);
+    expect([first.playing, second.playing]).toEqual([false, false]);
+    fireEvent.press(screen.getAllByTestId('video-toggle')[0]);
+    expect([first.playing, second.playing]).toEqual([true, true]);
+  });
+});
