@@ -1,0 +1,181 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, View } from 'react-native';
+
+import { AppText, Button, Card, H3 } from '@/components';
+import { thumbnailFor } from '@/screens/home';
+import { analyticsEvents, customEvent } from '@/services/analytics';
+import { layout } from '@/theme';
+import { getThumbnailId } from '@/utils/content';
+
+import { useCompletionGate } from './completion';
+import { styles } from './player.styles';
+import { RoundBackButton } from './RoundBackButton';
+import { followOrientation, lockPortrait } from './screenOrientation';
+import type { LibraryNavigation, TaskEntry } from './types';
+import { videoPlatform } from './videoPlatform';
+
+interface SurfaceHandlers {
+  onLoad: () => void;
+  onProgress: (currentTime: number, seekableDuration: number) => void;
+  onPresentationEnd: () => void;
+}
+
+interface SurfaceProps extends SurfaceHandlers {
+  uri?: string;
+  landscape: boolean;
+}
+
+// The platform's player: made when "Play" is pressed, released when playing ends.
+const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }: SurfaceProps) {
+  const view = useRef<VideoView>(null);
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const player = useVideoPlayer(uri ? { uri } : null, (made) => {
+    made.timeUpdateEventInterval = 0.5;
+    made.play();
+  });
+  useEffect(() => {
+    let loaded = false;
+    const load = () => {
+      if (loaded) return;
+      loaded = true;
+      if (videoPlatform.presentFullscreen) {
+        view.current?.enterFullscreen().catch((error: unknown) => console.log('Full screen failed', error));
+      }
+      latest.current.onLoad();
+    };
+    const subscriptions = [
+      player.addListener('sourceLoad', load),
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') load();
+      }),
+      player.addListener('timeUpdate', ({ currentTime }) =>
+        latest.current.onProgress(currentTime, player.duration),
+      ),
+      player.addListener('playToEnd', () => {
+        void (async () => {
+          await lockPortrait();
+          if (!videoPlatform.presentFullscreen || !view.current) {
+            latest.current.onPresentationEnd();
+            return;
+          }
+          // A player that never reached full screen has no presentation to end.
+          await view.current.exitFullscreen().catch(() => latest.current.onPresentationEnd());
+        })();
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player]);
+
+  const size =
+    videoPlatform.surface === 'point'
+      ? styles.point
+      : videoPlatform.surface === 'inline'
+        ? styles.inline
+        : landscape
+          ? { width: layout.window.height, height: layout.window.width }
+          : { width: layout.window.width, height: layout.window.height };
+  return (
+    <VideoView
+      ref={view}
+      testID="video-surface"
+      player={player}
+      style={[styles.surface, size]}
+      contentFit="contain"
+      nativeControls={videoPlatform.nativeControls}
+      onFullscreenExit={() => latest.current.onPresentationEnd()}
+    />
+  );
+});
+
+export interface VideoPlayerProps {
+  task: TaskEntry;
+  skillId: string;
+  completed: boolean;
+  navigation: LibraryNavigation;
+}
+
+/** The lesson video: the skill's picture, the caption card and "Play", which plays it full screen. */
+export const VideoPlayer = memo(function VideoPlayer({
+  task,
+  skillId,
+  completed,
+  navigation,
+}: VideoPlayerProps) {
+  const [playing, setPlaying] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [landscape, setLandscape] = useState(false);
+  const { report, gate } = useCompletionGate(task?.taskId, completed);
+
+  useEffect(() => followOrientation(setLandscape), []);
+
+  const session = useRef(0);
+  const handlers: SurfaceHandlers = {
+    onLoad: useCallback(() => setLoading(false), []),
+    onProgress: report,
+    onPresentationEnd: useCallback(() => {
+      // One end per press of "Play", however the platform reports it.
+      if (session.current === 0) return;
+      session.current = 0;
+      setPlaying(false);
+      setLoading(false);
+      if (gate.sent) navigation.goBack();
+    }, [gate, navigation]),
+  };
+
+  const play = useCallback(() => {
+    customEvent(analyticsEvents.PLAY_VIDEO, { skillId, uri: task?.videoURI, alreadyCompleted: completed });
+    session.current += 1;
+    setPlaying(true);
+    setLoading(true);
+  }, [skillId, task?.videoURI, completed]);
+
+  const back = useCallback(() => navigation.goBack(), [navigation]);
+  const showDetails = !(playing && videoPlatform.hideDetailsWhilePlaying);
+  const inline = playing && videoPlatform.surface === 'inline';
+  const surface = playing ? <VideoSurface uri={task?.videoURI} landscape={landscape} {...handlers} /> : null;
+
+  return (
+    <View style={styles.video} testID="video-player">
+      {showDetails && !inline ? (
+        <ImageBackground
+          source={thumbnailFor(getThumbnailId(skillId)) ?? 0}
+          style={styles.picture}
+          testID="video-picture"
+        >
+          <RoundBackButton action={back} iconWidth="0.5rem" iconHeight="0.9375rem" />
+        </ImageBackground>
+      ) : null}
+      {inline ? (
+        <View>
+          {surface}
+          <RoundBackButton
+            action={back}
+            iconWidth="0.5rem"
+            iconHeight="0.9375rem"
+            style={styles.inlineBack}
+          />
+        </View>
+      ) : (
+        surface
+      )}
+      {showDetails ? (
+        <Card style={styles.videoCard}>
+          <H3 style={styles.title}>{task?.title ?? ''}</H3>
+          <AppText style={styles.caption}>{task?.caption ?? ''}</AppText>
+          <Button
+            title="Play"
+            a11yLabel="Play"
+            variant="primary"
+            size="full-width"
+            onPress={play}
+            isLoading={loading}
+          />
+        </Card>
+      ) : null}
+    </View>
+  );
+});
