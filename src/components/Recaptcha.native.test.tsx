@@ -42,7 +42,14 @@ describe('the bot check on the phone', () => {
     const view = screen.getByTestId('recaptcha', { includeHiddenElements: true });
     expect(view.props.source.baseUrl).toBe(DOMAIN);
     expect(view.props.source.html).toContain(`render=${KEY}`);
-    expect(view.props.originWhitelist).toContain(DOMAIN);
+    // The view's own list lets everything through to our exact check, which blocks the rest itself.
+    expect(view.props.originWhitelist).toEqual(['*']);
+    const mayLoad = (url: string) =>
+      view.props.onShouldStartLoadWithRequest({ url, navigationType: 'other' });
+    expect(mayLoad(`${DOMAIN}/`)).toBe(true);
+    expect(mayLoad('https://www.google.com/recaptcha/api2/anchor?k=x')).toBe(true);
+    expect(mayLoad('https://www.google.com.evil.example/recaptcha/api.js')).toBe(false);
+    expect(mayLoad('https://evil.example/')).toBe(false);
 
     post({ type: 'recaptcha-token', token: TOKEN });
     post({ type: 'recaptcha-token', token: `${TOKEN}-other` }, 'https://evil.example/');

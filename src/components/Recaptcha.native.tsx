@@ -1,22 +1,20 @@
 import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
 import type { RecaptchaHandle, RecaptchaProps } from './Recaptcha.types';
-import { buildRecaptchaHtml, isFromCaptchaDomain, parseRecaptchaMessage } from './RecaptchaPage';
+import {
+  buildRecaptchaHtml,
+  isFromCaptchaDomain,
+  mayLoadInRecaptcha,
+  parseRecaptchaMessage,
+} from './RecaptchaPage';
 
 export type { RecaptchaHandle, RecaptchaProps } from './Recaptcha.types';
 
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return address;
-  }
-}
-
-// The page may load only the provider's scripts besides itself.
-const PROVIDER_ORIGINS = ['https://www.google.com', 'https://www.gstatic.com', 'https://www.recaptcha.net'];
+// The web view's own origin list is matched as unanchored patterns and hands what it refuses to the
+// system browser: let every request through to `onShouldStartLoadWithRequest`, which decides exactly.
+const ALL_TO_OUR_CHECK = ['*'];
 
 /** The invisible bot check: a hidden web page that runs the provider's script and posts tokens back. */
 export default function Recaptcha({ siteKey, domain, onReceiveToken, action, ref }: RecaptchaProps) {
@@ -30,6 +28,11 @@ export default function Recaptcha({ siteKey, domain, onReceiveToken, action, ref
         webView.current?.injectJavaScript('window.requestToken && window.requestToken(); true;'),
     }),
     [],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: WebViewNavigation) => mayLoadInRecaptcha(request.url, domain),
+    [domain],
   );
 
   const onMessage = useCallback(
@@ -54,7 +57,8 @@ export default function Recaptcha({ siteKey, domain, onReceiveToken, action, ref
         ref={webView}
         testID="recaptcha"
         source={{ html, baseUrl: domain }}
-        originWhitelist={[originOf(domain), ...PROVIDER_ORIGINS]}
+        originWhitelist={ALL_TO_OUR_CHECK}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onMessage={onMessage}
         javaScriptEnabled
         style={styles.hidden}

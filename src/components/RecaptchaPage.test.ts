@@ -1,4 +1,10 @@
-import { buildRecaptchaHtml, isFromCaptchaDomain, parseRecaptchaMessage, scriptUrl } from './RecaptchaPage';
+import {
+  buildRecaptchaHtml,
+  isFromCaptchaDomain,
+  mayLoadInRecaptcha,
+  parseRecaptchaMessage,
+  scriptUrl,
+} from './RecaptchaPage';
 
 const KEY = 'devkey-000000000000000000000000000000000';
 const TOKEN = '03AFcWeA7-provider_token_0123456789';
@@ -53,5 +59,32 @@ describe('messages posted by the page', () => {
     ['https://halvik.example/', 'not an address', false],
   ])('trusts a message from %s for the captcha domain %s: %s', (pageUrl, domain, trusted) => {
     expect(isFromCaptchaDomain(pageUrl, domain)).toBe(trusted);
+  });
+});
+
+describe('what the bot-check page may load', () => {
+  const DOMAIN = 'https://halvik.example';
+  it.each([
+    [`${DOMAIN}/`, true],
+    [`${DOMAIN}/any/path?x=1`, true],
+    ['https://www.google.com/recaptcha/api.js?render=key', true],
+    ['https://www.gstatic.com/recaptcha/releases/abc/recaptcha__en.js', true],
+    ['https://www.recaptcha.net/recaptcha/api2/anchor', true],
+    ['about:blank', true],
+    ['https://www.google.com.evil.example/recaptcha/api.js', false],
+    ['https://evil.example/?https://www.google.com', false],
+    ['https://evilwww.google.com/', false],
+    ['http://www.google.com/recaptcha/api.js', false],
+    ['https://www.google.com:8443/', false],
+    ['https://halvik.example.evil.example/', false],
+    ['http://halvik.example/', false],
+    ['https://user@evil.example/', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['about:srcdoc', false],
+    ['', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(mayLoadInRecaptcha(url, DOMAIN)).toBe(allowed);
   });
 });

@@ -93,6 +93,26 @@ function originOf(address: string): string | undefined {
   }
 }
 
+/** The provider's origins: its script, its frame and its fallback host. */
+export const PROVIDER_ORIGINS: readonly string[] = [
+  'https://www.google.com',
+  'https://www.gstatic.com',
+  'https://www.recaptcha.net',
+];
+
+/**
+ * Whether the bot-check page may load an address: exactly the captcha domain's origin or one of the
+ * provider's (compared whole, so "https://www.google.com.example" is not the provider), or the blank
+ * page a web view starts from. Every other navigation, a redirect or a link included, is blocked.
+ */
+export function mayLoadInRecaptcha(address: unknown, captchaDomain: string): boolean {
+  if (address === 'about:blank') return true;
+  if (typeof address !== 'string') return false;
+  const origin = originOf(address);
+  if (origin === undefined) return false;
+  return origin === originOf(captchaDomain) || PROVIDER_ORIGINS.includes(origin);
+}
+
 /** Only the page loaded from the captcha domain may hand us a token. */
 export function isFromCaptchaDomain(pageUrl: unknown, captchaDomain: string): boolean {
   if (typeof pageUrl !== 'string') return false;
