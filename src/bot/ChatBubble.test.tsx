@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { backgrounds, primary } from '@/theme/colors';
 
-import { textParts } from './bubbleText';
+import { type MessageText, textParts } from './bubbleText';
 import { renderWithStore } from './testing';
 import { BotBubble } from './ChatBubble';
 import { Typing } from './Typing';
@@ -16,16 +16,17 @@ jest.mock('./bubbleText', () => {
 });
 
 const bot = { _id: 2, name: 'Halvik' };
-const line = (text: ScriptMessage['text'], extra: Partial<ScriptMessage> = {}): ScriptMessage => ({
+// A list text is what a two-text response would give if it reached a bubble whole.
+const line = (text: MessageText, extra: Partial<ScriptMessage> = {}): ScriptMessage => ({
   _id: Math.random(),
-  text,
+  text: text as ScriptMessage['text'],
   user: bot,
   ...extra,
 });
 const pills = { optionType: 'radio', values: [{ label: 'Okay', value: 'next' }] };
 
 describe('bubble text', () => {
-  it.each<[string, ScriptMessage['text'], string | undefined, string[]]>([
+  it.each<[string, MessageText, string | undefined, string[]]>([
     ['a two-word name gives its first word', 'Hi {{name}}!', 'Ada Lovelace', ['Hi Ada!']],
     ['a one-word name shows whole', 'Hi {{name}}!', 'Ada', ['Hi Ada!']],
     ['one blank inside the braces', 'Hi {{ name }}, ready?', 'Ada Lovelace', ['Hi Ada, ready?']],
