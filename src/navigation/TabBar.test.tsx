@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '@/services/analytics';
 import { store } from '@/store';
@@ -109,7 +109,8 @@ describe('the tab bar in the shell', () => {
 
   it('labels the tabs and logs "nav" with the label before opening the tab', async () => {
     const { ref } = await openShell({ employerCode: 'coach', features: [on('coaching-sessions')] });
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    const tabBar = within(screen.getByTestId('tab-bar'));
+    expect(tabBar.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Home',
       'Library',
       'Notebook',

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/screens/account';
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
+import Dashboard from '@/screens/home/Dashboard';
+import Results from '@/screens/home/Results';
 import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
 import StateScreen from '@/screens/state/StateScreen';
 
@@ -27,6 +29,8 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   More,
   Account,
   Password,
+  Dashboard,
+  Results,
 };
 
 export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(

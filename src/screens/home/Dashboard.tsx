@@ -1,0 +1,174 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { AppText } from '@/components';
+import { getCoachByEmail } from '@/store/actions';
+import { store as appStore, useAppDispatch, useAppSelector } from '@/store';
+import { sbConnect } from '@/services/chat';
+import { setSendBirdListeners } from '@/services/push';
+
+import { BookCallCard } from './BookCallCard';
+import { CareNavigatorCard } from './CareNavigatorCard';
+import {
+  checkStoreVersion,
+  coachingPopupDue,
+  firstTwoOf,
+  optionalCards,
+  refreshCoachingData,
+  reportCompletedSkills,
+} from './dashboard';
+import { styles } from './Dashboard.styles';
+import { EapSupportCard } from './EapSupportCard';
+import { GetCoachCard } from './GetCoachCard';
+import { HeaderLogo } from './HeaderLogo';
+import { excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
+import { NpsRating } from './NpsRating';
+import { storePersonalisation } from './personalisation';
+import { PersonalisationCard } from './PersonalisationCard';
+import { Sheet } from './Sheet';
+import { Suggested } from './Suggested';
+import { TheScienceCard } from './TheScienceCard';
+import { TrackCards } from './TrackCards';
+import { UpNext } from './UpNext';
+import { YourHealth } from './YourHealth';
+
+export interface DashboardParamsRecord {
+  firstLoad?: boolean;
+}
+
+interface DashboardProps {
+  navigation: {
+    navigate(name: string, params?: object): void;
+    setOptions(options: object): void;
+  };
+  route: { params?: DashboardParamsRecord };
+}
+
+const headerTitle = () => <HeaderLogo />;
+const noHeaderLeft = () => null;
+
+/** The signed-in home: one long page of cards, and the start-up work that belongs to it. */
+export default function Dashboard({ navigation, route }: DashboardProps) {
+  const dispatch = useAppDispatch();
+  const userState = useAppSelector((state) => state.userState);
+  const coach = useAppSelector((state) => state.coach);
+  const suggested = useAppSelector((state) => state.suggested);
+  const token = useAppSelector((state) => state.jwt.token);
+  const { email, name, employerCode, features, meta, skills, series, tracks, surveyResults } = userState;
+  const coachEmail = userState.coach;
+
+  const [showNPSPopup, setShowNPSPopup] = useState(false);
+  const [npsRating, setNPSRating] = useState(0);
+  const [npsOptionsSelected, setNPSOptionsSelected] = useState<string[] | null>([]);
+  const [comment, setComment] = useState('');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle,
+      headerLeft: noHeaderLeft,
+      headerBackButtonDisplayMode: 'minimal',
+      headerStyle: styles.header,
+    });
+  }, [navigation]);
+
+  // 1. Chat connection, again whenever the session token changes.
+  useEffect(() => {
+    if (!token) return;
+    sbConnect({ email: email ?? '', name: name ?? '' }).catch((error: unknown) =>
+      console.log('Chat not connected', error),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  // 2. The app-wide chat listener; 4. the suggestion weights; 6. the store version; 8. the rating sheet.
+  useEffect(() => {
+    setSendBirdListeners(email, name);
+    dispatch(storePersonalisation(surveyResults));
+    void checkStoreVersion();
+    let cancelled = false;
+    void isRatingDue(email).then((due) => {
+      if (due && !cancelled) setShowNPSPopup(true);
+    });
+    let popupTimer: ReturnType<typeof setTimeout> | undefined;
+    void coachingPopupDue(
+      () => appStore.getState().bookings.length === 0,
+      () => undefined,
+    ).then((timer) => (popupTimer = timer));
+    return () => {
+      cancelled = true;
+      clearTimeout(popupTimer);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // 3. Completed-skills property, whenever the user state changes.
+  useEffect(() => {
+    void reportCompletedSkills(userState.meta);
+  }, [userState]);
+
+  // 5. The coach record, whenever the user's coach changes.
+  useEffect(() => {
+    if (coachEmail) void dispatch(getCoachByEmail(coachEmail));
+  }, [coachEmail, dispatch]);
+
+  // 7. The rating texts follow the rating.
+  const { ratingText: npsRatingText, questionText: npsQuestionText } = useMemo(
+    () => ratingTexts(npsRating),
+    [npsRating],
+  );
+
+  // Each focus, the first showing included.
+  useFocusEffect(
+    useCallback(() => {
+      refreshCoachingData(dispatch, employerCode);
+    }, [dispatch, employerCode]),
+  );
+
+  const cards = optionalCards({ features, coach: coachEmail, coachSlice: coach });
+  const coreSkills = tracks?.coreSkills;
+  const more = useMemo(() => firstTwoOf(tracks?.more), [tracks?.more]);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView testID="dashboard" style={styles.page} contentContainerStyle={styles.content}>
+        <UpNext meta={meta} firstLoad={route.params?.firstLoad} style={styles.gap} />
+        <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.gap} />
+        <YourHealth userState={userState} navigation={navigation} style={styles.gap} />
+        {cards.careNavigator ? <CareNavigatorCard style={styles.gap} /> : null}
+        <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
+        <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />
+        <AppText style={styles.visit}>Visit the library for more</AppText>
+        {cards.getCoach ? <GetCoachCard style={styles.gap} /> : null}
+        {cards.bookCall ? <BookCallCard coach={coach} style={styles.gap} /> : null}
+        <PersonalisationCard surveyResults={surveyResults} style={styles.gap} />
+        {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} style={styles.gap} /> : null}
+        <TheScienceCard />
+        <Sheet
+          isVisible={showNPSPopup}
+          avoidKeyboard
+          backdropOpacity={0}
+          style={styles.npsModal}
+          testID="nps-modal"
+        >
+          <NpsRating
+            setShowNPSPopup={setShowNPSPopup}
+            npsRating={npsRating}
+            setNPSRating={setNPSRating}
+            npsRatingText={npsRatingText}
+            npsQuestionText={npsQuestionText}
+            excellentOptions={excellentOptions}
+            otherOptions={otherOptions}
+            npsOptionsSelected={npsOptionsSelected}
+            setNPSOptionsSelected={setNPSOptionsSelected}
+            comment={comment}
+            setComment={setComment}
+            userState={userState}
+          />
+        </Sheet>
+      </ScrollView>
+      <Toast />
+    </View>
+  );
+}

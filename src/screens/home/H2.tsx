@@ -1,0 +1,15 @@
+import React from 'react';
+import type { TextProps } from 'react-native';
+
+import { AppText } from '@/components';
+import { fonts } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+
+const styles = createStyles({ h2: { fontSize: '2rem', textAlign: 'center', fontFamily: fonts.semiBold } });
+
+/** A large centred heading that keeps its size whatever the system font size. */
+export function H2({ style, ...props }: TextProps) {
+  return <AppText {...props} allowFontScaling={false} style={[style, styles.h2]} />;
+}
+
+export default H2;
