@@ -2,6 +2,9 @@ import type { ComponentType } from 'react';
 
 import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/screens/account';
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
+import Chat from '@/screens/chat/Chat';
+import Convo from '@/screens/chat/Convo';
+import Bookings from '@/screens/coaching/bookings/Bookings';
 import Dashboard from '@/screens/home/Dashboard';
 import Results from '@/screens/home/Results';
 import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
@@ -31,6 +34,9 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   Password,
   Dashboard,
   Results,
+  Bookings,
+  Chat,
+  Convo,
 };
 
 export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(

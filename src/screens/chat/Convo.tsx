@@ -1,0 +1,132 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Modal, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StatusBar, View } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
+
+import { showAlert } from '@/components/appAlert';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { DismissKeyboard } from '@/screens/auth/DismissKeyboard';
+import { titledHeader } from '@/screens/auth/headerOptions';
+import { useAppDispatch, useAppSelector } from '@/store';
+
+import { ARCHIVE_FAILED, archiveSession } from './archive';
+import { styles } from './convo.styles';
+import { ConvoFooter } from './ConvoFooter';
+import { ConvoMessages } from './ConvoMessages';
+import type { ChannelAgent, ScheduledChatRecord } from './sessions';
+
+export interface ConvoParamsRecord {
+  agent: Pick<ChannelAgent, 'name' | 'color' | 'initials'> & Partial<ChannelAgent>;
+  channel: ScheduledChatRecord;
+  inProgress: boolean;
+  messages?: unknown[];
+  type?: string;
+  prevChannel?: string | null;
+  channelList?: unknown[];
+}
+
+interface ConvoProps {
+  navigation: { setOptions: (options: object) => void };
+  route: { params?: ConvoParamsRecord };
+}
+
+export const ARCHIVE_QUESTION = 'Are you sure you wish to archive this chat?';
+const REVEAL_MS = 1000;
+
+/** One chat session: waiting, in session or archived, following the store's current channel. */
+export default function Convo({ navigation, route }: ConvoProps) {
+  const dispatch = useAppDispatch();
+  const params = route.params;
+  const email = useAppSelector((state) => state.userState?.email) ?? '';
+  const channel = useAppSelector((state) => state.sendbird?.channel) as ScheduledChatRecord | undefined;
+  const inProgress = useAppSelector((state) => state.sendbird?.inProgress) === true;
+  const isCoach = useAppSelector((state) => (state.coaches?.data ?? []).some((c) => !!email && c?.email === email));
+  const [showArchive, setShowArchive] = useState(false);
+  const [archiving, setArchiving] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const hidden = channel?.isHidden === true;
+
+  const endChat = !hidden && isCoach && params?.inProgress === true;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      ...titledHeader(params?.agent?.name ?? ''),
+      headerRight: endChat
+        ? () => (
+            <Button
+              title="End Chat"
+              a11yLabel="End Chat"
+              variant="primary"
+              size="extraSmall"
+              style={{ marginRight: 12 }}
+              onPress={() => setShowArchive(true)}
+            />
+          )
+        : undefined,
+    });
+  }, [navigation, params?.agent?.name, endChat]);
+
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => setRevealed(true), REVEAL_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) setRevealed(true);
+  };
+
+  const archive = async () => {
+    const target = params?.channel;
+    if (!target || archiving) return;
+    setArchiving(true);
+    const archived = await dispatch(archiveSession(target));
+    setArchiving(false);
+    setShowArchive(false);
+    if (!archived) showAlert(ARCHIVE_FAILED);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior="padding"
+      keyboardVerticalOffset={40 + (StatusBar.currentHeight ?? 0)}
+    >
+      <DismissKeyboard>
+        <ScrollView
+          ref={scroll}
+          testID="convo"
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+          onScroll={onScroll}
+          scrollEventThrottle={400}
+        >
+          <View style={{ opacity: revealed ? 1 : 0 }}>
+            <ConvoMessages email={email} agent={params?.agent} />
+          </View>
+        </ScrollView>
+      </DismissKeyboard>
+      {inProgress && !hidden ? <ConvoFooter /> : null}
+      <Modal transparent animationType="slide" visible={showArchive} onRequestClose={() => setShowArchive(false)}>
+        <View style={styles.overlay}>
+          <Card style={styles.dialog} testID="archive-dialog">
+            <AppText style={styles.dialogText}>{ARCHIVE_QUESTION}</AppText>
+            <View style={styles.dialogButtons}>
+              <Button title="Close" a11yLabel="Close" variant="secondary" size="small" onPress={() => setShowArchive(false)} />
+              <Button
+                title="Yes"
+                a11yLabel="Yes"
+                variant="primary"
+                size="small"
+                isLoading={archiving}
+                onPress={() => void archive()}
+              />
+            </View>
+          </Card>
+        </View>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
+}

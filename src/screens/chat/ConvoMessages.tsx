@@ -1,0 +1,146 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import {
+  addChatHandler,
+  isLiveChannel,
+  removeChatHandler,
+  sbGetChannel,
+  type ChatChannel,
+  type ChatMessage,
+} from '@/services/chat';
+import { setChannelList, setChannelListArchived, setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
+
+import { countdown, dayChip } from './convo';
+import { styles } from './convo.styles';
+import { Message, Typing } from './Message';
+import type { ChannelAgent, ScheduledChatRecord } from './sessions';
+
+export const CONVO_EVENT_HANDLER = 'CONVO_EVENT_HANDLER';
+export const STARTED_TEST_MS = 5000;
+export const STATUS_POLL_MS = 10_000;
+
+const asList = (value: unknown) => (Array.isArray(value) ? value : []);
+
+function markRead(channel: unknown) {
+  if (isLiveChannel(channel)) channel.markAsRead().catch(() => undefined);
+}
+
+export interface ConvoMessagesProps {
+  email: string;
+  agent?: Pick<ChannelAgent, 'color' | 'initials'>;
+}
+
+/** The countdown or session line, the messages with their day chips, the archived note and typing. */
+export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const channel = useAppSelector((state) => state.sendbird?.channel) as ScheduledChatRecord | undefined;
+  const chat = useAppSelector((state) => state.sendbird?.chat) as ChatMessage[] | undefined;
+  const inProgress = useAppSelector((state) => state.sendbird?.inProgress) === true;
+  const [countdownText, setCountdownText] = useState(() => (channel ? countdown(channel) : ''));
+  const [typing, setTyping] = useState(false);
+  const hidden = channel?.isHidden === true;
+
+  const startedTest = useCallback(() => {
+    const current = appStore.getState().sendbird?.channel as ScheduledChatRecord | undefined;
+    if (!current) return;
+    const text = countdown(current);
+    setCountdownText(text);
+    dispatch(setInProgress(text === ''));
+  }, [appStore, dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      startedTest();
+      markRead(appStore.getState().sendbird?.channel);
+    }, [startedTest, appStore]),
+  );
+
+  useEffect(() => {
+    if (!channel) return;
+    const url = channel.url;
+    let poll: ReturnType<typeof setInterval> | undefined;
+    let timer: ReturnType<typeof setInterval> | undefined;
+    if (inProgress) setCountdownText('');
+    if (inProgress && !hidden) {
+      poll = setInterval(() => {
+        sbGetChannel(url)
+          .then((fetched) => {
+            if (!fetched?.isHidden) return;
+            const { sendbird } = appStore.getState();
+            dispatch(setGroupChannel(fetched));
+            dispatch(setChannelList(asList(sendbird?.channelList).filter((c) => (c as ChatChannel)?.url !== url)));
+            dispatch(setChannelListArchived([...asList(sendbird?.channelListArchived), fetched]));
+            if (poll) clearInterval(poll);
+            poll = undefined;
+          })
+          .catch(() => undefined);
+      }, STATUS_POLL_MS);
+    }
+    if (!hidden) {
+      timer = setInterval(startedTest, STARTED_TEST_MS);
+      try {
+        addChatHandler(CONVO_EVENT_HANDLER, {
+          onTypingStatusUpdated: (changed) => {
+            if (changed.url === url) setTyping(changed.getTypingUsers().length > 0);
+          },
+          onMessageReceived: (changed, message) => {
+            if (changed.url !== url) return;
+            setTyping(false);
+            dispatch(setChatHistory([...asList(appStore.getState().sendbird?.chat), message]));
+            markRead(appStore.getState().sendbird?.channel);
+          },
+        });
+      } catch (error) {
+        console.log('Conversation handler not added', error instanceof Error ? error.message : '');
+      }
+    }
+    return () => {
+      removeChatHandler(CONVO_EVENT_HANDLER);
+      if (timer) clearInterval(timer);
+      if (poll) clearInterval(poll);
+    };
+  }, [chat, channel, inProgress, hidden, appStore, dispatch, startedTest]);
+
+  const rows = useMemo(() => {
+    const list = asList(chat) as ChatMessage[];
+    return list.map((message, index) => {
+      const own = message?.sender?.userId === email;
+      return {
+        message,
+        own,
+        chip: own ? dayChip(message, list[index - 1]) : null,
+        key: String(message?.messageId ?? `local-${index}`),
+      };
+    });
+  }, [chat, email]);
+
+  return (
+    <View testID="convo-messages">
+      {!hidden ? (
+        <AppText style={styles.notice}>{countdownText ? `Starts ${countdownText}` : 'Chat now in session'}</AppText>
+      ) : null}
+      {rows.map(({ message, own, chip, key }) => (
+        <Fragment key={key}>
+          {chip ? (
+            <View style={styles.chip}>
+              <AppText style={styles.chipText}>{chip}</AppText>
+            </View>
+          ) : null}
+          <Message
+            message={message}
+            side={own ? 'right' : 'left'}
+            color={own ? undefined : agent?.color}
+            initials={own ? undefined : agent?.initials}
+          />
+        </Fragment>
+      ))}
+      {hidden ? <AppText style={styles.notice}>Room has been archived</AppText> : null}
+      {typing ? <Typing color={agent?.color} initials={agent?.initials} /> : null}
+    </View>
+  );
+}

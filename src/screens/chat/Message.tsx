@@ -1,0 +1,98 @@
+import { memo, useEffect, useState } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { sbSendMessage, type ChatChannel, type ChatMessage } from '@/services/chat';
+import { setChatHistory } from '@/store/actions';
+import { useAppDispatch, useAppStore } from '@/store';
+
+import { messageTime, replaceMessage, SEND_FAILED, SENDING, statusText } from './convo';
+import { styles } from './convo.styles';
+
+const typingPicture = require('../../../assets/animated/ellipsis-purple.gif');
+
+export function Bubble({ text, side }: { text?: string; side: 'left' | 'right' }) {
+  const own = side === 'right';
+  return (
+    <View style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble]}>
+      <AppText style={own ? styles.ownText : styles.partnerText}>{text}</AppText>
+    </View>
+  );
+}
+
+function Avatar({ color, initials }: { color?: string; initials?: string }) {
+  return (
+    <View style={[styles.avatar, { backgroundColor: color }]}>
+      <AppText style={styles.initials}>{initials}</AppText>
+    </View>
+  );
+}
+
+/** The partner is typing. */
+export function Typing({ color, initials }: { color?: string; initials?: string }) {
+  return (
+    <View style={styles.partnerRow} testID="convo-typing">
+      <Avatar color={color} initials={initials} />
+      <View style={[styles.bubble, styles.partnerBubble]}>
+        <Image source={typingPicture} style={styles.typing} />
+      </View>
+    </View>
+  );
+}
+
+export interface MessageProps {
+  message: ChatMessage;
+  side: 'left' | 'right';
+  color?: string;
+  initials?: string;
+}
+
+function MessageBase({ message, side, color, initials }: MessageProps) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const [status, setStatus] = useState(() => statusText(message.sendingStatus));
+  useEffect(() => setStatus(statusText(message.sendingStatus)), [message.sendingStatus]);
+  const time = messageTime(message.createdAt);
+
+  if (side === 'left') {
+    return (
+      <View style={styles.partnerRow}>
+        <Avatar color={color} initials={initials} />
+        <Bubble text={message.message} side="left" />
+        <AppText style={styles.time}>{time}</AppText>
+      </View>
+    );
+  }
+
+  // A failed message is sent again in its own place, never as a second copy.
+  const retry = async () => {
+    setStatus(SENDING);
+    const { channel } = appStore.getState().sendbird ?? {};
+    try {
+      const sent = await sbSendMessage(message.message ?? '', null, channel as ChatChannel);
+      dispatch(setChatHistory(replaceMessage(appStore.getState().sendbird?.chat, message, sent)));
+    } catch (error) {
+      console.log('Message not sent again', error instanceof Error ? error.message : '');
+      setStatus(SEND_FAILED);
+    }
+  };
+
+  return (
+    <View style={styles.ownRow}>
+      <View style={styles.ownMeta}>
+        {status === SEND_FAILED ? (
+          <TouchableOpacity accessibilityRole="button" onPress={() => void retry()}>
+            <Text style={[styles.status, styles.statusError]}>{status}</Text>
+          </TouchableOpacity>
+        ) : (
+          <AppText style={styles.status}>{status}</AppText>
+        )}
+        <AppText style={styles.time}>{time}</AppText>
+      </View>
+      <Bubble text={message.message} side="right" />
+    </View>
+  );
+}
+
+/** One message row; rows already shown are not drawn again when a message arrives. */
+export const Message = memo(MessageBase);

@@ -1,0 +1,89 @@
+import { setDefaultTimezone } from '@/utils/time';
+
+import { countdown, dayChip, leadingTrailing, replaceMessage, statusText } from './convo';
+
+const NOW = Date.parse('2026-03-10T12:00:00Z');
+const DAY = 24 * 3600 * 1000;
+
+describe('day chips', () => {
+  beforeAll(() => setDefaultTimezone('UTC'));
+
+  it.each([
+    ['first message, sent today', NOW - 1000, undefined, null],
+    ['first message, sent yesterday', NOW - DAY, undefined, '09 March'],
+    ['same calendar day as the one before', NOW - 2000, NOW - 3000, null],
+    ['one week after the one before (same weekday)', NOW, NOW - 7 * DAY, 'Today'],
+    ['a week-old message after an older one', NOW - 7 * DAY, NOW - 14 * DAY, '03 March'],
+  ])('%s', (_name, createdAt, previous, chip) => {
+    expect(dayChip({ createdAt }, previous === undefined ? undefined : { createdAt: previous }, NOW)).toBe(chip);
+  });
+});
+
+describe('own message status', () => {
+  it.each([
+    ['succeeded', ' '],
+    ['SUCCEEDED', ' '],
+    ['pending', 'Sending...'],
+    ['failed', 'Error: try again?'],
+    [undefined, 'Error: try again?'],
+  ])('%s', (status, text) => expect(statusText(status)).toBe(text));
+});
+
+describe('countdown', () => {
+  it('counts down before the start and clears from under a minute before it', () => {
+    const start = Math.floor(NOW / 1000) + 600;
+    expect(countdown({ name: String(start) }, NOW)).toBe('in 10 minutes');
+    expect(countdown({ name: String(Math.floor(NOW / 1000) + 59) }, NOW)).toBe('');
+    expect(countdown({ name: String(Math.floor(NOW / 1000) + 61) }, NOW)).toBe('in a minute');
+    expect(countdown({ name: String(Math.floor(NOW / 1000) - 7200) }, NOW)).toBe('');
+  });
+});
+
+describe('the typing end', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fires at once after a pause, and once 2000 ms after the last of a run', () => {
+    const fire = jest.fn();
+    const call = leadingTrailing(fire, 2000);
+    call();
+    expect(fire).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 5; i++) {
+      jest.advanceTimersByTime(300);
+      call();
+    }
+    expect(fire).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1999);
+    expect(fire).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(fire).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(5000);
+    expect(fire).toHaveBeenCalledTimes(2);
+    call();
+    expect(fire).toHaveBeenCalledTimes(3);
+  });
+
+  it('a single call fires once, and cancel stops a pending end', () => {
+    const fire = jest.fn();
+    const call = leadingTrailing(fire, 2000);
+    call();
+    jest.advanceTimersByTime(5000);
+    expect(fire).toHaveBeenCalledTimes(1);
+    call();
+    call();
+    call.cancel();
+    jest.advanceTimersByTime(5000);
+    expect(fire).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('resending', () => {
+  it('puts the resent copy in the failed message’s place', () => {
+    const a = { id: 1 };
+    const failed = { id: 2 };
+    const c = { id: 3 };
+    const sent = { id: 4 };
+    expect(replaceMessage([a, failed, c], failed, sent)).toEqual([a, sent, c]);
+    expect(replaceMessage([a], failed, sent)).toEqual([a, sent]);
+  });
+});

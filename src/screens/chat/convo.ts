@@ -1,0 +1,91 @@
+// The conversation's rules: day chips, own-message status texts, the countdown and the typing end.
+import type { ChatMessage } from '@/services/chat';
+import { formatTime, fromUnix, parse } from '@/utils/time';
+
+import { sessionStart, type ScheduledChatRecord } from './sessions';
+
+const dayKey = (ms: number) => formatTime(ms, 'YYYY-MM-DD');
+
+/**
+ * The chip before an own message, or null. Calendar dates are compared (not the
+ * weekday), so messages a week apart each get their chip; the first message is
+ * compared with today.
+ */
+export function dayChip(
+  message: Pick<ChatMessage, 'createdAt'>,
+  previous: Pick<ChatMessage, 'createdAt'> | undefined,
+  nowMs = Date.now(),
+): string | null {
+  if (!Number.isFinite(message.createdAt)) return null;
+  const day = dayKey(message.createdAt);
+  const before = previous && Number.isFinite(previous.createdAt) ? dayKey(previous.createdAt) : dayKey(nowMs);
+  if (day === before) return null;
+  return day === dayKey(nowMs) ? 'Today' : formatTime(message.createdAt, 'DD MMMM');
+}
+
+export const SENDING = 'Sending...';
+export const SEND_FAILED = 'Error: try again?';
+
+/** What an own message shows beside its time. */
+export function statusText(sendingStatus: unknown): string {
+  const status = typeof sendingStatus === 'string' ? sendingStatus.toLowerCase() : '';
+  if (status === 'succeeded') return ' ';
+  if (status === 'pending') return SENDING;
+  return SEND_FAILED;
+}
+
+/** "HH:mm", or nothing without a time. */
+export const messageTime = (createdAt: unknown) =>
+  typeof createdAt === 'number' && Number.isFinite(createdAt) ? formatTime(createdAt, 'HH:mm') : '';
+
+/**
+ * The countdown before the start ("in 10 minutes"), or '' once the session has
+ * started (whole minutes since the start, cut toward zero, are 0 or more).
+ */
+export function countdown(channel: Pick<ScheduledChatRecord, 'name'>, nowMs = Date.now()): string {
+  const start = sessionStart(channel);
+  if (Math.trunc((nowMs / 1000 - start) / 60) >= 0) return '';
+  return fromUnix(start).from(parse(nowMs));
+}
+
+/**
+ * Calls `fire` at once after a quiet spell of `wait` ms (leading edge), and once
+ * more `wait` ms after the last call when it was called again since (trailing).
+ */
+export function leadingTrailing(fire: () => void, wait = 2000) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let pending = false;
+  const settle = () => {
+    timer = undefined;
+    if (pending) {
+      pending = false;
+      fire();
+      timer = setTimeout(settle, wait);
+    }
+  };
+  const call = () => {
+    if (timer === undefined) {
+      fire();
+      timer = setTimeout(settle, wait);
+    } else {
+      pending = true;
+      clearTimeout(timer);
+      timer = setTimeout(settle, wait);
+    }
+  };
+  call.cancel = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    pending = false;
+  };
+  return call;
+}
+
+/** The history with `failed` replaced in place by its resent copy. */
+export function replaceMessage<M>(chat: readonly M[] | null | undefined, failed: M, sent: M): M[] {
+  const list = [...(chat ?? [])];
+  const index = list.indexOf(failed);
+  if (index < 0) list.push(sent);
+  else list[index] = sent;
+  return list;
+}

@@ -1,0 +1,230 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useState } from 'react';
+import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { H4 } from '@/components/Headings';
+import { StarRating } from '@/components/StarRating';
+import { redirectToConvo } from '@/services/redirectToConvo';
+import { setBookingType } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { BookingRecord } from '@/store/types';
+import { icons } from '@/theme/icons';
+
+import { TextBox } from '../TextBox';
+import {
+  bookingDateText,
+  bookingFlags,
+  type BookingStatus,
+  coachPicture,
+  firstWord,
+  statusLabel,
+} from './bookingRules';
+import { bookingIcons, defaultCoachPicture } from './bookingIcons';
+import { styles } from './bookings.styles';
+import { CancelBookingDialog, useCancelDialog } from './CancelBookingDialog';
+import { SessionRatingModal } from './SessionRatingModal';
+import { useBookingFlags } from './useBookingFlags';
+
+const openConvo = (url: unknown) => {
+  if (typeof url !== 'string' || !url) return;
+  redirectToConvo(url).catch((error) => console.log('Could not open the conversation', error));
+};
+
+const STAR_RUN = { duration: 350, easing: (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2) };
+
+export interface UpcomingBookingActionsProps {
+  booking: BookingRecord;
+  reschedule: boolean;
+  inSession: boolean;
+  setBookingType: (type: string) => void;
+  openCancel: () => void;
+  phone?: string;
+}
+
+/** "Cancel", "Reschedule" while 24 hours or more away, and "Start" or the call notice. */
+export function UpcomingBookingActions({
+  booking,
+  reschedule,
+  inSession,
+  setBookingType: storeType,
+  openCancel,
+  phone,
+}: UpcomingBookingActionsProps) {
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const userState = useAppSelector((state) => state.userState);
+  const coach = useAppSelector((state) => state.coach);
+
+  const pressReschedule = () => {
+    storeType(String(booking.type ?? ''));
+    // The window may have closed since the last tick: a late change is a cancellation.
+    if (!bookingFlags(booking.start).reschedule) return;
+    const coachRecord = coach?.data as { name?: string; email?: string } | undefined;
+    if (!coachRecord?.name) {
+      console.log('Reschedule: the coach is not loaded yet');
+      return;
+    }
+    navigation.navigate('AllDates', {
+      rescheduleBooking: booking,
+      duration: coach.duration,
+      slots: {},
+      coachEmail: coachRecord.email,
+      clientEmail: userState.email,
+      userFirstName: userState.name,
+      coachFirstName: firstWord(coachRecord.name),
+    });
+  };
+
+  const isChat = booking.type === 'chat';
+  return (
+    <View>
+      <View style={styles.actions}>
+        <Button title="Cancel" a11yLabel="Cancel" variant="warning" size="small" onPress={openCancel} />
+        {reschedule ? (
+          <Button
+            title="Reschedule"
+            a11yLabel="Reschedule"
+            variant="tertiary"
+            size="small"
+            style={styles.actionGap}
+            onPress={pressReschedule}
+          />
+        ) : null}
+      </View>
+      <View style={styles.actionRule} />
+      {isChat ? (
+        <Button
+          title="Start"
+          a11yLabel="Start"
+          size="full-width"
+          variant={inSession ? 'primary' : 'disabled'}
+          onPress={inSession ? () => openConvo(booking.data?.groupChannel) : undefined}
+        />
+      ) : (
+        <TextBox text={`Your coach will call you on ${phone ?? ''}`} />
+      )}
+    </View>
+  );
+}
+
+/** "Open" for a completed chat session. */
+export function CompletedChatActions({ booking }: { booking: BookingRecord }) {
+  if (booking.type !== 'chat') return null;
+  return (
+    <View style={styles.actions}>
+      <Button
+        title="Open"
+        a11yLabel="Open"
+        variant="tertiary"
+        size="small"
+        onPress={() => openConvo(booking.data?.groupChannel)}
+      />
+    </View>
+  );
+}
+
+/** The stored rating, or "Rate this session" that opens the rating dialog. */
+export function SessionRating({ booking }: { booking: BookingRecord }) {
+  const [open, setOpen] = useState(false);
+  const rated = typeof booking.rating === 'number' && Number.isFinite(booking.rating);
+  return (
+    <View>
+      <View style={styles.rule} />
+      {rated ? (
+        <View style={styles.ratingRow}>
+          <H4>Session Rate</H4>
+          <View style={styles.ratingStars}>
+            <StarRating
+              key={String(booking.rating)}
+              initial={booking.rating as number}
+              editable={false}
+              config={STAR_RUN}
+              stagger={80}
+              maxScale={1.4}
+              starStyle={styles.smallStar}
+              selectedStar={bookingIcons.starImages.starFilled}
+              unselectedStar={bookingIcons.starImages.starUnfilled}
+            />
+            <AppText style={styles.ratingValue}>{`${booking.rating}/5`}</AppText>
+          </View>
+        </View>
+      ) : (
+        <TouchableOpacity
+          style={styles.ratingRow}
+          accessibilityRole="button"
+          accessibilityLabel="Rate this session"
+          onPress={() => setOpen(true)}
+        >
+          <H4 style={styles.rateText}>Rate this session</H4>
+          <Image source={icons.chevronRightPurple} style={styles.icon} />
+        </TouchableOpacity>
+      )}
+      {open ? <SessionRatingModal showModal setShowModal={setOpen} booking={booking} /> : null}
+    </View>
+  );
+}
+
+export interface BookingCardProps {
+  booking: BookingRecord;
+  status: BookingStatus;
+  userTimezone?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+function BookingCardBase({ booking, status, userTimezone, style }: BookingCardProps) {
+  const dispatch = useAppDispatch();
+  const phone = useAppSelector((state) => state.userState?.phone);
+  const coaches = useAppSelector((state) => state.coaches?.data);
+  const { reschedule, inSession } = useBookingFlags(booking.start);
+  const dialog = useCancelDialog(booking, userTimezone);
+  const picture = coachPicture(booking.coachEmail, coaches);
+  const isChat = booking.type === 'chat';
+
+  return (
+    <Card style={[styles.card, style]} testID={`booking-${String(booking.id ?? booking.eventId)}`}>
+      <View style={styles.header}>
+        <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />
+        <H4 style={styles.coachName}>{firstWord(booking.coachName)}</H4>
+      </View>
+      <View style={styles.line}>
+        <Image source={isChat ? bookingIcons.chatIcon : bookingIcons.phoneIcon} style={styles.icon} />
+        <AppText style={styles.kind}>{isChat ? 'Chat' : 'Phone'}</AppText>
+      </View>
+      <View style={styles.line}>
+        <Image
+          source={
+            status === 'completed'
+              ? bookingIcons.completeIcon
+              : status === 'cancelled'
+                ? bookingIcons.cancelIcon
+                : bookingIcons.calIcon
+          }
+          style={styles.icon}
+        />
+        <AppText style={styles.date}>
+          {status === 'upcoming'
+            ? bookingDateText(booking.start)
+            : `${statusLabel(status)} ${bookingDateText(booking.start)}`}
+        </AppText>
+      </View>
+      {status === 'upcoming' ? (
+        <UpcomingBookingActions
+          booking={booking}
+          reschedule={reschedule}
+          inSession={inSession}
+          setBookingType={(type) => dispatch(setBookingType(type))}
+          openCancel={dialog.open}
+          phone={phone}
+        />
+      ) : null}
+      {status === 'completed' ? <CompletedChatActions booking={booking} /> : null}
+      {status === 'completed' ? <SessionRating booking={booking} /> : null}
+      <CancelBookingDialog dialog={dialog} />
+    </Card>
+  );
+}
+
+/** One booking; redrawn only when its own record or status changes. */
+export const BookingCard = memo(BookingCardBase);

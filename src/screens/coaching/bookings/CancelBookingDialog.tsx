@@ -1,0 +1,111 @@
+import { useCallback, useRef, useState } from 'react';
+import { Modal, View } from 'react-native';
+
+import { showAlert } from '@/components/appAlert';
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { fetchBookings, updateUserState } from '@/store/actions';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { BookingRecord } from '@/store/types';
+
+import { styles } from './bookings.styles';
+import { cancelBooking } from './cancelBooking';
+import { YellowTick } from '@/screens/chat/pictures';
+
+export const CANCEL_QUESTION = 'Are you sure you want to cancel this booking?';
+
+/** The cancel dialog's state: closed, asking, sending, or the success view. */
+export function useCancelDialog(booking: BookingRecord | undefined, userTimezone: unknown) {
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const [cancelled, setCancelled] = useState(false);
+  const sending = useRef(false);
+
+  const confirm = useCallback(async () => {
+    if (!booking || sending.current) return;
+    sending.current = true;
+    setCancelling(true);
+    const outcome = await cancelBooking(booking, userTimezone);
+    sending.current = false;
+    setCancelling(false);
+    if (outcome.ok) {
+      setCancelled(true);
+      void dispatch(fetchBookings());
+    } else {
+      showAlert(outcome.message);
+    }
+  }, [booking, userTimezone, dispatch]);
+
+  return {
+    shown,
+    cancelling,
+    cancelled,
+    open: useCallback(() => setShown(true), []),
+    close: useCallback(() => setShown(false), []),
+    confirm,
+    setCancelled,
+  };
+}
+
+type Dialog = ReturnType<typeof useCancelDialog>;
+
+/** The question, then "Booking Cancelled"; closing the success view stores the user state again. */
+export function CancelBookingDialog({ dialog }: { dialog: Dialog }) {
+  const dispatch = useAppDispatch();
+  const userState = useAppSelector((state) => state.userState);
+  if (!dialog.shown) return null;
+  const closeSuccess = () => {
+    dialog.setCancelled(false);
+    dialog.close();
+    void dispatch(updateUserState(userState));
+  };
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={dialog.cancelled ? closeSuccess : dialog.close}
+    >
+      <View style={styles.overlay}>
+        <Card style={styles.dialog} testID="cancel-dialog">
+          {dialog.cancelled ? (
+            <>
+              <YellowTick />
+              <AppText style={styles.dialogText}>Booking Cancelled</AppText>
+              <Button
+                title="Close"
+                a11yLabel="Close"
+                variant="primary"
+                size="medium"
+                onPress={closeSuccess}
+              />
+            </>
+          ) : (
+            <>
+              <AppText style={styles.dialogText}>{CANCEL_QUESTION}</AppText>
+              <View style={styles.dialogButtons}>
+                <Button
+                  title="Close"
+                  a11yLabel="Close"
+                  variant="secondary"
+                  size="small"
+                  onPress={dialog.close}
+                />
+                <Button
+                  title="Yes"
+                  a11yLabel="Yes"
+                  variant="primary"
+                  size="small"
+                  isLoading={dialog.cancelling}
+                  onPress={() => void dialog.confirm()}
+                />
+              </View>
+            </>
+          )}
+        </Card>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,24 @@
+import { post } from '@/services/api';
+import { fetchBookings } from '@/store/actions';
+import type { AppThunk } from '@/store/actions/thunk';
+import type { BookingRecord } from '@/store/types';
+
+export const RATING_NOT_SAVED = 'Your rating was not saved. Please try again.';
+
+/** Sends the rating; resolves whether the service stored it (then the bookings are fetched again). */
+export const sendSessionRating =
+  (booking: Pick<BookingRecord, 'id'>, rating: number): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const reply = await post('session-rating', { id: booking.id, rating, mode: 'mobile' });
+    if (reply === undefined || reply === null || typeof reply !== 'object') {
+      console.log('Session rating: no reply');
+      return false;
+    }
+    const { error, errors } = reply as { error?: unknown; errors?: unknown };
+    if ((error !== undefined && error !== null) || (errors !== undefined && errors !== null)) {
+      console.log('Session rating refused');
+      return false;
+    }
+    await dispatch(fetchBookings());
+    return true;
+  };
