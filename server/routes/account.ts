@@ -366,9 +366,14 @@ export async function counsellingFormRoutes(app: FastifyInstance, { db }: { db: 
   app.post(COUNSELLING_REQUEST_PATH, async (req, reply) => {
     if (!req.isMultipart()) return reply.code(415).send({ error: 'NotMultipart' });
     const fields: Record<string, string> = {};
-    for await (const part of req.parts()) {
-      if (part.type !== 'field') return reply.code(400).send({ error: 'FilesNotAccepted' });
-      fields[part.fieldname] = String(part.value ?? '');
+    try {
+      for await (const part of req.parts()) {
+        if (part.type !== 'field') return reply.code(400).send({ error: 'FilesNotAccepted' });
+        fields[part.fieldname] = String(part.value ?? '');
+      }
+    } catch (error) {
+      // A missing or broken boundary, or a body cut short, is the sender's fault.
+      return reply.code(400).send({ error: 'BadMultipart', message: (error as Error).message });
     }
     const missing = COUNSELLING_FIELDS.filter((name) => !fields[name]?.trim());
     if (missing.length) return reply.code(400).send({ error: 'MissingFields', fields: missing });

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../auth';
 import type { Db, Json } from '../db';
 import { coachingData } from './coachingData';
+import { ownEntry } from './shared';
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
 
@@ -95,7 +96,7 @@ export default async function coachingRoutes(app: FastifyInstance, { db }: { db:
   app.get<{ Params: { code: string } }>('/caps/:code', async (req, reply) => {
     const user = requireUser(db, req, reply);
     if (!user) return reply;
-    const caps = data().caps[req.params.code];
+    const caps = ownEntry(data().caps, req.params.code);
     if (!caps) return reply.code(404).send({ error: 'InvalidCode' });
     return { data: caps };
   });
@@ -103,7 +104,7 @@ export default async function coachingRoutes(app: FastifyInstance, { db }: { db:
   app.get<{ Params: { code: string } }>('/employer-code/:code', async (req, reply) => {
     const user = requireUser(db, req, reply);
     if (!user) return reply;
-    const record = data().employerCodes[req.params.code];
+    const record = ownEntry(data().employerCodes, req.params.code);
     if (!record) return reply.code(404).send({ error: 'InvalidCode' });
     return { data: record };
   });

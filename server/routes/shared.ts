@@ -39,3 +39,8 @@ export function validationFail(property: string, message?: string) {
     ...(message === undefined ? {} : { message }),
   };
 }
+
+/** The entry of a seeded map under a key from a request: its own entries only, never inherited names. */
+export function ownEntry<T>(map: Record<string, T> | undefined, key: string): T | undefined {
+  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
