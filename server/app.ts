@@ -9,6 +9,7 @@ import coachingRoutes from './routes/coaching';
 import authRoutes from './routes/auth';
 import bookingRoutes from './routes/booking';
 import chatRoutes from './routes/chat';
+import homeRoutes from './routes/home';
 import mediaRoutes from './routes/media';
 import sessionRoutes from './routes/session';
 
@@ -21,7 +22,15 @@ export interface ServerOptions {
 }
 
 /** Route modules under "/api/"; each later area adds its own here. */
-const apiRoutes = [sessionRoutes, accountRoutes, coachingRoutes, authRoutes, chatRoutes, bookingRoutes];
+const apiRoutes = [
+  sessionRoutes,
+  accountRoutes,
+  coachingRoutes,
+  authRoutes,
+  chatRoutes,
+  bookingRoutes,
+  homeRoutes,
+];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
