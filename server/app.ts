@@ -7,6 +7,7 @@ import { Db, type Fixtures } from './db';
 import accountRoutes, { counsellingFormRoutes } from './routes/account';
 import coachingRoutes from './routes/coaching';
 import authRoutes from './routes/auth';
+import botRoutes from './routes/bot';
 import bookingRoutes from './routes/booking';
 import chatRoutes from './routes/chat';
 import homeRoutes from './routes/home';
@@ -29,6 +30,7 @@ const apiRoutes = [
   authRoutes,
   chatRoutes,
   bookingRoutes,
+  botRoutes,
   homeRoutes,
 ];
 
