@@ -32,12 +32,13 @@ const tasks = {
   t2: { type: 'audio-file', title: 'Relax', fileURL: 'https://cdn.example/relax.mp3' },
   t3: { type: 'survey', title: 'Sleep diary', surveyId: 'sleep-checklist-v1' },
   t4: { type: 'tips', title: 'Wind down', tips: ['Dim the lights'] },
+  t5: { type: 'survey', title: 'Retired', surveyId: 'retired-survey-v0' },
 };
 const userState: UserStateRecord = {
   meta: { sleep: { title: 'Sleep Basics' } },
   lessons: { sleep: ['t1'] },
   bonus: { sleep: ['t2'] },
-  homework: { sleep: ['t3', 't4'] },
+  homework: { sleep: ['t3', 't4', 't5'] },
   tasks,
   faqs: { sleep: [{ q: 'Why?', a: '<p>Because</p>' }] },
   science: { sleep: '<p>Science text</p>' },
@@ -87,11 +88,13 @@ describe('the signed-in router', () => {
       `${W}/onboarding`,
       opens('Bot', { dialogueId: 'onboarding', userState, surveyResults: [], title: 'Onboarding' }),
     ],
-    [
-      `${W}/bot/make-booking`,
-      opens('Bot', { dialogueId: 'make-booking', userState, surveyResults: [], title: 'Make-booking' }),
-    ],
+    // Rule 2 comes first, and "make-booking" is no dialogue the index holds.
+    [`${W}/bot/make-booking`, none],
     [`${W}/bot/`, none],
+    [`${W}/bot/noSuchDialogue`, none],
+    [`${W}/bot/constructor`, none],
+    [`${W}/bot/__proto__`, none],
+    [`${W}/skill/sleep/bot/t5`, none],
     [`${W}/skill/sleep/make-booking`, opens('BookCoach')],
     [`${W}/coaching/make-booking`, opens('BookCoach')],
     [`${W}/skill/sleep`, opens('Skill', { skill: { title: 'Sleep Basics' }, skillId: 'sleep' })],
@@ -136,8 +139,48 @@ describe('the signed-in router', () => {
     [`${W}/convo`, none],
     [`${W}/summary`, none],
     [`${W}/nothing-here`, none],
-    [`${W}/library?tab=1`, none],
     ['not a link at all', none],
+
+    // Only the web application's origin and the app's own scheme are followed.
+    ['https://elsewhere.example/bot/wellbeingCheck', none],
+    ['https://elsewhere.example/', none],
+    ['https://elsewhere.example/skill/sleep', none],
+    ['http://127.0.0.1:4000.elsewhere.example/library', none],
+    ['http://someone@127.0.0.1:4000/library', none],
+    ['http://127.0.0.1:4000@elsewhere.example/library', none],
+    ['http://127.0.0.1:4001/library', none],
+    ['https://127.0.0.1:4000/library', none],
+    ['javascript:alert(1)//127.0.0.1:4000/make-booking', none],
+    ['javascript://127.0.0.1:4000/make-booking', none],
+    ['file://127.0.0.1:4000/settings', none],
+    ['intent://127.0.0.1:4000/more', none],
+    ['msauth.com.halvikservices.halvik://auth', none],
+    ['//127.0.0.1:4000/library', none],
+    ['halvik://library', opens('Library')],
+    ['HALVIK://more', opens('More', { showRating: true })],
+    ['halvik://', opens('Dashboard')],
+    [
+      'halvik:///bot/wellbeingCheck',
+      opens('Bot', { dialogueId: 'wellbeingCheck', userState, surveyResults: [], title: 'Wellbeing Check' }),
+    ],
+    ['halvikx://library', none],
+
+    // Query and fragment are dropped before routing, never read as a segment or dialogue id.
+    [`${W}/library?tab=1`, opens('Library')],
+    [`${W}/?next=/bot/wellbeingCheck`, opens('Dashboard')],
+    [`${W}#/bot/wellbeingCheck`, opens('Dashboard')],
+    [
+      `${W}/bot/wellbeingCheck?title=<b>x</b>`,
+      opens('Bot', { dialogueId: 'wellbeingCheck', userState, surveyResults: [], title: 'Wellbeing Check' }),
+    ],
+    [
+      `${W}/bot/wellbeingCheck#stressCheck`,
+      opens('Bot', { dialogueId: 'wellbeingCheck', userState, surveyResults: [], title: 'Wellbeing Check' }),
+    ],
+    [`${W}/bot/wellbeingCheck%3Fx=1`, none],
+    [`${W}/skill/sleep?from=mail`, opens('Skill', { skill: { title: 'Sleep Basics' }, skillId: 'sleep' })],
+    [`${W}/faqs/sleep#top`, opens('Faqs', { skillTitle: 'Sleep Basics', faqs: userState.faqs!.sleep })],
+    ['https://elsewhere.example/?u=http://127.0.0.1:4000/library', none],
   ])('%s', (url, target) => {
     expect(routeSignedIn(url, userState)).toEqual(target);
   });
@@ -154,7 +197,11 @@ describe('the signed-out router', () => {
     [`${W}/auth/sign-up`, { kind: 'navigate', route: 'SignUp' }],
     [`${W}/auth/forgot`, { kind: 'browser', url: `${W}/auth/forgot` }],
     ['https://elsewhere.example/auth/forgot', { kind: 'none' }],
+    ['https://elsewhere.example/auth/sign-in', { kind: 'none' }],
+    ['javascript://127.0.0.1:4000/auth/sign-up', { kind: 'none' }],
     ['http://127.0.0.1:4001/auth/forgot', { kind: 'none' }],
+    [`${W}/auth/forgot?next=https://elsewhere.example#x`, { kind: 'browser', url: `${W}/auth/forgot` }],
+    ['halvik://auth/sign-in', { kind: 'navigate', route: 'Login' }],
     [`${W}/sign-in`, { kind: 'none' }],
     [`${W}/skill/sleep`, { kind: 'none' }],
   ])('%s', (url, target) => {

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { isBotDialogue } from '@/bot/dialogues';
 import { config } from '@/config';
 import { navigate } from '@/navigation/NavigationService';
 import { isKnownRoute, type RouteParams } from '@/navigation/routes';
@@ -55,6 +56,27 @@ export function isOnWebApp(url: string): boolean {
   return own !== undefined && originOf(url) === own;
 }
 
+/** The app's own link scheme, registered in the app config beside the identity provider's. */
+export const APP_LINK_SCHEME = 'halvik';
+
+const APP_LINK = new RegExp(`^${APP_LINK_SCHEME}://`, 'i');
+
+/**
+ * The link the routers read, or undefined for one they must not follow. Only
+ * the web application's own origin and the app's own scheme are accepted; an
+ * app link "halvik://bot/x" reads as the web application's "/bot/x". Query and
+ * fragment are dropped: they are never part of a route or a dialogue id.
+ */
+export function acceptedLink(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const bare = url.split(/[?#]/, 1)[0];
+  if (APP_LINK.test(bare)) {
+    const path = bare.replace(APP_LINK, '').replace(/^\/+/, '');
+    return `${config.webAppUrl}/${path}`;
+  }
+  return isOnWebApp(bare) ? bare : undefined;
+}
+
 function own<T>(map: Record<string, T> | undefined | null, key: string): T | undefined {
   // Link text picks the key: only the map's own entries count, never inherited names.
   if (!map || typeof map !== 'object' || !Object.prototype.hasOwnProperty.call(map, key)) return undefined;
@@ -63,14 +85,16 @@ function own<T>(map: Record<string, T> | undefined | null, key: string): T | und
 
 /** Signed-out links: sign-in, sign-up, and the password reset that happens on the web. */
 export function routeSignedOut(url: string): LinkTarget {
-  switch (linkPieces(url)[2]) {
+  const link = acceptedLink(url);
+  if (!link) return NONE;
+  switch (linkPieces(link)[2]) {
     case 'sign-in':
       return { kind: 'navigate', route: 'Login' };
     case 'sign-up':
       return { kind: 'navigate', route: 'SignUp' };
     case 'forgot':
-      // Only our own address goes to the browser; any other link could open anything.
-      return isOnWebApp(url) ? { kind: 'browser', url } : NONE;
+      // The reset happens on the web application: the browser gets our own address, never the link's text.
+      return { kind: 'browser', url: link };
     default:
       return NONE;
   }
@@ -132,7 +156,9 @@ function skillTitle(userState: UserStateRecord, skillId: string): string | undef
 }
 
 /** Signed-in links, first matching rule wins. */
-export function routeSignedIn(url: string, userState: UserStateRecord | undefined): LinkTarget {
+export function routeSignedIn(raw: string, userState: UserStateRecord | undefined): LinkTarget {
+  const url = acceptedLink(raw);
+  if (!url) return NONE;
   const pieces = linkPieces(url);
   const last = pieces[pieces.length - 1];
   const state: UserStateRecord = userState ?? {};
@@ -144,9 +170,9 @@ export function routeSignedIn(url: string, userState: UserStateRecord | undefine
     return { kind: 'navigate', route: 'Dashboard' };
   }
 
-  // A bot dialogue.
+  // A bot dialogue, one the dialogue index holds.
   if (pieces[1] === 'onboarding' || pieces[1] === 'bot') {
-    if (!last) return NONE;
+    if (!last || !isBotDialogue(last)) return NONE;
     return {
       kind: 'navigate',
       route: 'Bot',
@@ -172,6 +198,7 @@ export function routeSignedIn(url: string, userState: UserStateRecord | undefine
     if (!task) return NONE;
     switch (pieces[3]) {
       case 'bot':
+        if (typeof task.surveyId !== 'string' || !isBotDialogue(task.surveyId)) return NONE;
         return {
           kind: 'navigate',
           route: 'Bot',
