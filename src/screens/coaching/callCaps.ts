@@ -153,3 +153,17 @@ export function ceilingText(input: CeilingInput): string {
   }
   return '';
 }
+
+/** Sessions the user has had with this coach: counted, not cancelled, and already over. */
+export function completedBookingsWith(
+  bookings: readonly Partial<BookingRecord>[] | null | undefined,
+  coachId: unknown,
+  at: number = Date.now(),
+): number {
+  if (coachId === undefined || coachId === null) return 0;
+  return (Array.isArray(bookings) ? bookings : []).filter((b) => {
+    if (!isCountedBooking(b) || b.cancelled || String(b.coachId) !== String(coachId)) return false;
+    const end = parse((b.end ?? b.start) as string).valueOf();
+    return Number.isFinite(end) && end <= at;
+  }).length;
+}

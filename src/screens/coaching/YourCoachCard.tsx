@@ -1,0 +1,76 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo } from 'react';
+import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { H3 } from '@/components/Headings';
+import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
+import type { BookingRecord, CoachRecord } from '@/store/types';
+import { getCoachType } from '@/utils/userStateRules';
+
+import { completedBookingsWith } from './callCaps';
+import { CoachIntro } from './CoachIntro';
+import { coachPhoto } from './coachPhoto';
+import type { CoachingStackParams } from './navigation';
+import { widgetStyles as styles } from './widgets.styles';
+
+export interface YourCoachCardProps {
+  coach: Partial<CoachRecord> | undefined;
+  bookings: readonly BookingRecord[] | undefined;
+  duration: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const firstWord = (name: unknown) =>
+  String(name ?? '')
+    .trim()
+    .split(' ')[0] ?? '';
+
+/** Opens coach selection the way every "Change coach" does: screen view, event, then the screen. */
+export function useChangeCoach() {
+  const navigation = useNavigation<StackNavigationProp<CoachingStackParams>>();
+  return () => {
+    trackScreenView(analyticsScreenName.CHOOSE_A_COACH);
+    customEvent(analyticsEvents.CHANGE_COACH);
+    navigation.navigate('SelectCoach');
+  };
+}
+
+export const YourCoachCard = memo(function YourCoachCard({
+  coach,
+  bookings,
+  duration,
+  style,
+}: YourCoachCardProps) {
+  const changeCoach = useChangeCoach();
+  const together = completedBookingsWith(bookings, coach?.id);
+  const word = getCoachType(duration);
+  return (
+    <View testID="your-coach" style={style}>
+      <H3 style={styles.heading}>{`Your ${word}`}</H3>
+      <AppText style={styles.body}>
+        {`You and ${firstWord(coach?.name)} have completed ${together} ${together === 1 ? 'booking' : 'bookings together'}`}
+      </AppText>
+      <Card style={styles.coachCard}>
+        <View style={styles.coachRow}>
+          <Image testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
+          <View style={styles.grow}>
+            <H3 style={styles.nameLeft}>{coach?.name}</H3>
+            <CoachIntro html={coach?.intro?.english} style={styles.body} />
+          </View>
+        </View>
+        <View style={styles.divider} />
+        <Button
+          title={`Change ${word}`}
+          a11yLabel={`Change ${word}`}
+          variant="tertiary"
+          size="full-width"
+          onPress={changeCoach}
+        />
+      </Card>
+    </View>
+  );
+});

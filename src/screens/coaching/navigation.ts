@@ -1,0 +1,74 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { BookingRecord, CoachRecord } from '@/store/types';
+
+import type { RescheduleRecord } from './bookingRequests';
+import type { InfoRecord } from './infoTexts';
+
+export interface BookCoachParamsRecord {
+  /** Only for a reschedule: the old booking's event id, coach id and zone. */
+  booking?: RescheduleRecord;
+  duration?: number;
+}
+
+export interface TopicParamsRecord {
+  coachName: string;
+  coachId: string | number;
+  /** The slot's start, ISO 8601 in UTC. */
+  startTime: string;
+  clientEmail: string;
+  callDuration: number;
+  bookingType: string;
+  userFirstName: string;
+  /** The booking this one replaces: cancelled only when "Book" is pressed here. */
+  rescheduleBooking?: RescheduleRecord;
+}
+
+export interface SelectCoachParamsRecord {
+  from?: string;
+  duration?: number;
+}
+
+export interface CoachParamsRecord {
+  coach: CoachRecord;
+  duration?: number;
+  from?: string;
+}
+
+export interface AllDatesParamsRecord {
+  coachEmail?: string;
+  clientEmail?: string;
+  userFirstName?: string;
+  rescheduleBooking?: RescheduleRecord;
+  [unused: string]: unknown;
+}
+
+export interface BookConfirmedParamsRecord {
+  booking: Pick<BookingRecord, 'coachName' | 'duration' | 'start'> & Record<string, unknown>;
+  userFirstName?: string;
+}
+
+export interface InfoParamsRecord {
+  data: InfoRecord[];
+  infoTitle: string;
+}
+
+export type CoachingStackParams = {
+  SelectCoach: SelectCoachParamsRecord | undefined;
+  Coach: CoachParamsRecord;
+  Filter: undefined;
+  BookCoach: BookCoachParamsRecord | undefined;
+  AllDates: AllDatesParamsRecord | undefined;
+  Topic: TopicParamsRecord;
+  BookConfirmed: BookConfirmedParamsRecord;
+  Info: InfoParamsRecord;
+  BookCallMoreInfo: undefined;
+  CareNavMoreInfo: undefined;
+  Dashboard: undefined;
+  Settings: undefined;
+};
+
+export type CoachingScreenProps<R extends keyof CoachingStackParams> = StackScreenProps<
+  CoachingStackParams,
+  R
+>;
