@@ -5,7 +5,9 @@ import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components';
 import { getCoachByEmail } from '@/store/actions';
-import { store as appStore, useAppDispatch, useAppSelector } from '@/store';
+import { useStore } from 'react-redux';
+
+import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { sbConnect } from '@/services/chat';
 import { setSendBirdListeners } from '@/services/push';
 
@@ -52,6 +54,7 @@ const noHeaderLeft = () => null;
 /** The signed-in home: one long page of cards, and the start-up work that belongs to it. */
 export default function Dashboard({ navigation, route }: DashboardProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const userState = useAppSelector((state) => state.userState);
   const coach = useAppSelector((state) => state.coach);
   const suggested = useAppSelector((state) => state.suggested);
@@ -93,7 +96,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
     });
     let popupTimer: ReturnType<typeof setTimeout> | undefined;
     void coachingPopupDue(
-      () => appStore.getState().bookings.length === 0,
+      () => store.getState().bookings.length === 0,
       () => undefined,
     ).then((timer) => (popupTimer = timer));
     return () => {

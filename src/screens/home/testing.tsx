@@ -1,0 +1,40 @@
+// Test helpers for the home screens: a real stack holding them over a fresh store, the routes they open
+// drawn as markers.
+import { setGlobalJwt } from '@/services/api';
+import { renderScreens, RouteMarker, type StackEntry, type TestScreens } from '@/screens/testing';
+import { setJwt } from '@/store/actions';
+import type { UserStateRecord } from '@/store/types';
+
+import Dashboard from './Dashboard';
+import Results from './Results';
+
+export {
+  landedOn,
+  replyWith,
+  sentBody,
+  sentPaths,
+  signInAt,
+  stackNames,
+  withStandInService,
+} from '@/screens/testing';
+
+const SCREENS: TestScreens = {
+  Dashboard,
+  Results,
+  Skill: RouteMarker,
+  Series: RouteMarker,
+  Bot: RouteMarker,
+  SelectCoach: RouteMarker,
+  AllDates: RouteMarker,
+  BookCallMoreInfo: RouteMarker,
+  CareNavMoreInfo: RouteMarker,
+  EapSupport: RouteMarker,
+};
+
+/** Renders the home stack with `routes` on it over a fresh store holding `userState` (and a session). */
+export async function renderHome(routes: StackEntry[], userState?: UserStateRecord, jwt?: string) {
+  setGlobalJwt(jwt);
+  const rendered = await renderScreens(SCREENS, routes, userState);
+  if (jwt) rendered.store.dispatch(setJwt(jwt));
+  return rendered;
+}
