@@ -10,6 +10,7 @@ import authRoutes from './routes/auth';
 import botRoutes from './routes/bot';
 import bookingRoutes from './routes/booking';
 import chatRoutes from './routes/chat';
+import chatSessionRoutes from './routes/chatSessions';
 import homeRoutes from './routes/home';
 import mediaRoutes from './routes/media';
 import sessionRoutes from './routes/session';
@@ -32,6 +33,7 @@ const apiRoutes = [
   bookingRoutes,
   botRoutes,
   homeRoutes,
+  chatSessionRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {

@@ -41,11 +41,13 @@ describe('stand-in service: chat seeding', () => {
 
   it('seeds a session already in progress and an archived one, at stable times', async () => {
     const first = (await seed()).body;
-    const live = first.channels.find((c: { url: string }) => c.url.startsWith('live-session-'));
-    const past = first.channels.find((c: { url: string }) => c.url.startsWith('past-session-'));
+    const live = first.channels.find((c: { url: string }) => c.url === 'scheduled-chat-507');
+    const past = first.channels.find((c: { url: string }) => c.url === 'scheduled-chat-508');
     assert.ok(Number(live.name) * 1000 <= Date.now());
     assert.equal(live.messages.length, 1);
+    assert.equal(live.hiddenFor, undefined);
     assert.deepEqual(past.hiddenFor, ['demo@halvik.example']);
+    assert.equal(first.channels.filter((c: { url: string }) => /^(live|past)-session-/.test(c.url)).length, 0);
     assert.deepEqual((await seed()).body, first);
     assert.ok(!JSON.stringify(first.channels.map((c: { url: string }) => c.url)).includes('@'));
   });

@@ -54,20 +54,46 @@ export function chatSeed(db: Db, user: UserRecord): ChatSeed {
   };
 
   const channels: NonNullable<ChatSeed['channels']> = [];
+  let inSession = false;
+  let archived = false;
   for (const booking of bookings) {
     const url = text((booking.data as Json | undefined)?.groupChannel);
     if (booking.type !== 'chat' || booking.cancelled || !url) continue;
     const coach = coachOf(booking.coachEmail);
     addCoach(coach);
+    const start = Date.parse(text(booking.start));
+    const ended = Date.parse(text(booking.end)) < now;
+    const started = start <= now;
+    const sessionCoach = text(booking.coachEmail);
+    // A session that has ended was archived by its coach; one under way has a greeting.
+    const messages = ended
+      ? [
+          { senderId: sessionCoach, message: `Good to meet you, ${firstName}.`, createdAt: start + MINUTE },
+          { senderId: user.email, message: 'Thanks, this helped.', createdAt: start + 20 * MINUTE },
+        ]
+      : started
+        ? [
+            {
+              senderId: sessionCoach,
+              message: `Hi ${firstName}, I'm here whenever you're ready.`,
+              createdAt: start + MINUTE,
+            },
+          ]
+        : undefined;
+    inSession ||= started && !ended;
+    archived ||= ended;
     channels.push({
       url,
-      name: String(Math.floor(Date.parse(text(booking.start)) / 1000)),
+      name: String(Math.floor(start / 1000)),
       customType: 'scheduledChat',
-      members: [user.email, text(booking.coachEmail)],
+      members: [user.email, sessionCoach],
+      ...(ended ? { hiddenFor: [user.email] } : {}),
+      ...(messages ? { messages } : {}),
     });
   }
 
-  if (coachEmail) {
+  // Users without such bookings still get a session under way and an archived one.
+  if (coachEmail && !inSession && !archived) {
     addCoach(ownCoach);
     const started = now - 5 * MINUTE;
     channels.push({

@@ -32,9 +32,15 @@ function materialiseCoach(coach: Json, start: number): Json {
 }
 
 export function materialiseBooking(booking: Json, start: number): Json {
-  const { startInHours, createdInHours, ...rest } = booking;
-  if (typeof startInHours !== 'number') return rest;
-  const begin = new Date(start + startInHours * HOUR);
+  const { startInHours, startInMinutes, createdInHours, ...rest } = booking;
+  // Minutes place a session that is under way right now (from the real clock, not the hour).
+  const begin =
+    typeof startInMinutes === 'number'
+      ? new Date(Math.floor(Date.now() / 60000) * 60000 + startInMinutes * 60000)
+      : typeof startInHours === 'number'
+        ? new Date(start + startInHours * HOUR)
+        : undefined;
+  if (!begin) return rest;
   const minutes = typeof rest.duration === 'number' ? rest.duration : 30;
   return {
     ...rest,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -19,7 +19,13 @@ import {
   type ChatMessage,
 } from '@/services/chat';
 import { redirectToConvo } from '@/services/redirectToConvo';
-import { fetchBookings, setBookingType, setChannelList, setChatHistory, setGroupChannel } from '@/store/actions';
+import {
+  fetchBookings,
+  setBookingType,
+  setChannelList,
+  setChatHistory,
+  setGroupChannel,
+} from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import type { BookingRecord, CoachesSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
@@ -78,55 +84,49 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
   const userTimezone = useAppSelector((state) => state.userState?.userTimezone);
   const bookings = useAppSelector((state) => state.bookings);
 
-  const [resolved, setResolved] = useState<{ agent: ChannelAgent; picture?: string }>();
-  const [loading, setLoading] = useState(true);
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [booking, setBooking] = useState<BookingRecord | undefined>(undefined);
-  const [started, setStarted] = useState(false);
   const hidden = archived || channel.isHidden === true;
   const url = channel.url;
+  const live = isLiveChannel(channel);
 
-  // The partner, whenever the channel changes.
-  const coachesRef = useRef(coaches);
-  coachesRef.current = coaches;
-  useEffect(() => {
-    setResolved(resolveChannelAgent(channel, { email }, coachesRef.current));
+  // The partner; it is resolved again when the coach list arrives, so a coach never shows as a client.
+  const resolved = useMemo(
+    () => resolveChannelAgent({ members: channel.members }, { email }, coaches),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, email]);
+    [url, email, coaches],
+  );
 
   // The started test: every 5 s for an open session, and on each focus for every card.
+  const [started, setStarted] = useState(() => sessionInProgress(channel));
   const test = useCallback(() => setStarted(sessionInProgress(channel)), [channel]);
   useEffect(() => {
     if (hidden) return;
-    test();
     const timer = setInterval(test, STARTED_TEST_MS);
     return () => clearInterval(timer);
   }, [hidden, test]);
   useFocusEffect(test);
 
   // History: on first show and whenever a new last message arrives; stored copies have none to load.
+  const [loading, setLoading] = useState(true);
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
   const lastId = channel.lastMessage?.messageId;
   useEffect(() => {
-    let live = true;
-    if (!isLiveChannel(channel)) {
-      setLoading(false);
-      return;
-    }
+    if (!isLiveChannel(channel)) return;
+    let current = true;
     sbGetChatHistory(channel)
-      .then((history) => live && setMessages(history))
+      .then((history) => current && setMessages(history))
       .catch((error) => console.log('Chat history not loaded', error instanceof Error ? error.message : ''))
-      .finally(() => live && setLoading(false));
+      .finally(() => current && setLoading(false));
     return () => {
-      live = false;
+      current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url, lastId]);
 
-  // The booking behind the session; a card keeps the one it had when none matches.
-  useEffect(() => {
-    const match = bookingOfChannel(url, Array.isArray(bookings) ? bookings : []);
-    if (match) setBooking(match);
-  }, [bookings, url]);
+  // The booking behind the session; a card keeps the one it had when none matches any more.
+  const match = bookingOfChannel(url, Array.isArray(bookings) ? bookings : []);
+  const [kept, setKept] = useState(match);
+  if (match && match !== kept) setKept(match);
+  const booking: BookingRecord | undefined = match ?? kept;
 
   // One handler per card, under its channel's address: keeps the open list's last message and unread count.
   useEffect(() => {
@@ -154,7 +154,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
   }, []);
 
   const dialog = useCancelDialog(booking, userTimezone);
-  const agent = resolved?.agent;
+  const agent = resolved.agent;
 
   const openArchived = () => {
     if (!agent) return;
@@ -173,8 +173,14 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
     });
   };
 
-  if (loading) {
-    return hidden ? <Placeholder /> : <Card style={style}><Placeholder /></Card>;
+  if (live && loading) {
+    return hidden ? (
+      <Placeholder />
+    ) : (
+      <Card style={style}>
+        <Placeholder />
+      </Card>
+    );
   }
 
   if (hidden) {
@@ -186,7 +192,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
         onPress={openArchived}
         style={[styles.row, style]}
       >
-        <Avatar agent={agent} picture={resolved?.picture} />
+        <Avatar agent={agent} picture={resolved.picture} />
         <View style={styles.info}>
           <H4 style={styles.name}>{agent?.name}</H4>
           <View style={styles.line}>
@@ -203,7 +209,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
   return (
     <Card style={style} testID={`session-${url}`}>
       <View style={styles.row}>
-        <Avatar agent={agent} picture={resolved?.picture} />
+        <Avatar agent={agent} picture={resolved.picture} />
         <View style={styles.info}>
           <H4 style={styles.name}>{agent?.name}</H4>
           <View style={styles.line}>

@@ -1,5 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Modal, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StatusBar, View } from 'react-native';
+import {
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StatusBar,
+  View,
+} from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { showAlert } from '@/components/appAlert';
@@ -41,7 +48,9 @@ export default function Convo({ navigation, route }: ConvoProps) {
   const email = useAppSelector((state) => state.userState?.email) ?? '';
   const channel = useAppSelector((state) => state.sendbird?.channel) as ScheduledChatRecord | undefined;
   const inProgress = useAppSelector((state) => state.sendbird?.inProgress) === true;
-  const isCoach = useAppSelector((state) => (state.coaches?.data ?? []).some((c) => !!email && c?.email === email));
+  const isCoach = useAppSelector((state) =>
+    (state.coaches?.data ?? []).some((c) => !!email && c?.email === email),
+  );
   const [showArchive, setShowArchive] = useState(false);
   const [archiving, setArchiving] = useState(false);
   const [revealed, setRevealed] = useState(false);
@@ -109,12 +118,23 @@ export default function Convo({ navigation, route }: ConvoProps) {
         </ScrollView>
       </DismissKeyboard>
       {inProgress && !hidden ? <ConvoFooter /> : null}
-      <Modal transparent animationType="slide" visible={showArchive} onRequestClose={() => setShowArchive(false)}>
+      <Modal
+        transparent
+        animationType="slide"
+        visible={showArchive}
+        onRequestClose={() => setShowArchive(false)}
+      >
         <View style={styles.overlay}>
           <Card style={styles.dialog} testID="archive-dialog">
             <AppText style={styles.dialogText}>{ARCHIVE_QUESTION}</AppText>
             <View style={styles.dialogButtons}>
-              <Button title="Close" a11yLabel="Close" variant="secondary" size="small" onPress={() => setShowArchive(false)} />
+              <Button
+                title="Close"
+                a11yLabel="Close"
+                variant="secondary"
+                size="small"
+                onPress={() => setShowArchive(false)}
+              />
               <Button
                 title="Yes"
                 a11yLabel="Yes"

@@ -93,7 +93,10 @@ export function ConvoFooter() {
   };
 
   return (
-    <View style={[styles.footer, keyboardOpen ? styles.footerOpen : styles.footerClosed]} testID="convo-footer">
+    <View
+      style={[styles.footer, keyboardOpen ? styles.footerOpen : styles.footerClosed]}
+      testID="convo-footer"
+    >
       <Input text={text} onChangeText={change} />
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={() => void send()}>
         <Image source={icons.send} style={styles.send} />

@@ -11,7 +11,13 @@ import {
   type ChatChannel,
   type ChatMessage,
 } from '@/services/chat';
-import { setChannelList, setChannelListArchived, setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
+import {
+  setChannelList,
+  setChannelListArchived,
+  setChatHistory,
+  setGroupChannel,
+  setInProgress,
+} from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 
 import { countdown, dayChip } from './convo';
@@ -65,7 +71,6 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
     const url = channel.url;
     let poll: ReturnType<typeof setInterval> | undefined;
     let timer: ReturnType<typeof setInterval> | undefined;
-    if (inProgress) setCountdownText('');
     if (inProgress && !hidden) {
       poll = setInterval(() => {
         sbGetChannel(url)
@@ -73,7 +78,9 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
             if (!fetched?.isHidden) return;
             const { sendbird } = appStore.getState();
             dispatch(setGroupChannel(fetched));
-            dispatch(setChannelList(asList(sendbird?.channelList).filter((c) => (c as ChatChannel)?.url !== url)));
+            dispatch(
+              setChannelList(asList(sendbird?.channelList).filter((c) => (c as ChatChannel)?.url !== url)),
+            );
             dispatch(setChannelListArchived([...asList(sendbird?.channelListArchived), fetched]));
             if (poll) clearInterval(poll);
             poll = undefined;
@@ -122,7 +129,9 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
   return (
     <View testID="convo-messages">
       {!hidden ? (
-        <AppText style={styles.notice}>{countdownText ? `Starts ${countdownText}` : 'Chat now in session'}</AppText>
+        <AppText style={styles.notice}>
+          {countdownText ? `Starts ${countdownText}` : 'Chat now in session'}
+        </AppText>
       ) : null}
       {rows.map(({ message, own, chip, key }) => (
         <Fragment key={key}>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -50,8 +50,9 @@ export interface MessageProps {
 function MessageBase({ message, side, color, initials }: MessageProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
-  const [status, setStatus] = useState(() => statusText(message.sendingStatus));
-  useEffect(() => setStatus(statusText(message.sendingStatus)), [message.sendingStatus]);
+  // A resend in flight or failed overrides what the message itself says.
+  const [override, setStatus] = useState<string>();
+  const status = override ?? statusText(message.sendingStatus);
   const time = messageTime(message.createdAt);
 
   if (side === 'left') {

@@ -29,7 +29,9 @@ export const archiveSession =
     }
     const { sendbird } = getState();
     dispatch(
-      setChannelList(list(sendbird?.channelList).filter((c) => (c as ScheduledChatRecord)?.url !== channel.url)),
+      setChannelList(
+        list(sendbird?.channelList).filter((c) => (c as ScheduledChatRecord)?.url !== channel.url),
+      ),
     );
     dispatch(setChannelListArchived([...list(sendbird?.channelListArchived), channel]));
     dispatch(setGroupChannel({ ...channel, isHidden: true }));

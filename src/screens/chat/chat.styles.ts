@@ -33,7 +33,12 @@ export const styles = createStyles({
   start: { marginTop: spacing.s3 },
   activates: { marginTop: spacing.s4 },
   placeholder: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s3 },
-  placeholderCircle: { width: '2.75rem', height: '2.75rem', borderRadius: 100, backgroundColor: primary.purple },
+  placeholderCircle: {
+    width: '2.75rem',
+    height: '2.75rem',
+    borderRadius: 100,
+    backgroundColor: primary.purple,
+  },
   placeholderBars: { marginLeft: spacing.s4 },
   bar: { height: 10, width: 120, borderRadius: 5, backgroundColor: extended.charcoal.five, marginBottom: 8 },
   barShort: { width: 80 },

@@ -6,7 +6,12 @@ export const styles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, padding: spacing.s5 },
-  notice: { textAlign: 'center', color: extended.charcoal.one, fontSize: text.t4, marginVertical: spacing.s4 },
+  notice: {
+    textAlign: 'center',
+    color: extended.charcoal.one,
+    fontSize: text.t4,
+    marginVertical: spacing.s4,
+  },
   chip: {
     alignSelf: 'center',
     backgroundColor: extended.charcoal.five,
@@ -37,7 +42,13 @@ export const styles = createStyles({
   ownMeta: { alignItems: 'flex-end', marginRight: spacing.s3 },
   status: { fontSize: text.t2, color: extended.charcoal.two },
   statusError: { color: semantic.error },
-  bubble: { maxWidth: 250, minHeight: 44, paddingHorizontal: spacing.s5, paddingVertical: spacing.s4, borderRadius: 16 },
+  bubble: {
+    maxWidth: 250,
+    minHeight: 44,
+    paddingHorizontal: spacing.s5,
+    paddingVertical: spacing.s4,
+    borderRadius: 16,
+  },
   partnerBubble: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 0 },
   ownBubble: { backgroundColor: primary.purple, borderBottomRightRadius: 0 },
   partnerText: { color: primary.charcoal, fontSize: text.t5 },

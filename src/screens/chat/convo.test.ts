@@ -15,7 +15,9 @@ describe('day chips', () => {
     ['one week after the one before (same weekday)', NOW, NOW - 7 * DAY, 'Today'],
     ['a week-old message after an older one', NOW - 7 * DAY, NOW - 14 * DAY, '03 March'],
   ])('%s', (_name, createdAt, previous, chip) => {
-    expect(dayChip({ createdAt }, previous === undefined ? undefined : { createdAt: previous }, NOW)).toBe(chip);
+    expect(dayChip({ createdAt }, previous === undefined ? undefined : { createdAt: previous }, NOW)).toBe(
+      chip,
+    );
   });
 });
 

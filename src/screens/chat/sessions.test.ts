@@ -47,7 +47,9 @@ describe('session channels', () => {
 });
 
 describe('the partner of a card', () => {
-  const coaches = { data: [{ id: 1, name: 'Maya Lin', email: 'coach@x.example', photos: { imageURL: 'https://p/1.png' } }] };
+  const coaches = {
+    data: [{ id: 1, name: 'Maya Lin', email: 'coach@x.example', photos: { imageURL: 'https://p/1.png' } }],
+  };
 
   it.each([
     [
@@ -75,8 +77,20 @@ describe('card times in the device zone', () => {
 
   it.each([
     ['UTC', '4:30 - 5:00 AM UTC', '5th Mar 2024', 'Activates on 05 Mar, 4:30 AM', '5th Mar, 4:30 am (UTC)'],
-    ['Australia/Sydney', '3:30 - 4:00 PM GMT+11', '5th Mar 2024', 'Activates on 05 Mar, 3:30 PM', '5th Mar, 3:30 pm (GMT+11)'],
-    ['America/New_York', '11:30 - 12:00 AM EST', '4th Mar 2024', 'Activates on 04 Mar, 11:30 PM', '4th Mar, 11:30 pm (EST)'],
+    [
+      'Australia/Sydney',
+      '3:30 - 4:00 PM GMT+11',
+      '5th Mar 2024',
+      'Activates on 05 Mar, 3:30 PM',
+      '5th Mar, 3:30 pm (GMT+11)',
+    ],
+    [
+      'America/New_York',
+      '11:30 - 12:00 AM EST',
+      '4th Mar 2024',
+      'Activates on 04 Mar, 11:30 PM',
+      '4th Mar, 11:30 pm (EST)',
+    ],
   ])('%s', (zone, time, date, activates, archived) => {
     setDefaultTimezone(zone);
     expect([sessionTimeText(c), sessionDateText(c), activatesOnText(c), archivedDateText(c)]).toEqual([

@@ -18,7 +18,9 @@ export const SCHEDULED_CHAT = 'scheduledChat';
 export const SESSION_MINUTES = 30;
 
 /** Session channels only: more than one member and the session custom type, in the given order. */
-export function sessionChannels<T extends ScheduledChatRecord>(channels: readonly T[] | null | undefined): T[] {
+export function sessionChannels<T extends ScheduledChatRecord>(
+  channels: readonly T[] | null | undefined,
+): T[] {
   return (channels ?? []).filter(
     (channel) =>
       !!channel &&

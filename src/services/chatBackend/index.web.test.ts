@@ -4,6 +4,7 @@ import { post, setBaseUrl, setGlobalJwt } from '@/services/api';
 import { sessionInProgress } from '@/services/redirectToConvo';
 
 import { chatBackends } from './index.web';
+import { SCRIPTED_REPLY } from './scriptedPartner';
 
 // The browser build's chat against the stand-in service over HTTP: what it
 // seeds is what the chat list and conversation screens will find.
@@ -31,8 +32,17 @@ it('after connecting lists the seeded session channels and can write to the one 
     .next();
 
   expect(page.map((c) => c.url)).toContain('scheduled-chat-504');
-  const live = page.find((c) => c.url.startsWith('live-session-'))!;
+  const live = page.find((c) => c.url === 'scheduled-chat-507')!;
   expect(sessionInProgress(live)).toBe(true);
   const sent = await chat.sendUserMessage(live, 'Hello from the browser');
   expect(sent).toMatchObject({ message: 'Hello from the browser', sendingStatus: 'succeeded' });
+
+  // The coach types, then answers.
+  const heard: string[] = [];
+  chat.addChannelHandler('test', {
+    onTypingStatusUpdated: () => heard.push('typing'),
+    onMessageReceived: (_c, message) => heard.push(String(message.message)),
+  });
+  await new Promise((resolve) => setTimeout(resolve, 2200));
+  expect(heard).toEqual(['typing', SCRIPTED_REPLY]);
 });

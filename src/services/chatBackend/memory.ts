@@ -27,7 +27,7 @@ interface StoredUser {
   metaData: Record<string, string>;
 }
 
-interface StoredMessage {
+export interface StoredMessage {
   messageId: number;
   createdAt: number;
   message: string;
@@ -175,6 +175,9 @@ export class MemoryChatService {
     return false;
   }
 
+  /** Called after every delivered message (a scripted partner listens here). */
+  readonly deliveries = new Set<(url: string, message: StoredMessage) => void>();
+
   /** A message from any member, as if sent from another device: members' clients hear of it. */
   deliver(url: string, senderId: string, text: string): StoredMessage {
     const channel = this.channels.get(url);
@@ -195,6 +198,7 @@ export class MemoryChatService {
         client.emit('onChannelChanged', view);
       }
     });
+    for (const listener of this.deliveries) listener(url, message);
     return message;
   }
 
