@@ -33,6 +33,8 @@ export interface ButtonProps {
   width?: SizeValue;
   fontSize?: SizeValue;
   fontFamily?: string;
+  /** Replaces the variant's label colour, for a still box that shows information. */
+  labelColor?: string;
   borderRadius?: SizeValue;
   a11yLabel?: string;
   selected?: boolean;
@@ -102,6 +104,7 @@ export function Button({
   width,
   fontSize,
   fontFamily,
+  labelColor,
   borderRadius,
   a11yLabel,
   selected = false,
@@ -118,7 +121,10 @@ export function Button({
   const sizeProps = { size, width, fontSize, borderRadius };
   const box = [boxStyle(look, sizeProps), style];
   const label = (
-    <AppText testID="button-title" style={labelStyle(look, sizeProps, fontFamily)}>
+    <AppText
+      testID="button-title"
+      style={[labelStyle(look, sizeProps, fontFamily), labelColor ? { color: labelColor } : null]}
+    >
       {' '}
       {title}{' '}
     </AppText>

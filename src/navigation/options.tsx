@@ -13,6 +13,9 @@ export const stackScreenOptions: StackNavigationOptions = {
   ),
   gestureEnabled: false,
   headerStatusBarHeight: 0,
+  // In the browser a card that fills the page only gets a minimum height and leaves scrolling to the
+  // page, which the app's page never does: a bounded card lets each screen's ScrollView scroll.
+  cardStyle: { flex: 1 },
 };
 
 /** The Dashboard stack's headers are 50 points high with no shadow or border. */

@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
 import type { FeatureRecord } from '@/store/types';
+import { primary } from '@/theme/colors';
 
 import { accountType } from './accountSettings';
 import { styles } from './Account.styles';
@@ -39,7 +40,14 @@ export function AccountSettingsCard({
         </View>
         <View style={[styles.row, styles.rowGap]}>
           <AppText style={styles.label}>Account Type</AppText>
-          <Button testID="account-type" title={accountType(features)} variant="disabled" size="small" />
+          {/* Still, as the kit's disabled box, but it informs: its text is dark enough to read. */}
+          <Button
+            testID="account-type"
+            title={accountType(features)}
+            variant="disabled"
+            size="small"
+            labelColor={primary.charcoal}
+          />
         </View>
       </Card>
     </View>

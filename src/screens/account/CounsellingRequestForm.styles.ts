@@ -2,12 +2,14 @@ import { backgrounds, primary } from '@/theme/colors';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+export const ILLUSTRATION_SIZE = 144;
+
 export const styles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   content: { flexGrow: 1, alignItems: 'center', padding: spacing.s7 },
   alert: { marginBottom: spacing.s5 },
   heading: { marginBottom: spacing.s5 },
-  illustration: { width: '8rem', height: '8rem', marginBottom: spacing.s5 },
+  illustration: { width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, marginBottom: spacing.s5 },
   text: {
     width: '100%',
     fontSize: text.t5,

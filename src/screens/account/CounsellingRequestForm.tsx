@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image } from 'react-native';
+import { View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Alert } from '@/components/Alert';
@@ -10,7 +10,6 @@ import { H3 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { isValid } from '@/screens/auth/signIn';
-import { icons } from '@/theme/icons';
 import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
@@ -29,8 +28,9 @@ import {
   type CounsellingValues,
   type CounsellingVariant,
 } from './counsellingRequest';
-import { styles } from './CounsellingRequestForm.styles';
+import { ILLUSTRATION_SIZE, styles } from './CounsellingRequestForm.styles';
 import { EmergencyNumbers } from './EmergencyNumbers';
+import { GearsIllustration } from './GearsIllustration';
 
 // Room kept between the focused field and the keyboard.
 const KEYBOARD_SPARE = 24;
@@ -128,7 +128,9 @@ export function CounsellingRequestForm({ variant }: { variant: CounsellingVarian
         <Alert testID="counselling-alert" type={alert.type} value={alert.value} style={styles.alert} />
       ) : null}
       <H3 style={styles.heading}>{COUNSELLING_HEADING}</H3>
-      <Image source={icons.headGears} style={styles.illustration} resizeMode="contain" />
+      <View style={styles.illustration}>
+        <GearsIllustration size={ILLUSTRATION_SIZE} />
+      </View>
       {sent ? (
         <Card testID="counselling-thanks" style={styles.thanks}>
           <AppText style={styles.thanksHeading}>{THANK_YOU_HEADING}</AppText>

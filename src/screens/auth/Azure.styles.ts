@@ -4,6 +4,7 @@ import { createStyles } from '@/theme/styles';
 
 export const LOGO_WIDTH = 275;
 export const LOGO_HEIGHT = 65;
+export const MARK_SIZE = 44;
 
 export const styles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.white },
@@ -15,6 +16,6 @@ export const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  mark: { width: 44, height: 44, marginRight: 14 },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, marginRight: 14 },
   name: { fontSize: 34, fontFamily: fonts.semiBold, color: primary.charcoal },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { kitIcons } from '@/components/kitIcons';
 
 import { signInWithAzure } from './azure';
-import { styles } from './Azure.styles';
+import { MARK_SIZE, styles } from './Azure.styles';
+import { MicrosoftMark } from './MicrosoftMark';
 import type { AuthScreenProps } from './shared';
 
 /** Microsoft sign-in: starts the browser sign-in as soon as it is shown, and shows only the logo. */
@@ -21,7 +21,9 @@ export default function Azure({ navigation }: AuthScreenProps) {
   return (
     <ScrollView testID="azure" style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.logo} accessible accessibilityRole="image" accessibilityLabel="Microsoft">
-        <Image source={kitIcons.azure} style={styles.mark} resizeMode="contain" />
+        <View style={styles.mark}>
+          <MicrosoftMark size={MARK_SIZE} />
+        </View>
         <AppText style={styles.name}>Microsoft</AppText>
       </View>
     </ScrollView>

@@ -7,7 +7,15 @@ export const BAND_HEIGHT = 400;
 export const styles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: spacing.s8 },
-  band: { width: '100%', height: BAND_HEIGHT, alignItems: 'center', paddingTop: spacing.s10 },
+  // At least the band's height: with the course error the card also stands on it, and the band grows
+  // to hold it rather than letting it run over "New User?".
+  band: {
+    width: '100%',
+    minHeight: BAND_HEIGHT,
+    alignItems: 'center',
+    paddingTop: spacing.s10,
+    paddingBottom: spacing.s5,
+  },
   logo: { width: '9rem', height: '2.6rem', tintColor: backgrounds.white },
   tagline: {
     marginTop: spacing.s3,
