@@ -17,8 +17,12 @@ export interface ResultsParamsRecord {
 }
 
 interface Navigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 }
+
+// The dashboard is below on the stack: go back to it rather than push a second one.
+const toDashboard = (navigation: Navigation, params?: object) =>
+  navigation.navigate('Dashboard', params, { pop: true });
 
 export const CAROUSEL_DELAY_MS = 1000;
 
@@ -35,7 +39,7 @@ export function leaveResults(navigation: Navigation, params: ResultsParamsRecord
     return;
   }
   trackScreenView(analyticsScreenName.DASHBOARD);
-  navigation.navigate('Dashboard');
+  toDashboard(navigation);
   void handOver(navigation, params);
 }
 
@@ -45,11 +49,11 @@ export async function handOver(navigation: Navigation, params: ResultsParamsReco
   if (!who5) return;
   const score = who5.score;
   if (typeof score !== 'number') {
-    navigation.navigate('Dashboard', { firstLoad: true });
+    toDashboard(navigation, { firstLoad: true });
     return;
   }
   updateUserIntercom({ [intercomAttributes.WELLBEING_SCORE]: score });
   const carousel = wellbeingCarouselId(score);
-  navigation.navigate('Dashboard');
+  toDashboard(navigation);
   setTimeout(() => void displayMobileCarousel(carousel), CAROUSEL_DELAY_MS);
 }

@@ -31,6 +31,11 @@ const SCREENS: TestScreens = {
   EapSupport: RouteMarker,
 };
 
+/** The Results screen with the dashboard as a marker, so only the results' own work runs. */
+export function renderResults(routes: StackEntry[], userState?: UserStateRecord) {
+  return renderScreens({ ...SCREENS, Dashboard: RouteMarker }, routes, userState);
+}
+
 /** Renders the home stack with `routes` on it over a fresh store holding `userState` (and a session). */
 export async function renderHome(routes: StackEntry[], userState?: UserStateRecord, jwt?: string) {
   setGlobalJwt(jwt);
