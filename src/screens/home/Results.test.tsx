@@ -111,3 +111,16 @@ describe('BarSegmentChart', () => {
     expect(screen.getByTestId('segment-1')).toHaveStyle({ width: '60%' });
   });
 });
+
+describe('TheScienceCard', () => {
+  it('opens the evidence sheet from its link and closes it again, leaving the page as it was', async () => {
+    await renderResults([{ name: 'Results', params: combined([4, 4, 3, 3, 3]) }]);
+    const sheetShown = () =>
+      screen.UNSAFE_root.findAll((node) => node.props.testID === 'evidence-modal')[0]?.props.isVisible;
+    expect(sheetShown()).toBe(false);
+    fireEvent.press(screen.getByText('Click here'));
+    fireEvent.press(await screen.findByTestId('evidence-close'));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+    expect(screen.getByText('68%')).toBeTruthy();
+  });
+});

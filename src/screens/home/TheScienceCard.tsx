@@ -6,7 +6,7 @@ import { semantic } from '@/theme/colors';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
-import { EvidenceSheet } from './EvidenceSheet';
+import { EvidenceModal } from '@/bot/EvidenceModal';
 
 const styles = createStyles({
   section: { width: '100%' },
@@ -38,7 +38,7 @@ export const TheScienceCard = memo(function TheScienceCard({ style }: { style?: 
           </AppText>
         </AppText>
       </Card>
-      <EvidenceSheet showModal={showModal} handleClose={close} />
+      <EvidenceModal showModal={showModal} handleClose={close} />
     </View>
   );
 });
