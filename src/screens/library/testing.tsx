@@ -9,9 +9,13 @@ import {
 } from '@/screens/testing';
 import type { UserStateRecord } from '@/store/types';
 
+import Audio from './Audio';
 import FaqsScreen from './FaqsScreen';
+import SkillScreen from './SkillScreen';
+import Summary from './Summary';
 import TextScreen from './TextScreen';
 import Tips from './Tips';
+import Video from './Video';
 
 export {
   replyWith,
@@ -26,6 +30,10 @@ export {
 
 const SCREENS: TestScreens = {
   Opener: RouteMarker,
+  Skill: SkillScreen,
+  Video,
+  Audio,
+  Summary,
   Text: TextScreen,
   Tips,
   Faqs: FaqsScreen,
@@ -35,6 +43,15 @@ const SCREENS: TestScreens = {
   SelectCoach: RouteMarker,
   BookCoach: RouteMarker,
   BookCallMoreInfo: RouteMarker,
+};
+
+/** The skill's task screens as markers, for tests of where a row leads. */
+export const TASK_MARKERS: TestScreens = {
+  Video: RouteMarker,
+  Audio: RouteMarker,
+  Tips: RouteMarker,
+  Text: RouteMarker,
+  Faqs: RouteMarker,
 };
 
 /** Renders one stack with `routes` already on it (the last one shown), over a fresh store holding `userState`. */

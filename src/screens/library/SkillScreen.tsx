@@ -1,0 +1,56 @@
+import { useLayoutEffect, useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { titledHeader } from '@/screens/auth/headerOptions';
+import { useAppSelector } from '@/store';
+
+import { styles } from './skill.styles';
+import { Skill } from './SkillBody';
+import { SkillCompletionPrompt } from './SkillCompletionPrompt';
+import { isCoachingOffered, skillContent } from './skillContent';
+import type { LibraryScreenProps, SkillParamsRecord } from './types';
+import { useCompletionWatch, useSkillEvents } from './useSkillWatch';
+
+/** One skill of the course: its progress, picture and content, and the prompt once it is completed here. */
+export default function SkillScreen({ navigation, route }: LibraryScreenProps<SkillParamsRecord>) {
+  const { skill, skillId } = route.params ?? ({} as SkillParamsRecord);
+  useLayoutEffect(() => navigation.setOptions(titledHeader(skill?.title ?? '')), [navigation, skill?.title]);
+  const userState = useAppSelector((state) => state.userState);
+  const content = useMemo(() => skillContent(userState ?? {}, skillId), [userState, skillId]);
+  const meta = content.meta;
+  useSkillEvents(skillId, meta, userState?.meta);
+  const prompt = useCompletionWatch(meta);
+  const coachingOffered = isCoachingOffered(userState?.features);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="skill-screen">
+      <View style={styles.container}>
+        {prompt && coachingOffered ? (
+          <SkillCompletionPrompt navigation={navigation} skillTitle={meta?.title} />
+        ) : null}
+        {meta ? (
+          <Skill
+            skills={content.sections}
+            skillTitle={meta.title}
+            skillId={skillId}
+            skill={meta}
+            lessons={content.lessons}
+            homework={content.homework}
+            bonus={content.bonus}
+            faqs={content.faqs}
+            science={content.science}
+            examples={content.examples}
+            practice={content.practice}
+            summary={content.summary}
+            meta={userState?.meta}
+            activity={userState?.activity}
+          />
+        ) : (
+          // A link or a stale list can name a skill this course does not hold.
+          <AppText style={styles.missing}>This skill is not available.</AppText>
+        )}
+      </View>
+    </ScrollView>
+  );
+}

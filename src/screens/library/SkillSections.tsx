@@ -1,0 +1,223 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { AppText, Card, H3, H4 } from '@/components';
+import { trackScreenView } from '@/services/analytics';
+import type { ActivityRecord } from '@/store/types';
+import { icons } from '@/theme/icons';
+
+import {
+  CARD_HEADINGS,
+  type ReadingsInput,
+  readingRows,
+  type RowIcon,
+  type TaskCardKind,
+  taskRows,
+} from './sectionRows';
+import { styles } from './skill.styles';
+import type { LibraryNavigation, TaskEntry } from './types';
+
+const ROW_ICONS: Record<RowIcon, (typeof icons)['play']> = {
+  play: icons.play,
+  audio: icons.audio,
+  gears: icons.gears,
+};
+
+interface RowProps {
+  index: number;
+  icon: RowIcon;
+  heading: string;
+  title?: string;
+  timeText?: string;
+  /** Undefined for a row that shows no completed mark. */
+  completed?: boolean;
+  separator: boolean;
+  separatorBefore?: boolean;
+  onOpen: (index: number) => void;
+}
+
+/** One touchable line of a section card; it draws again only when its own texts or mark change. */
+export const SectionRow = memo(function SectionRow({
+  index,
+  icon,
+  heading,
+  title,
+  timeText,
+  completed,
+  separator,
+  separatorBefore,
+  onOpen,
+}: RowProps) {
+  const press = useCallback(() => onOpen(index), [onOpen, index]);
+  return (
+    <View>
+      {separatorBefore ? <View style={styles.rule} /> : null}
+      <TouchableOpacity
+        style={styles.row}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={title ? `${heading} ${title}` : heading}
+        testID="section-row"
+      >
+        <Image source={ROW_ICONS[icon]} style={styles.rowIcon} resizeMode="contain" />
+        <View style={styles.rowText}>
+          <H4 style={styles.rowHeading}>{heading}</H4>
+          {title !== undefined ? <AppText style={styles.rowTitle}>{title}</AppText> : null}
+          {timeText !== undefined ? <AppText style={styles.rowTime}>{timeText}</AppText> : null}
+        </View>
+        {completed ? (
+          <Image
+            source={icons.completed}
+            style={styles.completed}
+            resizeMode="contain"
+            testID="row-completed"
+          />
+        ) : (
+          <Image
+            source={icons.chevronRightPurple}
+            style={styles.chevron}
+            resizeMode="contain"
+            testID="row-chevron"
+          />
+        )}
+      </TouchableOpacity>
+      {separator ? <View style={styles.rule} /> : null}
+    </View>
+  );
+});
+
+interface TaskCardProps {
+  kind: TaskCardKind;
+  entries: TaskEntry[];
+  skillId: string;
+  skillTitle?: string;
+  activity?: Record<string, ActivityRecord>;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A press opens the row's screen, logging its screen view first where it has one.
+const TaskCard = memo(function TaskCard({
+  kind,
+  entries,
+  skillId,
+  skillTitle,
+  activity,
+  style,
+}: TaskCardProps) {
+  const navigation = useNavigation<LibraryNavigation>();
+  const rows = useMemo(
+    () => taskRows(kind, entries, { skillId, skillTitle, activity }),
+    [kind, entries, skillId, skillTitle, activity],
+  );
+  const latest = useRef(rows);
+  useEffect(() => {
+    latest.current = rows;
+  }, [rows]);
+  const onOpen = useCallback(
+    (index: number) => {
+      const row = latest.current[index];
+      if (!row) return;
+      if (row.screenView) trackScreenView(row.screenView);
+      navigation.navigate(row.route, row.params);
+    },
+    [navigation],
+  );
+  return (
+    <View style={[styles.section, style]} testID={`skill-${kind}`}>
+      <H3 style={styles.sectionHeading}>{CARD_HEADINGS[kind]}</H3>
+      <Card style={styles.sectionCard}>
+        {rows.map((row, index) => (
+          <SectionRow
+            key={row.key}
+            index={index}
+            icon={row.icon}
+            heading={row.heading}
+            title={row.title}
+            timeText={row.timeText}
+            completed={row.completed}
+            separator={row.separator}
+            onOpen={onOpen}
+          />
+        ))}
+      </Card>
+    </View>
+  );
+});
+
+export interface SkillLessonsProps {
+  lessons: TaskEntry[];
+  skillId: string;
+  activity?: Record<string, ActivityRecord>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const SkillLessons = memo(function SkillLessons({ lessons, ...rest }: SkillLessonsProps) {
+  return <TaskCard kind="lessons" entries={lessons} {...rest} />;
+});
+
+export interface SkillHomeworkProps {
+  homework: TaskEntry[];
+  skillTitle?: string;
+  skillId: string;
+  activity?: Record<string, ActivityRecord>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const SkillHomework = memo(function SkillHomework({ homework, ...rest }: SkillHomeworkProps) {
+  return <TaskCard kind="homework" entries={homework} {...rest} />;
+});
+
+export interface SkillBonusProps {
+  bonus: TaskEntry[];
+  skillId: string;
+  activity?: Record<string, ActivityRecord>;
+  style?: StyleProp<ViewStyle>;
+}
+
+export const SkillBonus = memo(function SkillBonus({ bonus, ...rest }: SkillBonusProps) {
+  return <TaskCard kind="bonus" entries={bonus} {...rest} />;
+});
+
+export interface SkillReadingsProps extends ReadingsInput {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The skill's reading texts and its questions and answers. */
+export const SkillReadings = memo(function SkillReadings({ style, ...input }: SkillReadingsProps) {
+  const navigation = useNavigation<LibraryNavigation>();
+  const { skillTitle, faqs, practice, science, examples, summary } = input;
+  const rows = useMemo(
+    () => readingRows({ skillTitle, faqs, practice, science, examples, summary }),
+    [skillTitle, faqs, practice, science, examples, summary],
+  );
+  const latest = useRef(rows);
+  useEffect(() => {
+    latest.current = rows;
+  }, [rows]);
+  const onOpen = useCallback(
+    (index: number) => {
+      const row = latest.current[index];
+      if (row) navigation.navigate(row.route, row.params);
+    },
+    [navigation],
+  );
+  return (
+    <View style={[styles.section, style]} testID="skill-readings">
+      <H3 style={styles.sectionHeading}>{CARD_HEADINGS.readings}</H3>
+      <Card style={styles.sectionCard}>
+        {rows.map((row, index) => (
+          <SectionRow
+            key={row.label}
+            index={index}
+            icon="gears"
+            heading={row.label}
+            separator={false}
+            separatorBefore={row.separatorBefore}
+            onOpen={onOpen}
+          />
+        ))}
+      </Card>
+    </View>
+  );
+});
