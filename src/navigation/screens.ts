@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { Bot } from '@/bot';
 import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/screens/account';
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
 import Chat from '@/screens/chat/Chat';
@@ -37,6 +38,7 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   Bookings,
   Chat,
   Convo,
+  Bot,
 };
 
 export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(

@@ -1,0 +1,7 @@
+import { backgrounds } from '@/theme/colors';
+import { createStyles } from '@/theme/styles';
+
+export const BotStyles = createStyles({
+  page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
+  list: { paddingTop: '0.75rem', paddingBottom: '0.75rem' },
+});

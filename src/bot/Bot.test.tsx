@@ -1,0 +1,211 @@
+// The bot screen with the real catalogue, the real reply panel and the stand-in service over HTTP.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  landedOn,
+  renderScreens,
+  RouteMarker,
+  signInAt,
+  stackNames,
+  withStandInService,
+} from '@/screens/testing';
+import { analyticsRecorder } from '@/services/analytics';
+import { setGlobalJwt } from '@/services/api';
+import type { UserStateRecord } from '@/store/types';
+
+import Bot from './Bot';
+import { SAVE_FAILED_TEXT } from './useConversation';
+
+const service = withStandInService();
+
+const SCREENS = { Dashboard: RouteMarker, Bot, Results: RouteMarker };
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  analyticsRecorder.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function signedIn(email: string, password: string): Promise<UserStateRecord> {
+  jest.useRealTimers();
+  const { jwt, userState } = await signInAt(service().url, email, password);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  setGlobalJwt(jwt);
+  return userState;
+}
+
+async function openBot(params: object, userState: UserStateRecord) {
+  const rendered = await renderScreens(SCREENS, [{ name: 'Dashboard' }, { name: 'Bot', params }], userState);
+  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 800 } },
+  });
+  return rendered;
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+/** Presses the newest control with this accessibility label (the chat list draws the newest first). */
+function press(label: string) {
+  fireEvent.press(screen.getAllByLabelText(label)[0]);
+}
+
+/** Waits out the pause before the next question (and a little more for a service reply). */
+async function next() {
+  await wait(2100);
+}
+
+/** Lets a real request to the stand-in service complete while the fake clock stands. */
+async function serviceRound() {
+  for (let i = 0; i < 20; i += 1) await act(() => new Promise((resolve) => setImmediate(resolve)));
+  await act(async () => {
+    await new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setTimeout(resolve, 150));
+  });
+}
+
+async function answerStressCheck() {
+  await wait(3000);
+  press('Okay');
+  await wait(1000);
+  press('Sometimes');
+  for (let i = 0; i < 4; i += 1) {
+    await next();
+    press('Send');
+  }
+  await wait(1000);
+}
+
+describe('Bot screen', () => {
+  it('runs the onboarding to its end, saves over HTTP and hands over to the results', async () => {
+    const userState = await signedIn('onboarding@halvik.example', 'halvik-onboarding-2026');
+    const { store } = await openBot({ dialogueId: 'onboarding', userState }, userState);
+    expect(screen.getByTestId('bot-typing')).toBeTruthy();
+
+    await wait(6000);
+    expect(screen.getByText('Hi Robin, I’m Halvik, your guide through the program.')).toBeTruthy();
+    press('Why do we need to measure this?');
+    await wait(1000);
+    press('Okay');
+    await wait(1000);
+    for (let i = 0; i < 5; i += 1) {
+      press('More than half of the time');
+      await next();
+    }
+    press('I have no challenges at work');
+    await next();
+    press('Fairly Often');
+    for (let i = 0; i < 4; i += 1) {
+      await next();
+      press('Send');
+    }
+    await next();
+    press('I need help with...');
+    press('Build better habits');
+    press('Done');
+    await wait(1000);
+    await serviceRound();
+    // the end message and the echoed answers stay in view for 2000 ms
+    expect(screen.getByText(/scores now/)).toBeTruthy();
+    expect(screen.getByText(/^I need help with: +Build better habits/)).toBeTruthy();
+    await wait(2000);
+
+    const params = await landedOn('Results');
+    expect(params).toEqual({
+      survey: {
+        surveyId: 'onboarding-v1.1',
+        taskId: 'survey-onboarding',
+        answers: {
+          WHO5: [3, 3, 3, 3, 3, ['None']],
+          STRESS: [3, 3, 3, 3, 3],
+          PERSONALISATION: [['Build better habits']],
+        },
+      },
+      screener: 'who5',
+      next: 'stress',
+      onNextLabel: 'Your Stress Score',
+    });
+    const saved = store.getState().userState;
+    expect(saved.activity?.['survey-onboarding']).toEqual({ completed: true });
+    expect(saved.surveyResults).toEqual([
+      expect.objectContaining({ id: 0, taskId: 'survey-onboarding', recurring: false, completed: true }),
+    ]);
+    expect(analyticsRecorder.timeline()).toEqual([
+      'screen:wellbeingcheckresult',
+      'event:wellbeingscorecheck',
+      'event:stressscorecheck',
+    ]);
+  }, 30000);
+
+  it('a failed save keeps the answers on screen and succeeds on "try again"', async () => {
+    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    const alert = jest.spyOn(Alert, 'alert');
+    await openBot(
+      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
+      userState,
+    );
+    const realFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(async () => Promise.reject(new TypeError('fetch failed')));
+    await answerStressCheck();
+    await serviceRound();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe(SAVE_FAILED_TEXT);
+    expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'Try again']);
+    await wait(5000);
+    expect(screen.queryByTestId('route-Results')).toBeNull();
+    expect(screen.getAllByTestId('user-bubble')).toHaveLength(4);
+
+    (globalThis.fetch as jest.Mock).mockImplementation(realFetch);
+    act(() => buttons?.[1].onPress?.());
+    await serviceRound();
+    await wait(2000);
+    const params = await landedOn('Results');
+    expect(params).toMatchObject({ screener: 'stress', next: 'dashboard', onNextLabel: 'Dashboard' });
+    expect((params.survey as { answers: unknown }).answers).toEqual({ STRESS: [2, 3, 3, 3, 3] });
+  }, 30000);
+
+  it('leaving before the hand-over cancels it: no navigation after unmount', async () => {
+    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    const { navigation } = await openBot({ dialogueId: 'stressCheck', userState }, userState);
+    await answerStressCheck();
+    await serviceRound();
+    act(() => navigation.goBack());
+    await wait(5000);
+    expect(stackNames(navigation)).toEqual(['Dashboard']);
+    expect(analyticsRecorder.screenNames()).toEqual([]);
+  }, 30000);
+
+  it('a double tap on a pill sends one reply', async () => {
+    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    await openBot({ dialogueId: 'wellbeingCheck', userState }, userState);
+    await wait(3000);
+    const okay = screen.getAllByLabelText('Okay')[0];
+    fireEvent.press(okay);
+    fireEvent.press(okay);
+    await wait(5000);
+    expect(screen.getAllByText(/cheerful and in good spirits/)).toHaveLength(1);
+    press('At no time');
+    press('At no time');
+    await wait(5000);
+    expect(screen.getAllByText(/calm and relaxed/)).toHaveLength(1);
+    // the first question's answered panel takes no further tap
+    fireEvent.press(screen.getAllByLabelText('At no time').at(-1)!);
+    await wait(5000);
+    expect(screen.getAllByText(/calm and relaxed/)).toHaveLength(1);
+    expect(screen.queryAllByText(/active and vigorous/)).toHaveLength(0);
+  }, 30000);
+
+  it('an unknown dialogue plays nothing and keeps typing', async () => {
+    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    await openBot({ dialogueId: 'constructor', userState }, userState);
+    await wait(5000);
+    expect(screen.getByTestId('bot-typing')).toBeTruthy();
+    expect(screen.queryAllByTestId('bot-bubble')).toHaveLength(0);
+  }, 30000);
+});

@@ -1,0 +1,66 @@
+// The bot: a chat without a composer that plays one dialogue; every answer comes from the reply panel
+// under the newest bot message.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+import { GiftedChat, type IMessage, type MessageProps } from 'react-native-gifted-chat';
+
+import { BotStyles as styles } from './Bot.styles';
+import { BotBubble } from './ChatBubble';
+import { Typing } from './Typing';
+import type { BotParamsRecord, ChatUserRecord, ScriptMessage } from './types';
+import { USER_ID } from './types';
+import { useConversation } from './useConversation';
+
+export interface BotScreenProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: BotParamsRecord };
+}
+
+const noToolbar = () => null;
+
+/** One run per dialogue: another dialogue id starts a new conversation from its first message. */
+export default function Bot({ navigation, route }: BotScreenProps) {
+  return <BotChat key={route.params?.dialogueId ?? ''} navigation={navigation} params={route.params} />;
+}
+
+function BotChat({
+  navigation,
+  params,
+}: {
+  navigation: BotScreenProps['navigation'];
+  params?: BotParamsRecord;
+}) {
+  const { messages, typing, replyHandler } = useConversation(params, navigation);
+  const name = params?.userState?.name;
+  const user = useMemo<ChatUserRecord>(
+    () => ({ _id: USER_ID, name: typeof name === 'string' ? name : undefined }),
+    [name],
+  );
+
+  const renderMessage = useCallback(
+    (props: MessageProps<IMessage>) => {
+      const message = props.currentMessage as unknown as ScriptMessage;
+      return <BotBubble currentMessage={message} user={user} onQuickReply={replyHandler(message._id)} />;
+    },
+    [user, replyHandler],
+  );
+  const renderFooter = useCallback(() => (typing ? <Typing /> : null), [typing]);
+
+  return (
+    <View style={styles.page} testID="bot-screen">
+      <GiftedChat
+        messages={messages as unknown as IMessage[]}
+        user={user}
+        renderMessage={renderMessage}
+        renderFooter={renderFooter}
+        renderAvatar={null}
+        renderInputToolbar={noToolbar}
+        minInputToolbarHeight={0}
+        isDayAnimationEnabled={false}
+        listProps={{ contentContainerStyle: styles.list }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,120 @@
+// Ties one conversation to the screen: its messages and typing flag as state, its effects on the store,
+// the service, analytics and the navigator, and its end when the screen goes away.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { showAlert } from '@/components/appAlert';
+import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
+import { customEvent } from '@/services/analytics';
+import { useAppDispatch, type RootState } from '@/store';
+import { setPaused, updateUserState } from '@/store/actions';
+
+import { Conversation, type ConversationHost } from './conversation';
+import { navigateAwayBot, type LeavingNavigation } from './leave';
+import { botTiming, type BotTiming } from './machine';
+import { saveSurveyAsync } from './surveyResults';
+import type { BotParamsRecord, QuickReplyHandler, ReplyRecord, ScriptMessage } from './types';
+
+export const SAVE_FAILED_TEXT = 'Something went wrong while saving results!';
+
+/** What the conversation needs of the screen's navigation handle. */
+export interface BotNavigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  getState(): { routeNames?: readonly string[] } | undefined;
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
+}
+
+/** Opens a route in the screen's own stack when it holds it, else wherever the app registers it. */
+function leavingNavigation(navigation: BotNavigation): LeavingNavigation {
+  return {
+    navigate: (route, params) => {
+      if (navigation.getState()?.routeNames?.includes(route)) navigation.navigate(route, params);
+      else navigateAnywhere(route, params as Record<string, unknown> | undefined);
+    },
+    goBack: () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    },
+  };
+}
+
+export interface ConversationView {
+  /** Newest first, as the chat list takes them. */
+  messages: ScriptMessage[];
+  typing: boolean;
+  /** The reply callback of one message's panel; the same function for the same message. */
+  replyHandler: (messageId: number) => QuickReplyHandler;
+}
+
+/** The kinds of reply a panel sends: its answer, and the "more" and "end" records of text widgets. */
+function replyKind(records: ReplyRecord[]): string {
+  const type = records[0]?.replyType;
+  return type === 'questionMoreInfo' || type === 'questionEnd' ? type : 'answer';
+}
+
+export function useConversation(
+  params: BotParamsRecord | undefined,
+  navigation: BotNavigation,
+  timing: BotTiming = botTiming,
+): ConversationView {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [messages, setMessages] = useState<ScriptMessage[]>([]);
+  const [typing, setTyping] = useState(true);
+  const conversation = useRef<Conversation | undefined>(undefined);
+  const latest = useRef({ params, navigation });
+  useEffect(() => {
+    latest.current = { params, navigation };
+  });
+
+  useEffect(() => {
+    const host: ConversationHost = {
+      setTyping,
+      append: (message) => setMessages((shown) => [message, ...shown]),
+      setPaused: (paused) => dispatch(setPaused(paused)),
+      logEvent: (name) => customEvent(name),
+      save: ({ recurring, answers, surveyId, resultIndex, taskId }) =>
+        saveSurveyAsync(recurring, answers, surveyId ?? '', resultIndex, taskId ?? ''),
+      storeUserState: (userState) => dispatch(updateUserState(userState)),
+      leave: (survey, id) => navigateAwayBot(leavingNavigation(latest.current.navigation), survey, id),
+      goBack: () => leavingNavigation(latest.current.navigation).goBack(),
+      saveFailed: (retry) =>
+        showAlert(SAVE_FAILED_TEXT, undefined, [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Try again', onPress: retry },
+        ]),
+      storeSurveyResults: () => store.getState().userState?.surveyResults,
+    };
+    const run = new Conversation(host, timing);
+    conversation.current = run;
+    run.start(latest.current.params);
+    // Leaving starts a transition during which the screen is still mounted: the run ends right away.
+    const unsubscribe = latest.current.navigation.addListener('beforeRemove', () => run.dispose());
+    return () => {
+      unsubscribe();
+      run.dispose();
+      if (conversation.current === run) conversation.current = undefined;
+    };
+    // The params are read when the run starts; the screen mounts a new run for a new dialogue.
+  }, [dispatch, store, timing]);
+
+  // Each panel answers once: a second tap, however it reaches the screen, sends nothing.
+  const handlers = useRef(new Map<number, QuickReplyHandler>());
+  const sent = useRef(new Set<string>());
+  const replyHandler = useCallback((messageId: number) => {
+    let handler = handlers.current.get(messageId);
+    if (!handler) {
+      handler = (records) => {
+        const key = `${messageId}:${replyKind(records)}`;
+        if (records.length === 0 || sent.current.has(key)) return;
+        sent.current.add(key);
+        conversation.current?.reply(records);
+      };
+      handlers.current.set(messageId, handler);
+    }
+    return handler;
+  }, []);
+
+  return { messages, typing, replyHandler };
+}
