@@ -24,6 +24,7 @@ import { handleOpenURL } from '@/utils/deepLinks';
 import { createAppStateHandler } from './foregroundCheck';
 import { IosStatusBar } from './IosStatusBar';
 import Splash from './Splash';
+import { startView } from './startView';
 
 /** How long the splash stays once its logo has loaded. */
 export const SPLASH_MS = 3000;
@@ -69,9 +70,9 @@ export default function App() {
     splashTimer.current = setTimeout(() => setReady(true), SPLASH_MS);
   };
 
-  // The splash's texts use the app's fonts, so it waits for them (local files, a moment at most).
-  if (!fontsReady) return <View style={styles.screen} />;
-  if (!isReady) return <Splash onLoad={onSplashLoaded} />;
+  const view = startView(fontsReady, isReady);
+  if (view === 'blank') return <View style={styles.screen} />;
+  if (view === 'splash') return <Splash onLoad={onSplashLoaded} />;
 
   return (
     <Provider store={store}>

@@ -16,6 +16,8 @@ export const styles = createStyles({
     paddingTop: spacing.s10,
     paddingBottom: spacing.s5,
   },
+  // The art takes the band's own height, which a minimum height alone would not hand down to it.
+  bandImage: { width: '100%', height: '100%' },
   logo: { width: '9rem', height: '2.6rem', tintColor: backgrounds.white },
   tagline: {
     marginTop: spacing.s3,

@@ -24,7 +24,12 @@ export default function Landing({ navigation, route }: AuthScreenProps<HomeParam
 
   return (
     <ScrollView testID="landing" style={styles.page} contentContainerStyle={styles.content}>
-      <ImageBackground source={background} style={styles.band} resizeMode="cover">
+      <ImageBackground
+        source={background}
+        style={styles.band}
+        imageStyle={styles.bandImage}
+        resizeMode="cover"
+      >
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
         <AppText style={styles.tagline}>Making minds happier</AppText>
         <Image testID="landing-staff" source={staff} style={styles.staff} resizeMode="contain" />
