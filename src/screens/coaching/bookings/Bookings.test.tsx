@@ -1,0 +1,150 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import {
+  landedOn,
+  renderScreens,
+  RouteMarker,
+  replyWith,
+  sentBody,
+  signInAt,
+  withStandInService,
+} from '@/screens/testing';
+import { setGlobalJwt } from '@/services/api';
+import type { BookingRecord, UserStateRecord } from '@/store/types';
+
+import Bookings from './Bookings';
+
+const standIn = withStandInService();
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const SCREENS = { Bookings, AllDates: RouteMarker, SelectCoach: RouteMarker };
+
+async function openAsDemo() {
+  const { jwt, userState } = await signInAt(standIn().url, 'demo@halvik.example', 'halvik-demo-2026');
+  setGlobalJwt(jwt);
+  const rendered = await renderScreens(SCREENS, [{ name: 'Bookings' }], userState);
+  await screen.findByText('Upcoming Events', {}, WAIT);
+  return { ...rendered, userState };
+}
+
+const HOUR = 3600 * 1000;
+// The service runs in its own process; a busy machine answers slowly.
+const WAIT = { timeout: 8000 };
+const iso = (offset: number) => new Date(Date.now() + offset).toISOString();
+
+describe('Bookings tab', () => {
+  it('without a coach shows the coach card and the questions, and no booking card', async () => {
+    setGlobalJwt(undefined);
+    const user: UserStateRecord = { email: 'nocoach@example.com', name: 'Robin Lee' };
+    replyWith({ data: [] });
+    await renderScreens(SCREENS, [{ name: 'Bookings' }], user);
+    await screen.findByText('You haven’t selected a coach yet');
+    expect(screen.queryByText('Create new booking')).toBeNull();
+    expect(screen.queryByText('No bookings scheduled')).toBeNull();
+    expect(screen.getByText('Frequently Asked Questions')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Select Coach'));
+    await landedOn('SelectCoach');
+  });
+
+  it('with a coach groups the bookings and opens the calendar for a new booking', async () => {
+    const { store } = await openAsDemo();
+    expect(screen.getByText('Completed')).toBeTruthy();
+    expect(screen.getByText('Cancelled Events')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('create-booking'));
+    const params = await landedOn('AllDates');
+    expect(params).toMatchObject({ duration: 30, slots: {}, clientEmail: 'demo@halvik.example' });
+    expect(store.getState().userState).toMatchObject({ bookingType: 'call', bookingEvent: 'coach' });
+  });
+
+  it.each([
+    ['outside 24 hours', 'evt-505', 'inTime'],
+    ['inside 24 hours', 'evt-test-late', 'within24'],
+  ])('a cancel %s sends its reason and then shows the booking cancelled', async (_name, eventId, reason) => {
+    const { store } = await openAsDemo();
+    if (eventId === 'evt-test-late') {
+      const late: BookingRecord = {
+        id: 777,
+        eventId,
+        coachId: '11',
+        coachName: 'Maya Lin',
+        type: 'call',
+        start: iso(23 * HOUR + 59 * 60 * 1000),
+        end: iso(24 * HOUR + 29 * 60 * 1000),
+      };
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [late] });
+      await screen.findByTestId('booking-777');
+    }
+    const card = screen.getByTestId(eventId === 'evt-505' ? 'booking-505' : 'booking-777');
+    const spy =
+      eventId === 'evt-505'
+        ? jest.spyOn(globalThis, 'fetch')
+        : replyWith(
+            { status: 'success' },
+            { data: store.getState().bookings.map((b) => ({ ...b, cancelled: true })) },
+          );
+    fireEvent.press(within(card).getByLabelText('Cancel'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    await screen.findByText('Booking Cancelled', {}, WAIT);
+    const cancel = spy.mock.calls.findIndex(([url]) => String(url).endsWith('/cancelBooking'));
+    expect(sentBody(spy, cancel)).toMatchObject({ eventId, cancelReason: reason });
+  });
+
+  it('a refused cancel says why and keeps the booking and the question', async () => {
+    await openAsDemo();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fireEvent.press(within(screen.getByTestId('booking-504')).getByLabelText('Cancel'));
+    replyWith({ error: 'TooLate' });
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Unable to cancel booking. Reason: TooLate',
+        undefined,
+        undefined,
+        undefined,
+      ),
+    );
+    expect(screen.getByText('Are you sure you want to cancel this booking?')).toBeTruthy();
+    expect(screen.getByTestId('booking-504')).toBeTruthy();
+  });
+
+  it('rates a completed session, which then shows its stars', async () => {
+    await openAsDemo();
+    const card = screen.getByTestId('booking-502');
+    fireEvent.press(within(card).getByLabelText('Rate this session'));
+    const dialog = await screen.findByTestId('session-rating');
+    fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-3'));
+    fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-4'));
+    const spy = jest.spyOn(globalThis, 'fetch');
+    fireEvent.press(within(dialog).getByLabelText('Submit'));
+    await new Promise((r) => setTimeout(r, 500));
+    process.stdout.write(
+      `DBG ${!!screen.queryByTestId('session-rating')} ${screen.queryAllByText('4/5').length} ${screen.queryAllByText('Rate this session').length}\n`,
+    );
+    await waitFor(() => expect(screen.queryByTestId('session-rating')).toBeNull(), WAIT);
+    expect(sentBody(spy, 0)).toEqual({ id: 502, rating: 4, mode: 'mobile' });
+    await within(screen.getByTestId('booking-502')).findByText('4/5', {}, WAIT);
+  });
+
+  it('a rating that was not saved keeps the dialog and the stars, and says so', async () => {
+    const { store } = await openAsDemo();
+    const done: BookingRecord = {
+      id: 888,
+      coachName: 'Maya Lin',
+      type: 'chat',
+      start: iso(-5 * HOUR),
+      end: iso(-4 * HOUR),
+    };
+    store.dispatch({ type: 'STORE_BOOKINGS', bookings: [done] });
+    fireEvent.press(within(await screen.findByTestId('booking-888')).getByLabelText('Rate this session'));
+    const dialog = await screen.findByTestId('session-rating');
+    fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-2'));
+    replyWith(undefined);
+    fireEvent.press(within(dialog).getByLabelText('Submit'));
+    await within(dialog).findByText('Your rating was not saved. Please try again.', {}, WAIT);
+    expect(screen.getByTestId('session-rating')).toBeTruthy();
+  });
+});
