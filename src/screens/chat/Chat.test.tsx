@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import * as NavigationService from '@/navigation/NavigationService';
+import { replyWith, sentBody } from '@/screens/testing';
+import * as convo from '@/services/redirectToConvo';
+import { testChatBackends } from '@/services/chatBackend/memory';
+import type { BookingRecord } from '@/store/types';
+
+import { chatWith, COACH, ME, renderChat, service } from './testing';
+
+const MIN = 60 * 1000;
+const HOUR = 60 * MIN;
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const booking = (url: string, startOffset: number, over: Partial<BookingRecord> = {}): BookingRecord => ({
+  id: url,
+  eventId: `evt-${url}`,
+  coachId: '11',
+  coachEmail: COACH.email,
+  coachName: COACH.name,
+  type: 'chat',
+  start: new Date(Date.now() + startOffset).toISOString(),
+  end: new Date(Date.now() + startOffset + 30 * MIN).toISOString(),
+  data: { groupChannel: url },
+  ...over,
+});
+
+async function openChat() {
+  const rendered = await renderChat([{ name: 'Chat' }]);
+  await screen.findByTestId('chat');
+  return rendered;
+}
+
+describe('chat list', () => {
+  it('lists open sessions by unread count and archived ones, leaving out other channels', async () => {
+    await chatWith([
+      { url: 'quiet', startOffsetMs: 2 * 24 * HOUR },
+      {
+        url: 'busy',
+        startOffsetMs: 3 * 24 * HOUR,
+        messages: [
+          { senderId: COACH.email, message: 'a' },
+          { senderId: COACH.email, message: 'b' },
+        ],
+      },
+      { url: 'one-member', startOffsetMs: HOUR, members: [ME.email] },
+      { url: 'support', startOffsetMs: HOUR, customType: 'support' },
+      { url: 'past', startOffsetMs: -7 * 24 * HOUR, hidden: true },
+    ]);
+    await openChat();
+    await screen.findByText('Next Session');
+    expect(screen.getByText('Past Sessions')).toBeTruthy();
+    const cards = screen.getAllByTestId(/^session-/).map((card) => card.props.testID);
+    expect(cards).toEqual(['session-busy', 'session-quiet']);
+    expect(screen.getByTestId('archived-past')).toBeTruthy();
+  });
+
+  it('starts a session that has begun and keeps "Start" dim before the start', async () => {
+    await chatWith([
+      { url: 'now', startOffsetMs: -5 * MIN },
+      { url: 'later', startOffsetMs: 2 * 24 * HOUR },
+    ]);
+    const open = jest.spyOn(convo, 'redirectToConvo').mockResolvedValue(undefined);
+    await openChat();
+    const now = await screen.findByTestId('session-now');
+    fireEvent.press(within(now).getByLabelText('Start'));
+    expect(open).toHaveBeenCalledWith('now');
+    const later = screen.getByTestId('session-later');
+    expect(within(later).getByText(/^Activates on /)).toBeTruthy();
+    fireEvent.press(within(later).getByLabelText('Start'));
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers cancel and reschedule only for a session with its booking', async () => {
+    await chatWith([
+      { url: 'booked', startOffsetMs: 2 * 24 * HOUR },
+      { url: 'unbooked', startOffsetMs: 3 * 24 * HOUR },
+    ]);
+    const { store } = await openChat();
+    await act(async () => {
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [booking('booked', 2 * 24 * HOUR)] });
+    });
+    const booked = await screen.findByTestId('session-booked');
+    await within(booked).findByLabelText('cancel');
+    expect(within(screen.getByTestId('session-unbooked')).queryByLabelText('cancel')).toBeNull();
+
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    fireEvent.press(within(booked).getByLabelText('reschedule'));
+    expect(navigate).toHaveBeenCalledWith('BookCoach', {
+      booking: { id: 'evt-booked', coachId: '11', userTimezone: expect.any(String) },
+    });
+    expect(store.getState().userState.bookingType).toBe('chat');
+  });
+
+  it.each([
+    ['inside 24 hours', 23 * HOUR, 'within24'],
+    ['outside 24 hours', 25 * HOUR, 'inTime'],
+  ])('a session card’s cancel %s sends its 24-hour reason', async (_name, offset, reason) => {
+    await chatWith([{ url: 'booked', startOffsetMs: offset }]);
+    const { store } = await openChat();
+    await act(async () => {
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [booking('booked', offset, { duration: 30 })] });
+    });
+    const card = await screen.findByTestId('session-booked');
+    fireEvent.press(await within(card).findByLabelText('cancel'));
+    const spy = replyWith({ status: 'success' });
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    await screen.findByText('Booking Cancelled');
+    expect(sentBody(spy, 0)).toMatchObject({
+      coachId: 11,
+      eventId: 'evt-booked',
+      duration: 30,
+      cancelReason: reason,
+    });
+  });
+
+  it('keeps the open list current when a message arrives, and drops its handlers when it goes', async () => {
+    await chatWith([
+      { url: 'first', startOffsetMs: 2 * 24 * HOUR, messages: [{ senderId: COACH.email, message: 'hello' }] },
+      { url: 'second', startOffsetMs: 3 * 24 * HOUR },
+    ]);
+    const { view } = await openChat();
+    await screen.findByTestId('session-second');
+    expect(screen.getAllByTestId(/^session-/).map((c) => c.props.testID)).toEqual([
+      'session-first',
+      'session-second',
+    ]);
+    await act(async () => {
+      service.deliver('second', COACH.email, 'Are we still on?');
+      service.deliver('second', COACH.email, 'Just checking.');
+    });
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^session-/).map((c) => c.props.testID)).toEqual([
+        'session-second',
+        'session-first',
+      ]),
+    );
+    const client = testChatBackends.current() as unknown as { handlerKeys(): string[] };
+    expect(client.handlerKeys()).toEqual(expect.arrayContaining(['first', 'second']));
+    view.unmount();
+    expect(client.handlerKeys()).not.toEqual(expect.arrayContaining(['first']));
+    expect(client.handlerKeys()).not.toEqual(expect.arrayContaining(['second']));
+  });
+
+  it.each([
+    ['without a coach', undefined, 'SelectCoach', { from: 'chat' }],
+    ['with a coach', COACH.email, 'BookCoach', undefined],
+  ])('with no sessions, "Make a booking" %s', async (_name, coach, route, params) => {
+    await chatWith([]);
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const { store } = await renderChat([{ name: 'Chat' }], { ...ME, coach });
+    fireEvent.press(await screen.findByLabelText('Make a booking'));
+    expect(navigate).toHaveBeenCalledWith(route, ...(params ? [params] : []));
+    if (coach)
+      expect(store.getState().userState).toMatchObject({ bookingType: 'chat', bookingEvent: 'coach' });
+  });
+});
