@@ -17,7 +17,8 @@ const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 /** Slots are offered this far ahead. */
 const HORIZON_DAYS = 16;
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+/** The id of the topic item that stands for a topic of the user's own. */
+const OTHER_TOPIC_ID = 18;
 const LATE_REASONS = ['within24', 'within_24', 'userNoShow', 'user_no_show'];
 
 const lower = (v: unknown) => String(v ?? '').toLowerCase();
@@ -43,6 +44,12 @@ export function bookingData(db: Db): CoachingFixtures {
   }
   Object.assign(data.caps, structuredClone(db.data.bookingCaps ?? {}));
   Object.assign(data.employerCodes, structuredClone(db.data.bookingEmployerCodes ?? {}));
+  // The topic of the user's own, which the app draws as a text input.
+  const sections = data.topics as { index: number; data: { id: number }[] }[];
+  if (!sections.some((s) => s.data.some((item) => item.id === OTHER_TOPIC_ID))) {
+    const index = Math.max(-1, ...sections.map((s) => s.index)) + 1;
+    data.topics.push({ title: 'Other', index, data: [{ id: OTHER_TOPIC_ID, parent: index, text: 'Other' }] });
+  }
   return data;
 }
 

@@ -5,6 +5,18 @@ import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/s
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
 import Chat from '@/screens/chat/Chat';
 import Convo from '@/screens/chat/Convo';
+import {
+  AllDates,
+  BookCallMoreInfo,
+  BookCoach,
+  BookConfirmed,
+  CareNavMoreInfo,
+  Coach,
+  Filter,
+  Info,
+  SelectCoach,
+  Topic,
+} from '@/screens/coaching';
 import Bookings from '@/screens/coaching/bookings/Bookings';
 import Dashboard from '@/screens/home/Dashboard';
 import Results from '@/screens/home/Results';
@@ -36,6 +48,16 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   Dashboard,
   Results,
   Bookings,
+  SelectCoach,
+  Coach,
+  Filter,
+  BookCoach,
+  AllDates,
+  Topic,
+  BookConfirmed,
+  Info,
+  BookCallMoreInfo,
+  CareNavMoreInfo,
   Chat,
   Convo,
   Bot,

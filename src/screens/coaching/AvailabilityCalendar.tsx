@@ -1,0 +1,107 @@
+import { memo } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { AppText } from '@/components/AppText';
+import { extended, primary } from '@/theme/colors';
+
+import { calendarStyles as styles } from './calendar.styles';
+import type { DayMark, Marks } from './monthMarks';
+
+const back = require('../../../assets/images/nav/back.png');
+const next = require('../../../assets/images/nav/next.png');
+
+/** A month arrow of the calendar. */
+export const Arrow = memo(function Arrow({ direction }: { direction: string }) {
+  const left = direction === 'left';
+  return (
+    <Image
+      testID={`arrow-${left ? 'left' : 'right'}`}
+      source={left ? back : next}
+      resizeMode="contain"
+      style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
+    />
+  );
+});
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  marking?: DayMark & Record<string, unknown>;
+  onPress?: (date?: DateData) => void;
+  onLongPress?: (date?: DateData) => void;
+}
+
+function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
+  const disabled = marking ? marking.disabled : state === 'disabled';
+  const look = marking?.look ?? 'plain';
+  const key = date?.dateString ?? '';
+  return (
+    <TouchableOpacity
+      testID={`day-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={key}
+      accessibilityState={{ disabled, selected: look === 'selected' }}
+      disabled={disabled}
+      onPress={() => onPress?.(date)}
+      onLongPress={() => onLongPress?.(date)}
+      style={[styles.day, look === 'selected' && styles.daySelected, look === 'white' && styles.dayWhite]}
+    >
+      <AppText
+        style={[
+          styles.dayText,
+          state === 'today' && styles.today,
+          disabled && styles.dayDisabled,
+          look === 'selected' && styles.dayTextSelected,
+          marking?.blackText && styles.dayTextBlack,
+        ]}
+      >
+        {date?.day}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+export interface AvailabilityCalendarProps {
+  marks: Marks;
+  onDayPress: (dayKey: string) => void;
+  onMonthChange: (month: number, year: number) => void;
+}
+
+/** The month calendar of the coach's free days. */
+export const AvailabilityCalendar = memo(function AvailabilityCalendar({
+  marks,
+  onDayPress,
+  onMonthChange,
+}: AvailabilityCalendarProps) {
+  return (
+    <View testID="availability-calendar">
+      <Calendar
+        markedDates={marks as never}
+        dayComponent={DayCell as never}
+        onDayPress={(day: DateData) => onDayPress(day.dateString)}
+        onDayLongPress={(day: DateData) => console.log('Selected day: ', day)}
+        onMonthChange={(month: DateData) => onMonthChange(month.month, month.year)}
+        renderArrow={(direction) => <Arrow direction={direction} />}
+        monthFormat="MMMM yyyy"
+        firstDay={0}
+        hideExtraDays
+        showWeekNumbers={false}
+        displayLoadingIndicator={false}
+        disableMonthChange={false}
+        theme={{
+          todayTextColor: primary.purple,
+          textSectionTitleColor: '#000000',
+          textDayHeaderFontFamily: 'ProximaNovaA-Regular',
+          textDayHeaderFontSize: 15,
+          textDayHeaderFontWeight: '400',
+          textMonthFontWeight: 'bold',
+          textMonthFontSize: 18,
+          arrowColor: primary.purple,
+        }}
+        style={{ borderTopWidth: 0 }}
+        headerStyle={{ borderBottomWidth: 1, borderBottomColor: extended.purple.five }}
+      />
+    </View>
+  );
+});

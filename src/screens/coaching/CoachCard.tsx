@@ -1,0 +1,193 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useState } from 'react';
+import { Image, LayoutAnimation, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { showAlert } from '@/components/appAlert';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { H4, H5 } from '@/components/Headings';
+import { analyticsEvents, customEvent } from '@/services/analytics';
+import { useAppDispatch, useAppSelector } from '@/store';
+import type { CoachRecord } from '@/store/types';
+import { icons } from '@/theme/icons';
+import { clearStack, type ResettableNavigation } from '@/utils/navigation';
+
+import { coachCardStyles as styles } from './coachCard.styles';
+import { CoachIntro } from './CoachIntro';
+import { coachPhoto } from './coachPhoto';
+import { chooseCoach, dayChips, languagesText, SET_COACH_FAILED } from './coachSelection';
+import type { CoachingStackParams } from './navigation';
+import { earliestAvailabilityText } from './timeTexts';
+import { firstWord, useChangeCoach } from './YourCoachCard';
+
+export interface CoachCardProps {
+  coach: CoachRecord;
+  from?: string;
+  hasHours: boolean;
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+const EXPAND = { duration: 500, update: { type: 'linear' as const, property: 'scaleY' as const } };
+
+/** One coach, expandable to the full profile, with "Select" (or, on AllDates, "Change Coach"). */
+export const CoachCard = memo(function CoachCard({ coach, from, hasHours, duration, style }: CoachCardProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<CoachingStackParams>>();
+  const clientEmail = useAppSelector((state) => state.userState.email);
+  const userName = useAppSelector((state) => state.userState.name);
+  const changeCoach = useChangeCoach();
+  const [expanded, setExpanded] = useState(false);
+  const [busy, setBusy] = useState(false);
+  if (!hasHours) return null;
+
+  const compact = from === 'AllDates';
+  const toggle = () => {
+    LayoutAnimation.configureNext(EXPAND);
+    setExpanded((open) => !open);
+  };
+
+  const select = async () => {
+    setBusy(true);
+    try {
+      const done = await dispatch(chooseCoach(coach, true));
+      if (!done) {
+        showAlert(SET_COACH_FAILED);
+        return;
+      }
+      customEvent(analyticsEvents.COACH_SELECT, { coachname: coach.name });
+      if (from === 'chat') clearStack(navigation as unknown as ResettableNavigation, 'Dashboard');
+      customEvent(analyticsEvents.VIEW_AVAILABLE_TIMES);
+      navigation.push('AllDates', {
+        duration,
+        slots: {},
+        coachEmail: coach.email,
+        clientEmail,
+        userFirstName: userName,
+        coachFirstName: firstWord(coach.name),
+      });
+    } catch (error) {
+      console.log('Error while selecting coach', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toggleTitle = compact
+    ? expanded
+      ? 'See less details'
+      : 'See more details'
+    : expanded
+      ? 'See less'
+      : 'See more';
+  const showDetails = !(compact && !expanded);
+
+  return (
+    <Card testID={`coach-card-${coach.email}`} style={[styles.card, style]}>
+      <View style={styles.row}>
+        <Image source={coachPhoto(coach)} style={styles.photo} />
+        <View style={styles.grow}>
+          <H5 style={styles.name}>{coach.name}</H5>
+          <AppText style={styles.small}>
+            {expanded
+              ? `${coach.gender}, ${coach.age} years old with ${coach.experience} years of experience`
+              : `${coach.experience} years of experience`}
+          </AppText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={toggleTitle}
+            style={styles.toggle}
+            onPress={toggle}
+          >
+            <AppText style={styles.toggleText}>{toggleTitle}</AppText>
+            <Image
+              source={icons.chevronPurple}
+              resizeMode="contain"
+              style={[styles.chevron, expanded && styles.turned]}
+            />
+          </TouchableOpacity>
+        </View>
+      </View>
+      {expanded && coach.intro?.english ? (
+        <CoachIntro html={coach.intro.english} style={styles.body} />
+      ) : null}
+      {expanded ? (
+        <>
+          <View style={styles.line}>
+            <Image source={icons.location} style={styles.icon} resizeMode="contain" />
+            <AppText style={styles.small}>{coach.timezone}</AppText>
+          </View>
+          {coach.qualification ? (
+            <View style={styles.line}>
+              <Image source={icons.education} style={styles.icon} resizeMode="contain" />
+              <AppText style={styles.small}>{coach.qualification}</AppText>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      {showDetails ? (
+        <>
+          <View style={styles.line}>
+            <Image source={icons.language} style={styles.icon} resizeMode="contain" />
+            <AppText style={styles.small}>{languagesText(coach)}</AppText>
+          </View>
+          <View style={styles.line}>
+            <Image source={icons.notebookActive} style={styles.icon} resizeMode="contain" />
+            <View>
+              {(coach.specialization ?? []).map((entry) => (
+                <AppText key={entry} style={styles.small}>
+                  {entry}
+                </AppText>
+              ))}
+            </View>
+          </View>
+          {expanded ? (
+            <>
+              <H4 style={styles.subheading}>Availability</H4>
+              <View style={styles.chips}>
+                {dayChips(coach).map((chip, i) => (
+                  <View
+                    key={`${chip.label}-${i}`}
+                    style={[styles.chip, chip.on ? styles.chipOn : styles.chipOff]}
+                  >
+                    <AppText style={chip.on ? styles.chipTextOn : styles.chipTextOff}>{chip.label}</AppText>
+                  </View>
+                ))}
+              </View>
+            </>
+          ) : null}
+          <H4 style={styles.subheading}>Earliest Availability</H4>
+          <View style={[styles.chip, styles.chipOn, styles.earliest]}>
+            <AppText style={styles.chipTextOn}>
+              {earliestAvailabilityText(coach.earliestAvailability)}
+            </AppText>
+          </View>
+        </>
+      ) : null}
+      <View style={styles.divider} />
+      {compact ? (
+        <Button
+          title="Change Coach"
+          a11yLabel="Select"
+          variant="tertiary"
+          size="small"
+          width="100%"
+          isLoading={busy}
+          onPress={changeCoach}
+          style={styles.changeButton}
+        />
+      ) : (
+        <Button
+          title="Select"
+          a11yLabel="Select"
+          variant="primary"
+          size="full-width"
+          isLoading={busy}
+          onPress={select}
+        />
+      )}
+    </Card>
+  );
+});

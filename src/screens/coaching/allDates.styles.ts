@@ -1,0 +1,33 @@
+import { backgrounds, extended, primary } from '@/theme/colors';
+import { fonts, spacing, text } from '@/theme/scales';
+import { createStyles } from '@/theme/styles';
+
+export const allDatesStyles = createStyles({
+  page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
+  content: { padding: spacing.s7, paddingBottom: spacing.s10 },
+  card: { padding: spacing.s5, marginBottom: spacing.s5 },
+  dayTitle: { textAlign: 'left' },
+  divider: { height: 1, backgroundColor: extended.charcoal.five, marginVertical: spacing.s4 },
+  error: { textAlign: 'center', color: primary.purple, minHeight: 100, paddingTop: spacing.s8 },
+  phoneCard: { flexDirection: 'row', alignItems: 'center' },
+  telephone: { width: '2rem', height: '2rem', marginRight: spacing.s4 },
+  grow: { flex: 1 },
+  body: { fontSize: text.t4, color: primary.charcoal, fontFamily: fonts.regular },
+  phone: { fontSize: text.t5, color: primary.charcoal, fontFamily: fonts.semiBold, fontWeight: 'bold' },
+  sheetModal: { justifyContent: 'flex-end', margin: 0 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: spacing.s7,
+    paddingBottom: spacing.s10,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.s5,
+  },
+  close: { width: '1rem', height: '1rem' },
+  save: { marginTop: spacing.s5 },
+});
