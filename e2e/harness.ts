@@ -11,6 +11,8 @@ export const OUTPUT = path.resolve(ROOT, process.env.HALVIK_E2E_OUTPUT ?? 'e2e-o
 const WEB_DIR = path.resolve(ROOT, process.env.HALVIK_WEB_DIST ?? path.join('dist', 'web'));
 
 const SERVICE_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d\b/;
+// What the browser logs for a request made while a flow has stopped the service.
+const SERVICE_DOWN = /^Failed to load resource: net::ERR_CONNECTION_REFUSED\b/;
 
 export interface FlowContext {
   /** Origin serving both the web build and the stand-in service. */
@@ -18,6 +20,11 @@ export interface FlowContext {
   /** A fresh page (its own storage) that records page and console errors. */
   newPage: () => Promise<Page>;
   shot: (page: Page, name: string) => Promise<void>;
+  /**
+   * Stops the stand-in service (and the web build it serves) and starts a fresh one on the same
+   * address. While it is stopped, the browser's own log of refused requests is no error.
+   */
+  service: { stop: () => Promise<void>; start: () => Promise<void> };
 }
 
 export interface Flow {
@@ -45,8 +52,22 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
     throw new Error('No web build in dist/web: run "npm run export:web" first.');
   }
   mkdirSync(OUTPUT, { recursive: true });
-  const server = buildServer({ webDir: WEB_DIR });
+  let server = buildServer({ webDir: WEB_DIR });
   const address = await server.listen({ host: '127.0.0.1', port: 0 });
+  let stopped = false;
+  const service = {
+    stop: async () => {
+      if (stopped) return;
+      stopped = true;
+      await server.close();
+    },
+    start: async () => {
+      if (!stopped) return;
+      server = buildServer({ webDir: WEB_DIR });
+      await server.listen({ host: '127.0.0.1', port: Number(new URL(address).port) });
+      stopped = false;
+    },
+  };
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -73,11 +94,13 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
           contexts.push(context);
           const page = await context.newPage();
           page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+          page.on('requestfailed', (r) => console.log('FAILED', r.url()));
           page.on('console', (msg) => {
             if (msg.type() !== 'error') return;
             // The browser's own network log of a refusal the service sends on purpose
             // (no session, wrong password) is not an error of the app.
             if (SERVICE_REFUSAL.test(msg.text())) return;
+            if (stopped && SERVICE_DOWN.test(msg.text())) return;
             errors.push(`console error: ${msg.text()}`);
           });
           return page;
@@ -85,6 +108,7 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
         shot: async (page, name) => {
           await page.screenshot({ path: path.join(OUTPUT, `${name}.png`), fullPage: false });
         },
+        service,
       };
       const started = Date.now();
       try {
@@ -99,11 +123,13 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
         );
       } finally {
         for (const c of contexts) await c.close();
+        // The next flow finds the service running, whatever this one left.
+        await service.start();
       }
     }
   } finally {
     await browser.close();
-    await server.close();
+    if (!stopped) await server.close();
   }
   return { passed, failed };
 }
