@@ -94,7 +94,6 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
           contexts.push(context);
           const page = await context.newPage();
           page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
-          page.on('requestfailed', (r) => console.log('FAILED', r.url()));
           page.on('console', (msg) => {
             if (msg.type() !== 'error') return;
             // The browser's own network log of a refusal the service sends on purpose
