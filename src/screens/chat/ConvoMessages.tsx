@@ -47,7 +47,13 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
   const channel = useAppSelector((state) => state.sendbird?.channel) as ScheduledChatRecord | undefined;
   const chat = useAppSelector((state) => state.sendbird?.chat) as ChatMessage[] | undefined;
   const inProgress = useAppSelector((state) => state.sendbird?.inProgress) === true;
-  const [countdownText, setCountdownText] = useState(() => (channel ? countdown(channel) : ''));
+  // The countdown belongs to one channel: a different current channel starts its own.
+  const [count, setCount] = useState(() => ({ url: channel?.url, text: channel ? countdown(channel) : '' }));
+  let countdownText = count.text;
+  if (channel && count.url !== channel.url) {
+    countdownText = countdown(channel);
+    setCount({ url: channel.url, text: countdownText });
+  }
   const [typing, setTyping] = useState(false);
   const hidden = channel?.isHidden === true;
 
@@ -55,7 +61,7 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
     const current = appStore.getState().sendbird?.channel as ScheduledChatRecord | undefined;
     if (!current) return;
     const text = countdown(current);
-    setCountdownText(text);
+    setCount({ url: current.url, text });
     dispatch(setInProgress(text === ''));
   }, [appStore, dispatch]);
 
