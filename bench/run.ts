@@ -1,4 +1,5 @@
 import { benchBundles } from './bundles';
+import { benchHome } from './home';
 import { benchPersistence } from './persistence';
 
 type Rows = Record<string, string | number>;
@@ -7,6 +8,7 @@ type Rows = Record<string, string | number>;
 const benches: [string, () => Promise<Rows>][] = [
   ['persistence', benchPersistence],
   ['bundle sizes', benchBundles],
+  ['home', benchHome],
 ];
 
 async function main() {

@@ -1,0 +1,155 @@
+// Run by bench/home.ts under jest (the dashboard needs React Native's test environment). Writes its
+// figures to the file named by HOME_BENCH_OUT; asserts nothing.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import React, { Profiler } from 'react';
+
+import { renderScreens, RouteMarker } from '@/screens/testing';
+import { storeUserState } from '@/store/actions';
+import type { UserStateRecord } from '@/store/types';
+
+import Dashboard from '@/screens/home/Dashboard';
+
+// Each card is swapped for a copy that keeps its memo comparison and draws inside a Profiler, so a
+// commit of the card is counted and a skipped card is not.
+const mockCommits = new Map<string, number>();
+
+function mockProfiled(modulePath: string, name: string) {
+  const actual = jest.requireActual(modulePath);
+  const card = actual[name] as { type: React.ComponentType<object>; compare?: () => boolean };
+  const Inner = card.type;
+  const Counted = React.memo(function Counted(props: object) {
+    return (
+      <Profiler id={name} onRender={() => mockCommits.set(name, (mockCommits.get(name) ?? 0) + 1)}>
+        <Inner {...props} />
+      </Profiler>
+    );
+  }, card.compare);
+  return { ...actual, [name]: Counted, default: Counted };
+}
+
+jest.mock('@/screens/home/UpNext', () => mockProfiled('@/screens/home/UpNext', 'UpNext'));
+jest.mock('@/screens/home/Suggested', () => mockProfiled('@/screens/home/Suggested', 'Suggested'));
+jest.mock('@/screens/home/YourHealth', () => mockProfiled('@/screens/home/YourHealth', 'YourHealth'));
+jest.mock('@/screens/home/CareNavigatorCard', () =>
+  mockProfiled('@/screens/home/CareNavigatorCard', 'CareNavigatorCard'),
+);
+jest.mock('@/screens/home/TrackCards', () => mockProfiled('@/screens/home/TrackCards', 'TrackCards'));
+jest.mock('@/screens/home/BookCallCard', () => mockProfiled('@/screens/home/BookCallCard', 'BookCallCard'));
+jest.mock('@/screens/home/PersonalisationCard', () =>
+  mockProfiled('@/screens/home/PersonalisationCard', 'PersonalisationCard'),
+);
+jest.mock('@/screens/home/EapSupportCard', () =>
+  mockProfiled('@/screens/home/EapSupportCard', 'EapSupportCard'),
+);
+jest.mock('@/screens/home/TheScienceCard', () =>
+  mockProfiled('@/screens/home/TheScienceCard', 'TheScienceCard'),
+);
+
+const root = path.join(__dirname, '..');
+const read = (file: string) => JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+
+/** The demo user as the stand-in service seeds it: every card of the dashboard shows. */
+function fullestUser(): UserStateRecord {
+  const demo = read('server/fixtures/users.json').users[0].user_state;
+  const patch = read('server/fixtures/areas/home.json').homeStatePatches['demo@halvik.example'];
+  return { ...demo, ...patch };
+}
+
+const coach = read('server/fixtures/coaching.json').coaches[0];
+
+/** The same replies every time, as the service gives them when nothing changed. */
+function answerWithSameData() {
+  return jest.spyOn(globalThis, 'fetch').mockImplementation(async (input) => {
+    const url = String(input);
+    const body = url.includes('/coach/email/')
+      ? coach
+      : url.endsWith('/coaches')
+        ? [coach]
+        : url.endsWith('/user/bookings')
+          ? { data: [] }
+          : url.includes('/caps/')
+            ? { data: { coachingCallCap: 6, therapyCallCap: 4, combined: true } }
+            : url.includes('/show-halvik-nps/')
+              ? { visibility: 'HIDE' }
+              : { status: 'success' };
+    return new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } });
+  });
+}
+
+const figures: Record<string, string | number> = {};
+
+afterAll(() => {
+  if (process.env.HOME_BENCH_OUT) writeFileSync(process.env.HOME_BENCH_OUT, JSON.stringify(figures));
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+it('measures the first render of the dashboard for the fullest user', async () => {
+  answerWithSameData();
+  const userState = fullestUser();
+  const durations: number[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    let first: number | undefined;
+    const { unmount } = await renderScreens(
+      {
+        Dashboard: (props: object) => (
+          <Profiler
+            id="Dashboard"
+            onRender={(_id, phase, actual) => (first ??= phase === 'mount' ? actual : undefined)}
+          >
+            <Dashboard {...(props as React.ComponentProps<typeof Dashboard>)} />
+          </Profiler>
+        ),
+      },
+      [{ name: 'Dashboard' }],
+      userState,
+    ).then((rendered) => rendered.view);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    if (first !== undefined && i > 1) durations.push(first);
+    unmount();
+  }
+  figures['dashboard first render (fullest user), median ms'] = Number(median(durations).toFixed(2));
+});
+
+it('counts card renders when the focus refresh brings back the same data', async () => {
+  const spy = answerWithSameData();
+  const { navigation, store } = await renderScreens(
+    { Dashboard, Skill: RouteMarker },
+    [{ name: 'Dashboard' }],
+    fullestUser(),
+  );
+  await screen.findByTestId('book-call-card');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  act(() => navigation.navigate('Skill', { skillId: 'breathing' }));
+  await screen.findByTestId('route-Skill');
+  const before = spy.mock.calls.length;
+  mockCommits.clear();
+  act(() => navigation.goBack());
+  await waitFor(() => expect(spy.mock.calls.length).toBe(before + 3));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  for (const name of [
+    'UpNext',
+    'Suggested',
+    'YourHealth',
+    'CareNavigatorCard',
+    'TrackCards',
+    'BookCallCard',
+    'PersonalisationCard',
+    'EapSupportCard',
+    'TheScienceCard',
+  ]) {
+    figures[`${name} renders on an unchanged focus refresh`] = mockCommits.get(name) ?? 0;
+  }
+  // A control: a changed `meta` must reach the cards that read it.
+  mockCommits.clear();
+  act(() => {
+    store.dispatch(storeUserState({ meta: { ...store.getState().userState.meta } }));
+  });
+  figures['UpNext renders when meta changes (control)'] = mockCommits.get('UpNext') ?? 0;
+  spy.mockRestore();
+});
