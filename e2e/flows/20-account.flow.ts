@@ -55,9 +55,9 @@ const flow: Flow = {
       throw new Error('the emergency numbers still show after the request was sent');
     }
     await shot(visitor, 'counselling-request-sent');
-    // The browser build says where the request came from.
-    if (!/name="From"\r\n\r\nWeb\r\n/.test(sentForms.at(-1) ?? '')) {
-      throw new Error('the counselling request did not say it came from the web');
+    // The form script knows "iOS" and "Android" only: the browser build sends "Android".
+    if (!/name="From"\r\n\r\nAndroid\r\n/.test(sentForms.at(-1) ?? '')) {
+      throw new Error('the counselling request did not say "From" Android');
     }
 
     // The fixture user signs in and completes the profile.
