@@ -18,6 +18,7 @@ import type { KeyValueStore } from '@/services/storage';
 import { StorageKeys } from '@/utils/storageKeys';
 
 import * as t from './actionTypes';
+import { chatPersistence } from './chatPersistence';
 import { createChunkedStorage, type PersistStorage } from './chunkedStorage';
 import { safeSerialize } from './plainData';
 import { rootReducer } from './reducers';
@@ -115,6 +116,7 @@ export function createAppStore({ kv, secrets, chunkSize }: StoreDeps) {
     version: PERSIST_VERSION,
     storage,
     whitelist: [...ROOT_PERSISTED],
+    transforms: [chatPersistence],
     // Restoring waits however long storage takes.
     timeout: 0,
     serialize: safeSerialize as unknown as boolean,
