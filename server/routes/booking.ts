@@ -207,7 +207,16 @@ export default async function bookingRoutes(app: FastifyInstance, { db }: { db: 
         return { error: 'CoachCalendarIsBusy' };
       }
       const free = freeSlots(store, coach, body.callDuration);
-      if (!free.some((slot) => Date.parse(slot.start) === start)) return { error: 'SlotUnavailable' };
+      // A slot the user has just given up stays theirs to take back, even outside today's hours.
+      const released = list(store.bookings[user.email]).some(
+        (b) => b.cancelled && String(b.coachId) === String(coach.id) && Date.parse(String(b.start)) === start,
+      );
+      const taken = bookedTimes(store, String(coach.email)).some(
+        ([s, e]) => start < e && start + body.callDuration * MINUTE > s,
+      );
+      const open =
+        free.some((slot) => Date.parse(slot.start) === start) || (released && !taken && start > Date.now());
+      if (!open) return { error: 'SlotUnavailable' };
 
       const id = (lastId += 1);
       const booking: Json = {

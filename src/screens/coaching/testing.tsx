@@ -14,18 +14,22 @@ import {
 } from '@/screens/testing';
 import type { UserStateRecord } from '@/store/types';
 
+import AllDates from './AllDates';
 import BookCoach from './BookCoach';
 import BookConfirmed from './BookConfirmed';
+import Filter from './Filter';
+import SelectCoach from './SelectCoach';
+import Topic from './Topic';
 
 export { replyWith, sentBody, sentPaths, stackNames, withStandInService } from '@/screens/testing';
 
 const SCREENS: TestScreens = {
   Dashboard: RouteMarker,
   BookCoach,
-  SelectCoach: RouteMarker,
-  Filter: RouteMarker,
-  AllDates: RouteMarker,
-  Topic: RouteMarker,
+  SelectCoach,
+  Filter,
+  AllDates,
+  Topic,
   BookConfirmed,
   Info: RouteMarker,
   Settings: RouteMarker,
@@ -89,4 +93,25 @@ export function bodiesSentTo(spy: jest.SpyInstance, path: string): Record<string
   return spy.mock.calls
     .filter(([url]) => String(url).replace(/^.*\/api\//, '') === path)
     .map(([, init]) => JSON.parse(String((init as RequestInit | undefined)?.body ?? '{}')));
+}
+
+/** Presses calendar days with free slots, month by month, until one lists a bookable time. */
+export async function pressFirstBookableDay(): Promise<void> {
+  if (screen.queryByTestId('slot-selected')) return;
+  for (let month = 0; month < 2; month += 1) {
+    const days = screen
+      .queryAllByTestId(/^day-\d{4}-\d{2}-\d{2}$/)
+      .filter(
+        (cell) =>
+          !(cell.props as { accessibilityState?: { disabled?: boolean } }).accessibilityState?.disabled,
+      )
+      .map((cell) => String((cell.props as { testID: string }).testID).slice(4))
+      .sort();
+    for (const day of days) {
+      await userEvent.press(screen.getByTestId(`day-${day}`));
+      if (screen.queryByTestId('slot-selected')) return;
+    }
+    fireEvent.press(screen.getByTestId('arrow-right'));
+  }
+  throw new Error('no calendar day lists a bookable slot');
 }

@@ -1,0 +1,178 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { RouteMarker } from '@/screens/testing';
+import { setDefaultTimezone } from '@/utils/time';
+
+import {
+  alertSpy,
+  bodiesSentTo,
+  interceptPath,
+  landedOn,
+  pressFirstBookableDay,
+  renderCoaching,
+  signedIn,
+  stackNames,
+  waitForAlert,
+  withStandInService,
+} from './testing';
+
+const standIn = withStandInService();
+
+beforeAll(() => setDefaultTimezone('Australia/Sydney'));
+afterEach(() => jest.restoreAllMocks());
+
+const bookButton = () => screen.getByLabelText('Book');
+const calendarReady = () => screen.findByTestId('availability-calendar', {}, { timeout: 8000 });
+
+describe('AllDates', () => {
+  it('books a call through the calendar, the topic screen and the confirmation', async () => {
+    const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    const { navigation, store } = await renderCoaching([{ name: 'AllDates' }], userState);
+    await calendarReady();
+    await screen.findByText('Maya Lin', {}, { timeout: 8000 });
+    expect(screen.getByText('Your coach will call you at')).toBeTruthy();
+    expect(screen.getByText('+61400000012')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Loading time slots')).toBeNull(), { timeout: 8000 });
+    await pressFirstBookableDay();
+    const time = String(screen.getByTestId('slot-selected').props.accessibilityLabel);
+    await userEvent.press(bookButton());
+
+    await screen.findByText('Workload and stress', {}, { timeout: 8000 });
+    expect(bookButton().props.accessibilityState?.disabled ?? false).toBe(true);
+    await userEvent.press(screen.getByLabelText('Sleep'));
+    await userEvent.press(bookButton());
+
+    await screen.findByText('Good work Cody', {}, { timeout: 8000 });
+    expect(screen.getByText('You have a phone coaching session with Maya')).toBeTruthy();
+    expect(within(screen.getByTestId('date-box')).getByText('(Australia/Sydney)')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('date-box')).getByText(
+        new RegExp(`${time.replace(' ', ' ').toLowerCase()}$`),
+      ),
+    ).toBeTruthy();
+    expect(stackNames(navigation)).toEqual(['AllDates', 'Topic', 'BookConfirmed']);
+    await waitFor(() =>
+      expect(store.getState().bookings.some((b) => b.coachEmail === 'maya.lin@coaches.halvik.example')).toBe(
+        true,
+      ),
+    );
+
+    await userEvent.press(screen.getByLabelText('Back to dashboard'));
+    expect(stackNames(navigation)).toEqual(['Dashboard']);
+  });
+
+  it('sends an additional-call request for a capped user and says it has been sent', async () => {
+    const { userState } = await signedIn(
+      standIn().url,
+      'cappedextra@halvik.example',
+      'halvik-cappedextra-2026',
+    );
+    await renderCoaching([{ name: 'AllDates' }], userState);
+    await screen.findByText('You’ve hit the ceiling!', {}, { timeout: 8000 });
+    expect(
+      screen.getByText(
+        'Sorry Erin, your organisation has limited number of calls to 1 coaching and 1 counselling calls per employee. Since you’ve already completed 1 coaching calls, no more coaching calls are available.  You can still book counselling calls from the home page.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('availability-calendar')).toBeNull();
+
+    const alerts = alertSpy();
+    interceptPath('requestAddCall', { error: 'Busy' });
+    await userEvent.press(screen.getByLabelText('Send request'));
+    expect(await waitForAlert(alerts)).toEqual(['Something went wrong while requesting...']);
+    expect(screen.getByLabelText('Send request')).toBeTruthy();
+
+    jest.restoreAllMocks();
+    await userEvent.press(screen.getByLabelText('Send request'));
+    await screen.findByText(
+      /Your anonymous additional coaching calls request has been sent/,
+      {},
+      { timeout: 8000 },
+    );
+    expect(screen.queryByLabelText('Send request')).toBeNull();
+
+    // Counselling is not capped: the booking part comes back at once.
+    await userEvent.press(screen.getByLabelText('Phone Counselling'));
+    expect(await screen.findByText('You have 1 included counselling calls remaining')).toBeTruthy();
+    expect(screen.getByTestId('availability-calendar')).toBeTruthy();
+  });
+
+  it('never shows the ceiling while the caps are not known, and shows the booking part when they fail', async () => {
+    const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    interceptPath('caps/DEMO', undefined);
+    await renderCoaching([{ name: 'AllDates' }], userState);
+    await calendarReady();
+    expect(screen.queryByText('You’ve hit the ceiling!')).toBeNull();
+  });
+
+  it('reschedules on the topic screen, and when the new slot is refused the old booking stands', async () => {
+    const { userState } = await signedIn(
+      standIn().url,
+      'reschedule@halvik.example',
+      'halvik-reschedule-2026',
+    );
+    const old = { id: 721, eventId: 'evt-721', coachId: 16, duration: 30 };
+    const { store } = await renderCoaching(
+      [{ name: 'AllDates', params: { rescheduleBooking: old } }],
+      userState,
+      { BookConfirmed: RouteMarker },
+    );
+    await calendarReady();
+    await waitFor(() => expect(store.getState().bookings.length).toBeGreaterThan(0), { timeout: 8000 });
+    await waitFor(() => expect(screen.queryByText('Loading time slots')).toBeNull(), { timeout: 8000 });
+    await pressFirstBookableDay();
+    // The coach's calendar is busy at half past the hour.
+    const halfPast = screen
+      .getAllByRole('button')
+      .find((b) => /^\d+:30 (AM|PM)$/.test(String(b.props.accessibilityLabel)));
+    await userEvent.press(halfPast!);
+    const spy = interceptPath('no-such-path');
+    await userEvent.press(bookButton());
+    await userEvent.press(await screen.findByLabelText('Yes'));
+    await screen.findByText('Workload and stress', {}, { timeout: 8000 });
+    expect(bodiesSentTo(spy, 'cancelBooking')).toEqual([]);
+
+    const alerts = alertSpy();
+    await userEvent.press(screen.getByLabelText('Sleep'));
+    await userEvent.press(bookButton());
+    const [message] = await waitForAlert(alerts);
+    expect(message).toMatch(
+      /^The time you have selected is no longer available, please select another time\n\nYour booking on .+ still stands\.$/,
+    );
+    expect(bodiesSentTo(spy, 'cancelBooking')).toEqual([
+      expect.objectContaining({
+        coachId: 16,
+        eventId: 'evt-721',
+        duration: 30,
+        userTimezone: 'Australia/Sydney',
+        cancelReason: 'inTime',
+      }),
+    ]);
+    await waitFor(() => {
+      const live = store.getState().bookings.filter((b) => !b.cancelled && b.type === 'call');
+      expect(live).toHaveLength(1);
+    });
+    expect(screen.queryByTestId('route-BookConfirmed')).toBeNull();
+  });
+
+  it('saves a new phone number, and refuses an invalid one without sending it', async () => {
+    const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    const { store } = await renderCoaching([{ name: 'AllDates' }], userState);
+    await calendarReady();
+    const spy = interceptPath('no-such-path');
+    await userEvent.press(screen.getByLabelText('change number'));
+    const field = screen.getByTestId('phone-input');
+    await userEvent.clear(field);
+    await userEvent.type(field, '12');
+    await userEvent.press(screen.getByLabelText('Save'));
+    expect(screen.getByText('Must be at least 8 digits in length')).toBeTruthy();
+    expect(bodiesSentTo(spy, 'settings/user')).toEqual([]);
+
+    await userEvent.clear(field);
+    await userEvent.type(field, '+61 400 111 222');
+    await userEvent.press(screen.getByLabelText('Save'));
+    await waitFor(() => expect(store.getState().userState.phone).toBe('+61 400 111 222'));
+    expect(bodiesSentTo(spy, 'settings/user')).toEqual([{ phone: '+61 400 111 222' }]);
+    expect(await screen.findByText('+61 400 111 222')).toBeTruthy();
+  });
+});
