@@ -1,6 +1,8 @@
+import { benchBot } from './bot';
 import { benchBundles } from './bundles';
 import { benchHome } from './home';
 import { benchPersistence } from './persistence';
+import { benchStartup } from './startup';
 
 type Rows = Record<string, string | number>;
 
@@ -8,7 +10,9 @@ type Rows = Record<string, string | number>;
 const benches: [string, () => Promise<Rows>][] = [
   ['persistence', benchPersistence],
   ['bundle sizes', benchBundles],
+  ['bot', benchBot],
   ['home', benchHome],
+  ['browser start-up', benchStartup],
 ];
 
 async function main() {

@@ -17,6 +17,34 @@ import type { UserStateRecord } from '@/store/types';
 import Bot from './Bot';
 import { SAVE_FAILED_TEXT } from './useConversation';
 
+// The shipped animation mock makes a new shared value at every drawing, which makes the chat list
+// remount its rows; the library keeps one per component, as this does.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (init: unknown) => {
+      const ref = useRef(undefined);
+      if (!ref.current) ref.current = mock.useSharedValue(init);
+      return ref.current;
+    },
+  };
+});
+
+// Every drawing of a bubble formats its text once.
+const mockDrawings = new Map<string, number>();
+jest.mock('./bubbleText', () => {
+  const actual = jest.requireActual('./bubbleText');
+  return {
+    ...actual,
+    textParts: (text: unknown, name?: string) => {
+      mockDrawings.set(String(text), (mockDrawings.get(String(text)) ?? 0) + 1);
+      return actual.textParts(text, name);
+    },
+  };
+});
+
 const service = withStandInService();
 
 const SCREENS = { Dashboard: RouteMarker, Bot, Results: RouteMarker };
@@ -199,6 +227,17 @@ describe('Bot screen', () => {
     await wait(5000);
     expect(screen.getAllByText(/calm and relaxed/)).toHaveLength(1);
     expect(screen.queryAllByText(/active and vigorous/)).toHaveLength(0);
+  }, 30000);
+
+  it('appending a message draws only the new bubble', async () => {
+    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    await openBot({ dialogueId: 'wellbeingStressWeekly', userState }, userState);
+    await wait(2000);
+    const before = new Map(mockDrawings);
+    await wait(1000);
+    const redrawn = [...before].filter(([text, count]) => mockDrawings.get(text) !== count);
+    expect(redrawn).toEqual([]);
+    expect(screen.getByText(/private and confidential/)).toBeTruthy();
   }, 30000);
 
   it('an unknown dialogue plays nothing and keeps typing', async () => {

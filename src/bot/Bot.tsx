@@ -19,6 +19,7 @@ export interface BotScreenProps {
 }
 
 const noToolbar = () => null;
+const noDay = () => null;
 
 /** One run per dialogue: another dialogue id starts a new conversation from its first message. */
 export default function Bot({ navigation, route }: BotScreenProps) {
@@ -56,6 +57,7 @@ function BotChat({
         renderMessage={renderMessage}
         renderFooter={renderFooter}
         renderAvatar={null}
+        renderDay={noDay}
         renderInputToolbar={noToolbar}
         minInputToolbarHeight={0}
         isDayAnimationEnabled={false}
