@@ -11,11 +11,15 @@ import type { UserStateRecord } from '@/store/types';
 
 import Audio from './Audio';
 import FaqsScreen from './FaqsScreen';
+import Library from './Library';
+import Notebook from './Notebook';
+import Series from './Series';
 import SkillScreen from './SkillScreen';
 import Summary from './Summary';
 import TextScreen from './TextScreen';
 import Tips from './Tips';
 import Video from './Video';
+import YourJourneyScreen from './YourJourneyScreen';
 
 export {
   replyWith,
@@ -30,6 +34,10 @@ export {
 
 const SCREENS: TestScreens = {
   Opener: RouteMarker,
+  Library,
+  Notebook,
+  Series,
+  Settings: YourJourneyScreen,
   Skill: SkillScreen,
   Video,
   Audio,

@@ -1,0 +1,145 @@
+import * as time from '@/utils/time';
+
+import {
+  exerciseCard,
+  getExercises,
+  getSkills,
+  libraryTracks,
+  minutesSpent,
+  notebookEntries,
+} from './libraryContent';
+
+const track = (
+  ios: boolean | undefined,
+  android: boolean | undefined,
+  items = [{ type: 'skill', skill: 'a' }],
+) => ({
+  title: 't',
+  ios,
+  android,
+  items,
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('libraryTracks', () => {
+  it('keeps tracks with items and both platform flags, in key order', () => {
+    const tracks = {
+      first: track(true, true),
+      empty: track(true, true, []),
+      androidOnly: track(false, true),
+      iosOnly: track(true, undefined),
+      last: track(true, true),
+    };
+    expect(libraryTracks(tracks as never).map(([key]) => key)).toEqual(['first', 'last']);
+    expect(libraryTracks(undefined)).toEqual([]);
+  });
+});
+
+const result = (taskId: string | undefined, surveyId: string, completed: boolean | undefined, id = 1) => ({
+  id,
+  taskId,
+  surveyId,
+  completed,
+  timestamp: 1_767_225_600,
+});
+
+describe('notebookEntries', () => {
+  it.each([
+    ['a completed exercise with a listed survey', result('letgo-exercise-1', 'values-v1', true), true],
+    ['an unlisted survey', result('letgo-exercise-1', 'onboarding-v1.1', true), false],
+    ['an incomplete result', result('letgo-exercise-1', 'values-v1', false), false],
+    ['a task id without "exercise"', result('survey-onboarding', 'values-v1', true), false],
+    ['no task id', result(undefined, 'values-v1', true), false],
+  ])('%s: %p', (_name, entry, listed) => {
+    expect(notebookEntries([entry as never])).toHaveLength(listed ? 1 : 0);
+  });
+
+  it('keeps the order of the list, not of the times', () => {
+    const list = [3, 1, 2].map((id) => ({ ...result('x-exercise', 'guilt-v1', true, id), timestamp: id }));
+    expect(notebookEntries(list as never).map((entry) => entry.id)).toEqual([3, 1, 2]);
+    expect(notebookEntries(undefined)).toEqual([]);
+  });
+});
+
+describe('exerciseCard', () => {
+  const maps = {
+    homework: { breathing: ['b-exercise'], letgo: ['l-exercise'] },
+    lessons: { letgo: ['l-lesson-exercise'] },
+    bonus: { retraining1: ['r-bonus-exercise'] },
+    tasks: {
+      'b-exercise': { type: 'survey', title: 'fifteen chars!!' },
+      'l-exercise': { type: 'survey', title: 'sixteen chars!!!' },
+    },
+  };
+  const answers = (first: unknown) => ({ RETRAINING_THINKING: [first] });
+
+  it.each([
+    ['b-exercise', 'fifteen chars!!', 'breathing', 'stress-management'],
+    ['l-exercise', 'sixteen chars!!...', 'letgo', 'mindfulness'],
+    ['l-lesson-exercise', '', 'letgo', 'mindfulness'],
+    ['r-bonus-exercise', '', 'retraining1', 'mindset'],
+    ['unknown-exercise', '', undefined, undefined],
+  ])('%s shows title %p from skill %p', (taskId, shownTitle, skillId, thumbnailId) => {
+    const card = exerciseCard(
+      { ...result(taskId, 'retraining-thinking-v1', true), answers: answers('x') } as never,
+      maps,
+    );
+    expect(card).toMatchObject({ shownTitle, skillId, thumbnailId });
+  });
+
+  it.each([
+    ['exactly twenty chars', 'exactly twenty chars'],
+    ['twenty-one characters', 'twenty-one character...'],
+    [['Yes', 'No'], 'Yes,No'],
+    [undefined, ''],
+  ])('shows the first answer %p as %p', (first, shown) => {
+    const card = exerciseCard(
+      { ...result('b-exercise', 'retraining-thinking-v1', true), answers: answers(first) } as never,
+      maps,
+    );
+    expect(card.answer).toBe(shown);
+  });
+
+  it('dates the card in the device zone and keeps the whole title for the summary', () => {
+    jest.spyOn(time, 'guessTimezone').mockReturnValue('Australia/Sydney');
+    const card = exerciseCard(
+      {
+        ...result('l-exercise', 'values-v1', true),
+        timestamp: Date.UTC(2026, 11, 31, 23, 30) / 1000,
+      } as never,
+      maps,
+    );
+    expect(card.date).toBe('01 January 2027');
+    expect(card.title).toBe('sixteen chars!!!');
+  });
+});
+
+describe('journey figures', () => {
+  const meta = {
+    a: { title: 'a', completed: true, completedTasks: 3 },
+    b: { title: 'b', completedTasks: 0 },
+    c: { title: 'c', completed: true, completedTasks: 7 },
+    d: { title: 'd' },
+    e: { title: 'e', completed: false, completedTasks: 2 },
+  };
+
+  it('counts the skills acquired and the exercises completed', () => {
+    expect([getSkills(meta), getExercises(meta)]).toEqual([2, 12]);
+    expect([getSkills({}), getExercises({})]).toEqual([0, 0]);
+    expect(getExercises({ a: { title: 'a', completedTasks: 'many' as never } })).toBe(0);
+  });
+
+  it.each([
+    ['12:30', '12'],
+    ['05:59', '5'],
+    ['00:45', '0'],
+    ['64:30', '64'],
+    ['01:05:30', '65'],
+    ['', '0'],
+    ['soon', '0'],
+    [undefined, '0'],
+  ])('%p minutes spent reads %p', (total, minutes) => {
+    expect(minutesSpent(total)).toBe(minutes);
+  });
+});
