@@ -1,0 +1,92 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { ROOT, type Flow } from '../harness';
+
+const WAIT = { timeout: 30000 };
+const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
+// Sheets slide in over 750 ms: a screenshot taken at once would catch them moving.
+const SHEET_MS = 1000;
+
+async function signIn(page: Page, url: string, email: string, password: string) {
+  await page.goto(url);
+  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
+  const login = page.getByTestId('login');
+  await login.getByTestId('email-input').fill(email);
+  await login.getByTestId('password-input').fill(password);
+  await login.getByLabel('Sign in', { exact: true }).click();
+}
+
+const CARDS = [
+  'up-next',
+  'your-health',
+  'care-navigator-card',
+  'book-call-card',
+  'personalisation-card',
+  'eap-support-card',
+];
+
+const flows: Flow[] = [
+  {
+    name: 'home: the demo dashboard with every card, a 4-star rating and the help topics',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      // Coach photos live on the media host, which these machines cannot reach.
+      await page.route('https://media.halvik.example/**', (route) =>
+        route.fulfill({ path: path.join(ROOT, 'assets/images/icons/bookings/coach-empty.png') }),
+      );
+      await signIn(page, url, DEMO.email, DEMO.password);
+      const dashboard = page.getByTestId('dashboard');
+      await dashboard.waitFor(WAIT);
+
+      // The service says the rating is due: the sheet opens over the dashboard.
+      const sheet = page.getByTestId('nps-rating');
+      await sheet.waitFor(WAIT);
+      await sheet.getByText('Rate your experience with Halvik!').waitFor(WAIT);
+      await sheet.getByLabel('4 stars', { exact: true }).click();
+      await sheet.getByText('Okay', { exact: true }).waitFor(WAIT);
+      await sheet.getByLabel('Submit', { exact: true }).click();
+      await page.getByText('Please select options').waitFor(WAIT);
+      await sheet.getByLabel('Booking experience', { exact: true }).click();
+      await sheet.getByLabel('Finding the right coach', { exact: true }).click();
+      await sheet.getByPlaceholder('Tell us more').fill('Booking could be quicker');
+      await page.waitForTimeout(SHEET_MS);
+      await shot(page, 'home-rating-sheet');
+      const sent = page.waitForRequest((request) => request.url().endsWith('/api/update-halvik-nps-data'));
+      await sheet.getByLabel('Submit', { exact: true }).click();
+      const body = (await sent).postDataJSON() as Record<string, unknown>;
+      if (body.rating !== 4 || body.optionsSelected !== 'Booking experience,Finding the right coach') {
+        throw new Error(`the rating was sent as ${JSON.stringify(body)}`);
+      }
+      await page.getByText('Thanks for sharing your feedback!').waitFor(WAIT);
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+
+      // Every card of a user with a coach, the care navigator and support.
+      await page.getByText('Book a call with Maya Lin').waitFor(WAIT);
+      for (const card of CARDS) await page.getByTestId(card).waitFor(WAIT);
+      await page.getByText('Recommended for You').waitFor(WAIT);
+      await page.getByTestId('your-health').getByText('68%').waitFor(WAIT);
+      await page.getByTestId('your-health').getByText('36%').waitFor(WAIT);
+      await shot(page, 'home-dashboard-top');
+
+      // Help topics: the recommendations follow the new choice.
+      await page.getByLabel('I’m looking for', { exact: true }).click();
+      const modal = page.getByText("I'm looking for", { exact: true });
+      await modal.waitFor(WAIT);
+      await page.getByLabel('Helping Others with Mental Health', { exact: true }).click();
+      await page.getByLabel('Career', { exact: true }).click();
+      await page.waitForTimeout(SHEET_MS);
+      await shot(page, 'home-personalisation');
+      await page.getByLabel('Submit', { exact: true }).click();
+      await page.getByTestId('personalisation-card').getByText('Thank you').waitFor(WAIT);
+      await page.getByText('Thanks for sharing your feedback!').waitFor({ state: 'hidden', ...WAIT });
+      await page.getByText('Recommended for You').waitFor(WAIT);
+      await page.getByTestId('eap-support-card').scrollIntoViewIfNeeded();
+      await page.getByText('The Science').scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await shot(page, 'home-dashboard-bottom');
+    },
+  },
+];
+
+export default flows;
