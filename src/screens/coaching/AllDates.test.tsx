@@ -7,7 +7,6 @@ import {
   alertSpy,
   bodiesSentTo,
   interceptPath,
-  landedOn,
   pressFirstBookableDay,
   renderCoaching,
   signedIn,
