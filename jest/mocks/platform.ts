@@ -112,6 +112,9 @@ jest.mock('expo-notifications', () => {
     }),
     getBadgeCountAsync: jest.fn(async () => state.badge),
     getLastNotificationResponseAsync: jest.fn(async () => state.lastResponse),
+    clearLastNotificationResponseAsync: jest.fn(async () => {
+      state.lastResponse = null;
+    }),
     registerTaskAsync: jest.fn(async (name: string) => {
       state.tasks.push(name);
       return null;

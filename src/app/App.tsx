@@ -22,6 +22,7 @@ import { initRem } from '@/theme/styles';
 import { handleOpenURL } from '@/utils/deepLinks';
 
 import { createAppStateHandler } from './foregroundCheck';
+import { rememberLaunchConversation } from './launchConversation';
 import { IosStatusBar } from './IosStatusBar';
 import Splash from './Splash';
 import { startView } from './startView';
@@ -54,6 +55,7 @@ export default function App() {
 
   useEffect(() => {
     void checkPushPermission();
+    void rememberLaunchConversation();
     const opened = addNotificationOpenedListener(onNotificationOpened);
     const links = Linking.addEventListener('url', (event) => void handleOpenURL(event));
     const changes = AppState.addEventListener('change', (next) => void appState.onAppStateChange(next));

@@ -91,7 +91,10 @@ export const pushDevice: PushDevice = {
   },
   getLaunchNotificationData: async () => {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? dataOf(response.notification) : undefined;
+    if (!response) return undefined;
+    // Handled once: a later launch must not open the same conversation again.
+    await Notifications.clearLastNotificationResponseAsync().catch(() => undefined);
+    return dataOf(response.notification);
   },
   registerBackgroundTask: async (taskName, handle) => {
     if (!TaskManager.isTaskDefined(taskName)) {

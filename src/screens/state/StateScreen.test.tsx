@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { rememberLaunchConversation } from '@/app/launchConversation';
 import { getCurrentRoute } from '@/navigation/NavigationService';
 import { focusedPath, go, renderNavigator, settle, stackOf } from '@/navigation/testing';
 import { analyticsRecorder } from '@/services/analytics';
@@ -126,6 +127,29 @@ describe('the session check routes a launch', () => {
     expect(connect.mock.invocationCallOrder[0]).toBeLessThan(redirect.mock.invocationCallOrder[0]);
     expect(getCurrentRoute()?.routeName).toBe('Convo');
     expect(analyticsRecorder.screenNames()).toEqual([]);
+  });
+
+  it('a chat notification that started the app opens its conversation once signed in, and only once', async () => {
+    const notifications = jest.requireMock('expo-notifications') as { __state: { lastResponse: unknown } };
+    notifications.__state.lastResponse = {
+      notification: {
+        request: { content: { title: 'Maya', body: '', data: { type: 'convo', dialogId: 'live-1' } } },
+      },
+    };
+    await storedSessionOf('demo@halvik.example');
+    jest.spyOn(chat, 'sbConnect').mockResolvedValue(undefined);
+    const redirect = jest.spyOn(convo, 'redirectToConvo').mockImplementation(async (url) => {
+      await removeItem(StorageKeys.CHANNEL_URL);
+      const { navigate } = jest.requireActual('@/navigation/NavigationService');
+      navigate('Convo', { channel: { url } });
+    });
+    void rememberLaunchConversation();
+    await launch();
+    expect(redirect).toHaveBeenCalledWith('live-1');
+    expect(notifications.__state.lastResponse).toBeNull();
+
+    await rememberLaunchConversation();
+    expect(await getItem(StorageKeys.CHANNEL_URL)).toBeNull();
   });
 });
 

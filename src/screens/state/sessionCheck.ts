@@ -2,6 +2,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
 import { clearSignedOutDevice } from '@/services/logout';
+import { launchConversationRemembered } from '@/app/launchConversation';
 import { redirectToConvo } from '@/services/redirectToConvo';
 import { getItem } from '@/services/storage';
 import { stateUser } from '@/services/session';
@@ -84,6 +85,7 @@ export async function checkSession(type?: string): Promise<void> {
   store.dispatch(updateUserState(userState));
   store.dispatch(setJwt(reply.jwt));
 
+  await launchConversationRemembered();
   const channelUrl = await getItem(StorageKeys.CHANNEL_URL);
   if (channelUrl) {
     await sbConnect({ email: String(userState.email ?? ''), name: String(userState.name) });
