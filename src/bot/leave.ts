@@ -7,15 +7,11 @@ import {
   updateUserIntercom,
 } from '@/services/intercom';
 
+import type { ResultsParamsRecord } from '@/screens/home/results';
+
 import type { SavedSurveyRecord } from './machine';
 
-/** The `Results` route's params as the bot fills them. */
-export interface ResultsParamsRecord {
-  survey: SavedSurveyRecord;
-  screener: 'who5' | 'stress';
-  next: 'stress' | 'dashboard';
-  onNextLabel: string;
-}
+export type { ResultsParamsRecord };
 
 /** What leaving needs of the navigator. */
 export interface LeavingNavigation {
@@ -34,8 +30,9 @@ const WELLBEING_FIRST = new Set([
 /** The results a finished dialogue hands over to; none for an exercise (it goes back). */
 export function resultsParams(
   dialogueId: string | undefined,
-  survey: SavedSurveyRecord,
+  saved: SavedSurveyRecord,
 ): ResultsParamsRecord | undefined {
+  const survey = { surveyId: saved.surveyId ?? '', taskId: saved.taskId ?? '', answers: saved.answers };
   if (dialogueId !== undefined && WELLBEING_FIRST.has(dialogueId)) {
     return { survey, screener: 'who5', next: 'stress', onNextLabel: 'Your Stress Score' };
   }
