@@ -1,0 +1,167 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { Flow } from '../harness';
+
+// A seeded user whose onboarding is not done; this flow completes it.
+const USER = { email: 'onboarding@halvik.example', password: 'halvik-onboarding-2026' };
+const WAIT = { timeout: 30000 };
+// Pills and sliders slide in 400 ms after their message, over 400 ms.
+const SLIDE_IN_MS = 900;
+
+async function signIn(page: Page) {
+  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
+  const login = page.getByTestId('login');
+  await login.getByTestId('email-input').fill(USER.email);
+  await login.getByTestId('password-input').fill(USER.password);
+  await login.getByLabel('Sign in', { exact: true }).click();
+}
+
+/** The newest pill of that name that still takes a tap (the chat draws the newest first). */
+const pill = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true, disabled: false }).first();
+
+async function tap(page: Page, name: string) {
+  await pill(page, name).waitFor(WAIT);
+  await page.waitForTimeout(SLIDE_IN_MS);
+  await pill(page, name).click();
+}
+
+/** Clicks the newest slider's track at a notch; the browser slider takes the click's position. */
+async function slideTo(page: Page, notch: number, count: number) {
+  const track = page.getByTestId('slider-track').first();
+  await track.waitFor(WAIT);
+  await page.waitForTimeout(SLIDE_IN_MS);
+  const box = (await track.boundingBox())!;
+  const thumb = 20;
+  await page.mouse.click(
+    box.x + thumb / 2 + ((box.width - thumb) * notch) / (count - 1),
+    box.y + box.height / 2,
+  );
+}
+
+async function echoed(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="user-bubble"]')?.textContent?.trim() === expected,
+    text,
+    WAIT,
+  );
+}
+
+const flow: Flow = {
+  name: 'bot: a new user runs the onboarding to its end and reaches the results; a reload starts it again',
+  run: async ({ url, newPage, shot }) => {
+    const page = await newPage();
+    const saves: Record<string, unknown>[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/surveyresults')) {
+        saves.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+      }
+    });
+    await page.goto(url);
+    await signIn(page);
+    await page.getByText('Hi Robin, I’m Halvik', { exact: false }).waitFor(WAIT);
+
+    // Part-way through the first questions the page is reloaded: the run starts again from the top.
+    await tap(page, 'Okay');
+    await tap(page, 'Most of the time');
+    await tap(page, 'Most of the time');
+    await page.reload();
+    await Promise.race([
+      page.getByTestId('landing').waitFor(WAIT),
+      page.getByText('Hi Robin, I’m Halvik', { exact: false }).waitFor(WAIT),
+    ]);
+    // The browser build keeps the session in memory only, so a reload signs out.
+    if (await page.getByTestId('landing').isVisible()) await signIn(page);
+    await page.getByText('Hi Robin, I’m Halvik', { exact: false }).waitFor(WAIT);
+    if ((await page.getByText(/calm and relaxed/).count()) !== 0)
+      throw new Error('the reloaded run kept old questions');
+
+    // The evidence sheet opens from its line and closes again.
+    await page.getByTestId('evidence-link').waitFor(WAIT);
+    await page.getByTestId('evidence-link').click();
+    await page.getByLabel('Close', { exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(1000);
+    await shot(page, 'bot-run-evidence');
+    await page.getByLabel('Close', { exact: true }).click();
+    await page.getByLabel('Close', { exact: true }).waitFor({ state: 'detached', ...WAIT });
+
+    // The reason line, then the five wellbeing questions as single-choice pills.
+    await tap(page, 'Why do we need to measure this?');
+    await page.getByText(/^Measuring how you are going/).waitFor(WAIT);
+    await tap(page, 'Okay');
+    await pill(page, 'All of the time').waitFor(WAIT);
+    await page.waitForTimeout(SLIDE_IN_MS);
+    await shot(page, 'bot-run-single-choice');
+    for (const answer of [
+      'All of the time',
+      'Most of the time',
+      'More than half of the time',
+      'Some of the time',
+      'At no time',
+    ]) {
+      await tap(page, answer);
+    }
+
+    // Work challenges in the multi-choice sheet.
+    await tap(page, 'My challenges are...');
+    const sheet = page.getByTestId('choice-sheet');
+    await sheet.waitFor(WAIT);
+    await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
+    await page.waitForTimeout(600);
+    await shot(page, 'bot-run-multi-sheet');
+    await sheet.getByLabel('Done', { exact: true }).click();
+    await echoed(page, 'My challenges are:  Overloaded with work');
+
+    // Stress: one single choice, then four sliders (the default notch, then clicked ones).
+    await tap(page, 'Sometimes');
+    await page.getByTestId('slider-track').first().waitFor(WAIT);
+    await page.waitForTimeout(SLIDE_IN_MS);
+    await shot(page, 'bot-run-slider');
+    await tap(page, 'Send');
+    await echoed(page, '3');
+    for (const [notch, count] of [
+      [1, 8],
+      [0, 8],
+      [9, 11],
+    ]) {
+      await slideTo(page, notch, count);
+      await tap(page, 'Send');
+      await echoed(page, String(notch));
+    }
+
+    // Help topics, then the end line, the save and the hand-over to the results.
+    await tap(page, 'I need help with...');
+    await sheet.waitFor(WAIT);
+    await sheet.getByRole('checkbox', { name: 'Build better habits' }).click();
+    await sheet.getByLabel('Done', { exact: true }).click();
+    await page.getByText(/calculating your scores/).waitFor(WAIT);
+    await shot(page, 'bot-run-end');
+    await page.getByTestId('results').waitFor(WAIT);
+    await page.getByLabel('Your Stress Score', { exact: true }).waitFor(WAIT);
+    await shot(page, 'bot-run-results');
+
+    if (saves.length !== 1) throw new Error(`expected one save, saw ${saves.length}`);
+    const [save] = saves;
+    const expected = {
+      id: 0,
+      taskId: 'survey-onboarding',
+      surveyId: 'onboarding-v1.1',
+      completed: true,
+      recurring: false,
+      answers: {
+        WHO5: [5, 4, 3, 1, 0, ['Overloaded with work']],
+        STRESS: [2, 3, 1, 0, 9],
+        PERSONALISATION: [['Build better habits']],
+      },
+    };
+    const { timestamp, ...rest } = save;
+    if (JSON.stringify(rest) !== JSON.stringify(expected)) {
+      throw new Error(`saved ${JSON.stringify(rest)}`);
+    }
+    if (!Number.isInteger(timestamp) || Math.abs(Number(timestamp) - Date.now() / 1000) > 300) {
+      throw new Error(`timestamp ${String(timestamp)} is not now in whole seconds`);
+    }
+  },
+};
+
+export default flow;
