@@ -101,6 +101,33 @@ describe('a service that accepts connections and never answers', () => {
   });
 });
 
+describe('logout against a service that never answers, with the full request time-out', () => {
+  let stalled: StalledServer;
+  beforeEach(async () => {
+    stalled = await startStalledServer();
+    setBaseUrl(`${stalled.url}/api/`);
+  });
+  afterEach(() => stalled.stop());
+
+  it('does not wait for the request: the device is signed out once the step bound passes', async () => {
+    store.dispatch(updateUserState({ email: 'ana@example.com', name: 'Ana' }));
+    store.dispatch(setJwt('session-token'));
+    setGlobalJwt('session-token');
+    await leaveDeviceKeys();
+    const { ref } = await renderNavigator();
+
+    // The request's own time-out is 30 s; the logout goes on after the step's bound.
+    await logout(undefined, { stepWaitMs: 200 });
+    await settle();
+    expect(stalled.connections).toBeGreaterThan(0);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    expect(getGlobalJwt()).toBeUndefined();
+    expect(store.getState().userState).toEqual({ loading: false });
+    const left = await storedKeys();
+    for (const key of PER_USER_KEYS) expect(left).not.toContain(key);
+  });
+});
+
 describe("a second user on the phone after the first one's session expired", () => {
   beforeEach(() => setBaseUrl(`${standIn().url}/api/`));
 
