@@ -1,0 +1,154 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { RouteMarker } from '@/screens/testing';
+import { getCoaches } from '@/store/actions/coaching';
+import type { CoachRecord } from '@/store/types';
+import { setDefaultTimezone } from '@/utils/time';
+
+import {
+  dayChips,
+  filterCoachesByCourseType,
+  filterCoachesByEmployerCode,
+  hasHours,
+  languagesText,
+  specialisationById,
+} from './coachSelection';
+import {
+  alertSpy,
+  bodiesSentTo,
+  interceptPath,
+  landedOn,
+  renderCoaching,
+  signedIn,
+  stackNames,
+  waitForAlert,
+  withStandInService,
+} from './testing';
+
+const standIn = withStandInService();
+
+beforeAll(() => setDefaultTimezone('Australia/Sydney'));
+afterEach(() => jest.restoreAllMocks());
+
+const coach = (name: string, extra: Partial<CoachRecord> = {}): CoachRecord => ({
+  id: name,
+  email: `${name}@x.example`,
+  name,
+  ...extra,
+});
+
+describe('which coaches the list shows', () => {
+  const madrid = coach('ana', { timezone: 'Europe/Madrid', activeOn: { corporate: true } });
+  const sydney = coach('maya', { timezone: 'Australia/Sydney', activeOn: { corporate: true, rtw: true } });
+  const noMap = coach('lee', { timezone: 'Australia/Sydney' });
+
+  it.each([
+    ['coach-es', [madrid, sydney], ['ana']],
+    ['nimosa-es', [madrid, sydney], ['ana']],
+    ['DEMO', [madrid, sydney], ['ana', 'maya']],
+  ])('employer %s', (code, list, names) => {
+    expect(filterCoachesByEmployerCode(list, code).map((c) => c.name)).toEqual(names);
+  });
+
+  it.each([
+    ['rtw', ['maya']],
+    ['corporate', ['ana', 'maya', 'lee']],
+    [undefined, ['ana', 'maya', 'lee']],
+  ])('course type %s', (courseType, names) => {
+    expect(filterCoachesByCourseType([madrid, sydney, noMap], courseType).map((c) => c.name)).toEqual(names);
+  });
+
+  it('describes a card: hours, languages from the intro, day chips', () => {
+    const hours = { sun: [], mon: [], tue: [{}], wed: [], thu: [{}], fri: [], sat: [] };
+    const c = coach('sam', { languages: [], intro: { english: '<p/>', spanish: '<p/>' }, hours });
+    expect(hasHours(c)).toBe(true);
+    expect(hasHours(coach('x', { hours: { sun: [], mon: [] } }))).toBe(false);
+    expect(languagesText(c)).toBe('English, Spanish');
+    expect(
+      dayChips(c)
+        .filter((chip) => chip.on)
+        .map((chip) => chip.label),
+    ).toEqual(['Tues', 'Thurs']);
+  });
+
+  it('finds a specialisation by its id, wherever it stands in the list', () => {
+    const filters = {
+      SPECIALIZATIONCHILDLEVEL: [
+        { id: 7, parentId: 0, value: 'Seven' },
+        { id: 2, parentId: 0, value: 'Two' },
+      ],
+    };
+    expect(specialisationById(filters, 2)?.value).toBe('Two');
+    expect(specialisationById(filters, 1)).toBeUndefined();
+  });
+});
+
+describe('SelectCoach with the stand-in service', () => {
+  async function openList() {
+    const { userState } = await signedIn(standIn().url, 'nocoach@halvik.example', 'halvik-nocoach-2026');
+    const rendered = await renderCoaching([{ name: 'SelectCoach' }], userState, { AllDates: RouteMarker });
+    await rendered.store.dispatch(getCoaches());
+    await screen.findAllByTestId(/^coach-card-/, {}, { timeout: 8000 });
+    return rendered;
+  }
+
+  const names = () =>
+    screen.getAllByTestId(/^coach-card-/).map((card) => String(card.props.testID).slice(11));
+
+  it('sorts by the sheet’s choice and filters through the filter screen', async () => {
+    const { store, navigation } = await openList();
+    // Earliest availability first, equal times by name; the coach without hours is not drawn.
+    expect(names()[0]).toBe('kai.moreno@coaches.halvik.example');
+    expect(names()).not.toContain('lee.walker@coaches.halvik.example');
+
+    await userEvent.press(screen.getByLabelText('Sort'));
+    await userEvent.press(await screen.findByLabelText('Years of Experience', {}, { timeout: 8000 }));
+    expect(store.getState().coach.sort).toBe('EXP');
+    await waitFor(() => expect(names()[0]).toBe('ben+care@coaches.halvik.example'));
+
+    await userEvent.press(screen.getByLabelText('Filter'));
+    await screen.findByText('Language Spoken', {}, { timeout: 8000 });
+    expect(screen.queryByLabelText('Spanish')).toBeTruthy();
+    expect(screen.queryByLabelText('Legal')).toBeNull();
+    await userEvent.press(screen.getByLabelText('Mental Health'));
+    await userEvent.press(screen.getByLabelText('Anxiety and Phobias'));
+    const spy = interceptPath('no-such-path');
+    await userEvent.press(screen.getByLabelText('Apply Filter'));
+    await waitFor(() => expect(stackNames(navigation)).toEqual(['SelectCoach']));
+    expect(bodiesSentTo(spy, 'coaches-search')).toEqual([
+      { employerCode: 'DEMO', languages: [], specialization: ['Anxiety and Phobias'] },
+    ]);
+    await waitFor(() => expect(names()).toEqual(['noor.haddad@coaches.halvik.example']));
+    expect(within(screen.getByLabelText('Filter')).getByText('1')).toBeTruthy();
+  });
+
+  it('selects a coach and opens the calendar with the coach’s address; a refusal says so', async () => {
+    const { store } = await openList();
+    const card = screen.getByTestId('coach-card-maya.lin@coaches.halvik.example');
+
+    const alerts = alertSpy();
+    interceptPath('setCoach', { error: 'CoachNotFound' });
+    await userEvent.press(within(card).getByLabelText('Select'));
+    expect(await waitForAlert(alerts)).toEqual(['We could not change your coach, please try again.']);
+    jest.restoreAllMocks();
+
+    await userEvent.press(within(card).getByLabelText('Select'));
+    expect(await landedOn('AllDates')).toMatchObject({
+      coachEmail: 'maya.lin@coaches.halvik.example',
+      clientEmail: 'nocoach@halvik.example',
+      coachFirstName: 'Maya',
+    });
+    expect(store.getState().userState.coach).toBe('maya.lin@coaches.halvik.example');
+    await waitFor(() => expect((store.getState().coach.data as CoachRecord).name).toBe('Maya Lin'));
+  });
+
+  it('shows "No coaches match your filter" for an empty list, with the way to the filter', async () => {
+    const { userState } = await signedIn(standIn().url, 'nocoach@halvik.example', 'halvik-nocoach-2026');
+    const { navigation } = await renderCoaching([{ name: 'SelectCoach' }], userState, {
+      Filter: RouteMarker,
+    });
+    expect(await screen.findByText('No coaches match your filter')).toBeTruthy();
+    await userEvent.press(screen.getByLabelText('Change Filter'));
+    expect(stackNames(navigation)).toEqual(['SelectCoach', 'Filter']);
+  });
+});
