@@ -1,5 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { store } from '@/store';
+import { updateUserState } from '@/store/actions';
+
 import { buildNavigateAction, findCurrentRoute, getCurrentRoute, planNavigation } from './NavigationService';
 import { focusedPath, go, renderNavigator, stackOf } from './testing';
 
@@ -12,6 +15,8 @@ jest.mock('@/screens/state/StateScreen', () => {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // With course content, so the Library stays put instead of handing over to the session check.
+  store.dispatch(updateUserState({ meta: {} }));
 });
 afterEach(() => {
   jest.restoreAllMocks();

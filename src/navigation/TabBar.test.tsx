@@ -101,7 +101,8 @@ describe('when the bar shows', () => {
 
 describe('the tab bar in the shell', () => {
   async function openShell(userState: UserStateRecord) {
-    store.dispatch(updateUserState(userState));
+    // With course content, so the Library stays put instead of handing over to the session check.
+    store.dispatch(updateUserState({ meta: {}, ...userState }));
     const view = await renderNavigator();
     await go('Dashboard');
     return view;

@@ -20,6 +20,19 @@ import {
 import Bookings from '@/screens/coaching/bookings/Bookings';
 import Dashboard from '@/screens/home/Dashboard';
 import Results from '@/screens/home/Results';
+import {
+  Audio,
+  Faqs,
+  Library,
+  Notebook,
+  Series,
+  Settings,
+  Skill,
+  Summary,
+  Text,
+  Tips,
+  Video,
+} from '@/screens/library';
 import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
 import StateScreen from '@/screens/state/StateScreen';
 
@@ -61,6 +74,17 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   Chat,
   Convo,
   Bot,
+  Skill,
+  Video,
+  Audio,
+  Text,
+  Tips,
+  Faqs,
+  Series,
+  Library,
+  Notebook,
+  Summary,
+  Settings,
 };
 
 export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(
