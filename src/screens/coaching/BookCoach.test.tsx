@@ -4,7 +4,11 @@ import { parse, setDefaultTimezone } from '@/utils/time';
 
 import { RouteMarker } from '@/screens/testing';
 
-import { bookCoachTitle } from './BookCoach';
+import { initSB } from '@/services/chat';
+import { testChatBackends } from '@/services/chatBackend/memory';
+import { setBookingType, setChannelList } from '@/store/actions/userState';
+
+import { bookCoachTitle, COACH_NOT_LOADED } from './BookCoach';
 import {
   alertSpy,
   choose,
@@ -85,5 +89,96 @@ describe('BookCoach', () => {
     });
     // The picker keeps its choices for another try.
     expect(screen.getByTestId('others-input').props.value).toBe('abter');
+  });
+});
+
+describe('BookCoach limits and failures', () => {
+  it('shows only the limit card and the coach for a capped user without more-calls requests', async () => {
+    const { userState } = await signedIn(standIn().url, 'capped@halvik.example', 'halvik-capped-2026');
+    await renderCoaching([{ name: 'BookCoach' }], userState);
+    expect(await screen.findByText('You’ve hit the ceiling!', {}, { timeout: 8000 })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Sorry Casey, your organisation has limited number of calls to 1 coaching and 1 counselling calls per employee. Since you’ve already completed 1 counselling and 1 coaching calls, no more calls are available.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Send request')).toBeNull();
+    expect(screen.queryByTestId('slot-picker')).toBeNull();
+    expect(screen.getByText('Your Coach')).toBeTruthy();
+  });
+
+  it('asks once for a coach record that does not come, and again on "Try again"', async () => {
+    const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    const spy = interceptPath(
+      'coach/email/maya.lin@coaches.halvik.example',
+      { error: 'CoachNotFound' },
+      { error: 'CoachNotFound' },
+    );
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderCoaching([{ name: 'BookCoach' }], userState);
+    expect(await screen.findByText(COACH_NOT_LOADED, {}, { timeout: 8000 })).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(bodiesSentTo(spy, 'coach/email/maya.lin@coaches.halvik.example')).toHaveLength(1);
+    await userEvent.press(screen.getByLabelText('Try again'));
+    await waitFor(() =>
+      expect(bodiesSentTo(spy, 'coach/email/maya.lin@coaches.halvik.example')).toHaveLength(2),
+    );
+    expect(await screen.findByText(COACH_NOT_LOADED)).toBeTruthy();
+  });
+
+  it('reschedules a chat session: cancels the old one at "Yes" and swaps its channel in the chat list', async () => {
+    const { userState } = await signedIn(
+      standIn().url,
+      'reschedule@halvik.example',
+      'halvik-reschedule-2026',
+    );
+    testChatBackends.reset();
+    initSB('app-id');
+    await testChatBackends.current()!.connect('reschedule@halvik.example');
+    const realFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const res = await realFetch(input, init);
+      if (String(input).endsWith('/makeBooking')) {
+        const reply = (await res.clone().json()) as { data?: { groupChannel?: string } };
+        if (reply.data?.groupChannel) {
+          testChatBackends.service.addChannel({
+            url: reply.data.groupChannel,
+            name: '1',
+            customType: 'scheduledChat',
+            members: ['reschedule@halvik.example'],
+          });
+        }
+      }
+      return res;
+    });
+    const { store } = await renderCoaching(
+      [
+        {
+          name: 'BookCoach',
+          params: { booking: { id: 'evt-722', coachId: 16, userTimezone: 'Australia/Sydney' } },
+        },
+      ],
+      userState,
+      { BookConfirmed: RouteMarker },
+    );
+    store.dispatch(setBookingType('chat'));
+    store.dispatch(setChannelList([{ url: 'scheduled-chat-722' }, { url: 'another' }]));
+    await screen.findByTestId('slot-selected', {}, { timeout: 8000 });
+    await choose('topic', 'Work Stress');
+    await pressBook();
+    await userEvent.press(await screen.findByLabelText('Yes'));
+    const params = await landedOn('BookConfirmed');
+    expect((params.booking as { type: string }).type).toBe('chat');
+    expect(bodiesSentTo(spy, 'cancelBooking')).toEqual([
+      {
+        coachId: 16,
+        eventId: 'evt-722',
+        duration: 30,
+        userTimezone: 'Australia/Sydney',
+        cancelReason: 'inTime',
+      },
+    ]);
+    const urls = (store.getState().sendbird.channelList as { url: string }[]).map((c) => c.url);
+    expect(urls).toEqual(['another', expect.stringMatching(/^scheduled-chat-\d+$/)]);
   });
 });
