@@ -1,5 +1,6 @@
 import { benchBot } from './bot';
 import { benchBundles } from './bundles';
+import { benchChat } from './chat';
 import { benchHome } from './home';
 import { benchPersistence } from './persistence';
 import { benchStartup } from './startup';
@@ -12,6 +13,7 @@ const benches: [string, () => Promise<Rows>][] = [
   ['bundle sizes', benchBundles],
   ['bot', benchBot],
   ['home', benchHome],
+  ['chat', benchChat],
   ['browser start-up', benchStartup],
 ];
 

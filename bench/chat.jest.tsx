@@ -1,0 +1,114 @@
+// Run by bench/chat.ts under jest. Writes its figures to the file named by CHAT_BENCH_OUT; asserts
+// nothing.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import React, { Profiler } from 'react';
+
+import { sbGetChannel } from '@/services/chat';
+import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
+
+import { chatWith, COACH, ME, renderChat, service } from '@/screens/chat/testing';
+
+// Rows and cards are swapped for copies that keep their memo comparison and draw inside a Profiler,
+// so a commit of one row is counted and a skipped row is not.
+const mockCommits = new Map<string, number>();
+
+function mockProfiled(modulePath: string, name: string, keyOf: (props: Record<string, any>) => string) {
+  const actual = jest.requireActual(modulePath);
+  const row = actual[name] as { type: React.ComponentType<object>; compare?: () => boolean };
+  const Inner = row.type;
+  const Counted = React.memo(function Counted(props: Record<string, any>) {
+    const key = keyOf(props);
+    return (
+      <Profiler id={key} onRender={() => mockCommits.set(key, (mockCommits.get(key) ?? 0) + 1)}>
+        <Inner {...props} />
+      </Profiler>
+    );
+  }, row.compare);
+  return { ...actual, [name]: Counted };
+}
+
+jest.mock('@/screens/chat/Message', () =>
+  mockProfiled('@/screens/chat/Message', 'Message', (p) => String(p.message?.messageId)),
+);
+jest.mock('@/screens/chat/ChannelCard', () =>
+  mockProfiled('@/screens/chat/ChannelCard', 'ChannelCard', (p) => String(p.channel?.url)),
+);
+
+const figures: Record<string, string | number> = {};
+afterAll(() => {
+  if (process.env.CHAT_BENCH_OUT) writeFileSync(process.env.CHAT_BENCH_OUT, JSON.stringify(figures));
+});
+
+const otherRows = (except: string) =>
+  [...mockCommits.entries()].filter(([key]) => key !== except).reduce((sum, [, n]) => sum + n, 0);
+
+it('a conversation of 1,000 messages', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const start = Date.now() - 3 * 3600 * 1000;
+  const messages = Array.from({ length: 1000 }, (_, i) => ({
+    senderId: i % 2 ? ME.email : COACH.email,
+    message: `Message number ${i} of a long conversation`,
+    createdAt: start + i * 10_000,
+  }));
+  await chatWith([{ url: 'long', startOffsetMs: -4 * 3600 * 1000, messages }]);
+  const channel = await sbGetChannel('long');
+  const history = await channel.createPreviousMessageListQuery({ limit: 1000 }).load();
+
+  const rendered = await renderChat([
+    {
+      name: 'Convo',
+      params: { agent: { name: 'Maya', initials: 'ML', color: '#9261d3' }, channel, inProgress: true },
+    },
+  ]);
+  const began = performance.now();
+  await act(async () => {
+    rendered.store.dispatch(setGroupChannel(channel));
+    rendered.store.dispatch(setInProgress(true));
+    rendered.store.dispatch(setChatHistory(history));
+  });
+  await screen.findByText('Message number 999 of a long conversation');
+  figures['conversation of 1,000 messages: first render, ms'] = Number(
+    (performance.now() - began).toFixed(1),
+  );
+
+  mockCommits.clear();
+  let arrived = '';
+  await act(async () => {
+    arrived = String(service.deliver('long', COACH.email, 'One more message').messageId);
+  });
+  await screen.findByText('One more message');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  figures['conversation: renders of existing rows when one message arrives'] = otherRows(arrived);
+  figures['conversation: renders of the new row'] = mockCommits.get(arrived) ?? 0;
+  rendered.view.unmount();
+});
+
+it('the chat list with 100 sessions', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const sessions = Array.from({ length: 100 }, (_, i) => ({
+    url: `session-${i}`,
+    startOffsetMs: (i + 2) * 24 * 3600 * 1000,
+  }));
+  await chatWith(sessions);
+  // The list query answers at most one page; a coach with many sessions sees them all in the store.
+  const began = performance.now();
+  const rendered = await renderChat([{ name: 'Chat' }]);
+  const channels = await Promise.all(sessions.map((s) => sbGetChannel(s.url)));
+  await act(async () => {
+    rendered.store.dispatch({ type: 'STORE_CHANNEL_LIST', channelList: channels });
+  });
+  await waitFor(() => expect(screen.getAllByTestId(/^session-session-/).length).toBe(100), {
+    timeout: 20000,
+  });
+  figures['chat list with 100 sessions: first render, ms'] = Number((performance.now() - began).toFixed(1));
+
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  mockCommits.clear();
+  await act(async () => {
+    service.deliver('session-50', COACH.email, 'See you soon');
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  figures['chat list: renders of other cards when one session gets a message'] = otherRows('session-50');
+  rendered.view.unmount();
+});
