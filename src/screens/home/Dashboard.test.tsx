@@ -4,7 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { analyticsRecorder } from '@/services/analytics';
 import type { UserStateRecord } from '@/store/types';
 
-import { optionalCards, reportCompletedSkills } from './dashboard';
+import { Alert, Linking } from 'react-native';
+
+import { checkStoreVersion, optionalCards, reportCompletedSkills, UPDATE_MESSAGE } from './dashboard';
 import { landedOn, renderHome, sentPaths, signInAt, withStandInService } from './testing';
 
 const standIn = withStandInService();
@@ -102,6 +104,44 @@ describe('completed-skills property', () => {
     await reportCompletedSkills(meta(completed));
     await waitFor(() => expect(reported()).toEqual(properties));
     expect(await AsyncStorage.getItem('module-count')).toBe(kept);
+  });
+});
+
+describe('store version check', () => {
+  const check = (required: boolean | Error) => ({
+    isUpdateRequired: async () => {
+      if (required instanceof Error) throw required;
+      return required;
+    },
+    getStorePageUrl: async () => 'https://store.example/halvik',
+    getLatestVersion: async () => '3.2.0',
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows an alert only "Update" closes, which opens the store page', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await checkStoreVersion(check(true));
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, buttons?.map((b) => b.text), options]).toEqual([
+      'v3.2.0',
+      UPDATE_MESSAGE,
+      ['Update'],
+      { cancelable: false },
+    ]);
+    buttons![0].onPress!();
+    expect(open).toHaveBeenCalledWith('https://store.example/halvik');
+  });
+
+  it.each([
+    ['no update', false],
+    ['a failing check', new Error('store down')],
+  ])('shows nothing for %s', async (_name, answer) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await checkStoreVersion(check(answer));
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
