@@ -57,11 +57,11 @@ export function evidenceEntries(urls: typeof config = config): EvidenceEntry[] {
     {
       question: 'Are the recommended exercises clinically validated?',
       answer: [
-        'The exercises rest on empirically validated psychological treatments: the mindset series on Cognitive Behavioral Therapy (read more by ',
+        'The exercises rest on empirically validated psychological treatments. The mindset series is based on Cognitive Behavioral Therapy; you can read more about it by ',
         { label: 'clicking here.', url: urls.evidenceCbtUrl },
-        '), the mindfulness series on ',
+        ' The mindfulness series is based on ',
         { label: 'Acceptance and Commitment Therapy', url: urls.evidenceActUrl },
-        ', among other evidence-based approaches.',
+        ', and other exercises on further evidence-based approaches.',
       ],
     },
     {

@@ -261,9 +261,15 @@ describe('answered forms', () => {
     );
     press('No');
     const pills = within(screen.getByTestId('quick-reply-answered')).getAllByTestId('reply-option');
-    expect(pills.map((pill) => [pill.props.accessibilityLabel, pill.props.accessibilityState])).toEqual([
-      ['Yes', { selected: false, disabled: true }],
-      ['No', { selected: true, disabled: true }],
+    expect(
+      pills.map((pill) => [
+        pill.props.accessibilityLabel,
+        pill.props['aria-selected'],
+        pill.props['aria-disabled'],
+      ]),
+    ).toEqual([
+      ['Yes', false, true],
+      ['No', true, true],
     ]);
   });
 
@@ -289,7 +295,7 @@ describe('answered forms', () => {
     press('Done');
     const pills = within(screen.getByTestId('quick-reply-answered')).getAllByTestId('reply-option');
     expect(pills.map((pill) => pill.props.accessibilityLabel)).toEqual(['Yes', 'No', 'Sometimes']);
-    expect(pills[2].props.accessibilityState.selected).toBe(true);
+    expect(pills[2].props['aria-selected']).toBe(true);
   });
 
   it.each<[string, ScriptMessage, Step[]]>([

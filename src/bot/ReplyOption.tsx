@@ -35,7 +35,8 @@ export const ReplyOption = memo(function ReplyOption({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
-    accessibilityState: { selected: !!selected, disabled: !!disabled },
+    'aria-selected': !!selected,
+    'aria-disabled': !!disabled,
     testID: 'reply-option',
   };
   if (disabled) {

@@ -241,7 +241,8 @@ export function FilledPill({ label, style }: { label?: string; style: QuickReply
     <View
       style={[style.option, { backgroundColor: primary.purple }]}
       accessibilityLabel={label}
-      accessibilityState={{ selected: true, disabled: true }}
+      aria-selected
+      aria-disabled
       testID="filled-pill"
     >
       <AppText style={[style.optionText, { color: backgrounds.white }]}>{label}</AppText>
@@ -279,7 +280,8 @@ export const ChoiceTile = memo(function ChoiceTile({
       onPress={() => onTap(index)}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: chosen, disabled: !!inert }}
+      aria-checked={chosen}
+      aria-disabled={!!inert}
       testID="choice-tile"
     >
       {children ?? <AppText style={[styles.tileText, { color: look.color }]}>{label}</AppText>}

@@ -1,6 +1,5 @@
 // The stepped slider for "slider" and "percentageSlider" questions: a track, its notch labels and a send
 // control. The answer is the notch's position; the panel turns it into a percentage where needed.
-import CommunitySlider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Image, type LayoutChangeEvent, Platform, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -14,6 +13,7 @@ import { createStyles } from '@/theme/styles';
 import { widgetEntrance } from '../entrance';
 import type { QuickReplyStyleTable } from '../QuickReply.styles';
 import type { ReplyValue } from '../types';
+import { StepTrack } from './StepTrack';
 
 export const START_NOTCH = 3;
 
@@ -35,7 +35,6 @@ export function sliderRecord(notch: number): ReplyValue {
 const styles = createStyles({
   top: { flexDirection: 'row', marginTop: 10 },
   trackArea: { width: '90%' },
-  track: { width: '100%', height: 20, backgroundColor: '#FFFFFF' },
   send: { marginLeft: spacing.s4, marginTop: '0.62rem' },
   sendIcon: { width: '1.5rem', height: '1.3rem' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -46,8 +45,6 @@ const styles = createStyles({
   label: { color: primary.purple, fontSize: '0.8rem' },
   turnedLabel: { width: 60, textAlign: 'center', transform: [{ rotate: '90deg' }] },
 });
-
-const TRACK_COLOUR = '#F5F4FA';
 
 export interface StepSliderProps {
   options: readonly ReplyValue[];
@@ -69,25 +66,12 @@ export function StepSlider({ options, type, handlePress }: StepSliderProps) {
 
   const onLayout = (event: LayoutChangeEvent) =>
     setRowWidth(notchRowWidth(event.nativeEvent.layout.width, count));
-  const onValueChange = (value: number | number[]) => setNotch(Array.isArray(value) ? value[0] : value);
 
   return (
     <View testID="step-slider">
       <View style={styles.top}>
         <View style={styles.trackArea} onLayout={onLayout}>
-          <CommunitySlider
-            testID="slider-track"
-            style={styles.track}
-            minimumValue={0}
-            maximumValue={Math.max(0, count - 1)}
-            step={1}
-            value={notch}
-            onValueChange={onValueChange}
-            minimumTrackTintColor={TRACK_COLOUR}
-            maximumTrackTintColor={TRACK_COLOUR}
-            thumbTintColor={primary.purple}
-            accessibilityLabel="Answer scale"
-          />
+          <StepTrack count={count} value={notch} onChange={setNotch} />
         </View>
         <TouchableOpacity
           style={styles.send}
