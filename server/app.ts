@@ -12,6 +12,7 @@ import bookingRoutes from './routes/booking';
 import chatRoutes from './routes/chat';
 import chatSessionRoutes from './routes/chatSessions';
 import homeRoutes from './routes/home';
+import libraryRoutes from './routes/library';
 import mediaRoutes from './routes/media';
 import sessionRoutes from './routes/session';
 
@@ -34,6 +35,8 @@ const apiRoutes = [
   botRoutes,
   homeRoutes,
   chatSessionRoutes,
+  // After the home seeds: it adds to the results those put in place.
+  libraryRoutes,
 ];
 
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
