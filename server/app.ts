@@ -35,7 +35,7 @@ const apiRoutes = [
   botRoutes,
   homeRoutes,
   chatSessionRoutes,
-  // After the home seeds: it adds to the results those put in place.
+  // Last: it extends the users the other areas' seeds put in place.
   libraryRoutes,
 ];
 
