@@ -1,3 +1,4 @@
+import { benchBooking } from './booking';
 import { benchBot } from './bot';
 import { benchBundles } from './bundles';
 import { benchChat } from './chat';
@@ -14,6 +15,7 @@ const benches: [string, () => Promise<Rows>][] = [
   ['bot', benchBot],
   ['home', benchHome],
   ['chat', benchChat],
+  ['booking', benchBooking],
   ['browser start-up', benchStartup],
 ];
 
