@@ -6,7 +6,7 @@ import { requireUser } from '../auth';
 import type { Db, Json, UserRecord } from '../db';
 
 const text = { type: 'string', minLength: 1, maxLength: 200 } as const;
-const answers = { type: ['object', 'array'] } as const;
+const answers = { anyOf: [{ type: 'object' }, { type: 'array' }] } as const;
 const resultId = {
   anyOf: [
     { type: 'integer', minimum: 0 },
