@@ -50,7 +50,7 @@ function BotChat({
   const renderFooter = useCallback(() => (typing ? <Typing /> : null), [typing]);
 
   return (
-    <View style={styles.page} testID="bot-screen">
+    <View style={styles.page} testID="bot">
       <GiftedChat
         messages={messages as unknown as IMessage[]}
         user={user}
