@@ -300,6 +300,7 @@ describe('answered forms', () => {
 
   it.each<[string, ScriptMessage, Step[]]>([
     ['a slider', question('slider', options(['0', '1', '2', '3'])), [() => press('Send')]],
+    ['a skip pill', question('checkboxSkip', options(['A']), { skipLabel: 'Skip' }), [() => press('Skip')]],
     [
       'a multi choice sent empty',
       question('checkbox', options(['A'])),
