@@ -50,19 +50,22 @@ function BotChat({
   const renderFooter = useCallback(() => (typing ? <Typing /> : null), [typing]);
 
   return (
+    // Both names are in use by the browser runs.
     <View style={styles.page} testID="bot">
-      <GiftedChat
-        messages={messages as unknown as IMessage[]}
-        user={user}
-        renderMessage={renderMessage}
-        renderFooter={renderFooter}
-        renderAvatar={null}
-        renderDay={noDay}
-        renderInputToolbar={noToolbar}
-        minInputToolbarHeight={0}
-        isDayAnimationEnabled={false}
-        listProps={{ contentContainerStyle: styles.list }}
-      />
+      <View style={styles.fill} testID="bot-screen">
+        <GiftedChat
+          messages={messages as unknown as IMessage[]}
+          user={user}
+          renderMessage={renderMessage}
+          renderFooter={renderFooter}
+          renderAvatar={null}
+          renderDay={noDay}
+          renderInputToolbar={noToolbar}
+          minInputToolbarHeight={0}
+          isDayAnimationEnabled={false}
+          listProps={{ contentContainerStyle: styles.list }}
+        />
+      </View>
     </View>
   );
 }
