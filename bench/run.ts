@@ -3,6 +3,7 @@ import { benchBot } from './bot';
 import { benchBundles } from './bundles';
 import { benchChat } from './chat';
 import { benchHome } from './home';
+import { benchLibrary } from './library';
 import { benchPersistence } from './persistence';
 import { benchStartup } from './startup';
 
@@ -14,6 +15,7 @@ const benches: [string, () => Promise<Rows>][] = [
   ['bundle sizes', benchBundles],
   ['bot', benchBot],
   ['home', benchHome],
+  ['library', benchLibrary],
   ['chat', benchChat],
   ['booking', benchBooking],
   ['browser start-up', benchStartup],
