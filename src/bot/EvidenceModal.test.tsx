@@ -35,7 +35,7 @@ describe('evidence sheet', () => {
 
   it('tells the stress check is the app’s own, not a validated scale it does not ask', () => {
     const stress = evidenceEntries()[1]
-      .answer.map((piece) => (typeof piece === 'string' ? piece : piece.label))
+      .answer.map((part) => (typeof part === 'string' ? part : part.label))
       .join('');
     expect(stress).toMatch(/our own short check, not a validated clinical scale/);
     expect(stress).not.toMatch(/PSS-4|measured with/);

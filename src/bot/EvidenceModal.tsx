@@ -29,11 +29,11 @@ export const EvidenceModalStyles = createStyles({
 
 const styles = EvidenceModalStyles;
 
-type Piece = string | { label: string; url: string };
+type AnswerPart = string | { label: string; url: string };
 
 export interface EvidenceEntry {
   question: string;
-  answer: readonly Piece[];
+  answer: readonly AnswerPart[];
 }
 
 /** The five questions and answers, with the build's outside addresses. */
@@ -118,17 +118,17 @@ export function EvidenceModal({ showModal, handleClose }: EvidenceModalProps) {
                 </View>
                 <View style={styles.header}>
                   <AppText style={styles.paragraph}>
-                    {entry.answer.map((piece, i) =>
-                      typeof piece === 'string' ? (
-                        piece
+                    {entry.answer.map((part, i) =>
+                      typeof part === 'string' ? (
+                        part
                       ) : (
                         <AppText
                           key={i}
                           style={styles.urlText}
-                          onPress={() => openOutsidePage(piece.url)}
+                          onPress={() => openOutsidePage(part.url)}
                           accessibilityRole="link"
                         >
-                          {piece.label}
+                          {part.label}
                         </AppText>
                       ),
                     )}
