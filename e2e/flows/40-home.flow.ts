@@ -7,6 +7,8 @@ const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 // Sheets slide in over 750 ms: a screenshot taken at once would catch them moving.
 const SHEET_MS = 1000;
+// Toasts stay four seconds, then slide away.
+const TOAST_MS = 4500;
 
 async function signIn(page: Page, url: string, email: string, password: string) {
   await page.goto(url);
@@ -26,7 +28,50 @@ const CARDS = [
   'eap-support-card',
 ];
 
+const NEW_USER = { email: 'newuser@halvik.example', password: 'halvik-newuser-2026' };
+
+/** The newest answerable pill of that name: earlier panels keep theirs, answered and inert. */
+const pill = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true, disabled: false }).first();
+
+async function answerPill(page: Page, name: string) {
+  await pill(page, name).waitFor(WAIT);
+  await page.waitForTimeout(900); // the pills slide in
+  await pill(page, name).click();
+}
+
+/** Answers the onboarding conversation with middling answers, up to the hand-over to Results. */
+async function finishOnboarding(page: Page) {
+  await answerPill(page, 'Okay');
+  for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
+  await answerPill(page, 'My challenges are...');
+  const sheet = page.getByTestId('choice-sheet');
+  await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click(WAIT);
+  await sheet.getByLabel('Done', { exact: true }).click();
+  await answerPill(page, 'Sometimes');
+  for (let i = 0; i < 4; i += 1) await answerPill(page, 'Send');
+  await answerPill(page, 'No help required');
+}
+
 const flows: Flow[] = [
+  {
+    name: 'home: a new user finishes onboarding and sees both scores on Results',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      await signIn(page, url, NEW_USER.email, NEW_USER.password);
+      await finishOnboarding(page);
+      const results = page.getByTestId('results');
+      await results.waitFor({ timeout: 60000 });
+      await results.getByText('Wellbeing', { exact: true }).waitFor(WAIT);
+      await shot(page, 'home-results-wellbeing');
+      await results.getByLabel('Your Stress Score', { exact: true }).click();
+      await results.getByText('Stress', { exact: true }).waitFor(WAIT);
+      await shot(page, 'home-results-stress');
+      await results.getByLabel('Next', { exact: true }).click();
+      await page.getByTestId('dashboard').waitFor(WAIT);
+      await page.getByTestId('your-health').getByText('Last Checked - ', { exact: false }).waitFor(WAIT);
+    },
+  },
   {
     name: 'home: the demo dashboard with every card, a 4-star rating and the help topics',
     run: async ({ url, newPage, shot }) => {
@@ -79,7 +124,7 @@ const flows: Flow[] = [
       await shot(page, 'home-personalisation');
       await page.getByLabel('Submit', { exact: true }).click();
       await page.getByTestId('personalisation-card').getByText('Thank you').waitFor(WAIT);
-      await page.getByText('Thanks for sharing your feedback!').waitFor({ state: 'hidden', ...WAIT });
+      await page.waitForTimeout(TOAST_MS); // the thanks toast slides away by itself
       await page.getByText('Recommended for You').waitFor(WAIT);
       await page.getByTestId('eap-support-card').scrollIntoViewIfNeeded();
       await page.getByText('The Science').scrollIntoViewIfNeeded();

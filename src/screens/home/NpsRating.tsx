@@ -13,6 +13,7 @@ import { homeImages } from './images';
 import { COMMENT_MAX_LENGTH, feedbackBody, optionsFor, sendFeedback, toggleOption } from './nps';
 
 const styles = createStyles({
+  dim: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   scroll: { minHeight: 200 },
   close: { alignSelf: 'flex-end', padding: spacing.s3 },
@@ -105,71 +106,73 @@ export function NpsRating({
   }, [comment, npsOptionsSelected, npsRating, setShowNPSPopup, userState.email]);
   const selected = npsOptionsSelected ?? [];
   return (
-    <View testID="nps-rating" style={styles.sheet}>
-      <ScrollView style={[styles.scroll, { maxHeight: height - 100 }]} showsVerticalScrollIndicator={false}>
-        <TouchableOpacity
-          style={styles.close}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close rating"
-        >
-          <Image source={homeImages.close} style={styles.closeIcon} />
-        </TouchableOpacity>
-        <View style={styles.column}>
-          <Image source={homeImages.nps} style={styles.picture} />
-          <H3 style={styles.title}>Rate your experience with Halvik!</H3>
-          <StarRating
-            testID="nps-stars"
-            key={npsRating === 0 ? 'unrated' : 'rated'}
-            max={5}
-            initial={npsRating}
-            onChange={rate}
-            editable
-            starStyle={styles.star}
-            selectedStar={icons.starImages.starFilled}
-            unselectedStar={icons.starImages.starUnfilled}
-          />
-          {npsRating > 0 ? (
-            <>
-              <AppText style={styles.ratingText}>{npsRatingText}</AppText>
-              <AppText style={styles.question}>{npsQuestionText}</AppText>
-              <View style={styles.options}>
-                {optionsFor(npsRating).map((option) => {
-                  const on = selected.includes(option);
-                  return (
-                    <TouchableOpacity
-                      key={option}
-                      accessibilityRole="button"
-                      accessibilityLabel={option}
-                      accessibilityState={{ selected: on }}
-                      style={[styles.option, on ? styles.optionOn : styles.optionOff]}
-                      onPress={() => setNPSOptionsSelected(toggleOption(npsOptionsSelected, option))}
-                    >
-                      <AppText style={on ? styles.optionTextOn : styles.optionTextOff}>{option}</AppText>
-                    </TouchableOpacity>
-                  );
-                })}
-              </View>
-              <AppTextInput
-                style={styles.comment}
-                placeholder="Tell us more"
-                value={comment}
-                onChangeText={setComment}
-                maxLength={COMMENT_MAX_LENGTH}
-                accessibilityLabel="Tell us more"
-              />
-              <Button
-                title="Submit"
-                a11yLabel="Submit"
-                variant="primary"
-                size="full-width"
-                isLoading={loading}
-                onPress={submit}
-              />
-            </>
-          ) : null}
-        </View>
-      </ScrollView>
+    <View style={[styles.dim, { height }]}>
+      <View testID="nps-rating" style={styles.sheet}>
+        <ScrollView style={[styles.scroll, { maxHeight: height - 100 }]} showsVerticalScrollIndicator={false}>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close rating"
+          >
+            <Image source={homeImages.close} style={styles.closeIcon} />
+          </TouchableOpacity>
+          <View style={styles.column}>
+            <Image source={homeImages.nps} style={styles.picture} />
+            <H3 style={styles.title}>Rate your experience with Halvik!</H3>
+            <StarRating
+              testID="nps-stars"
+              key={npsRating === 0 ? 'unrated' : 'rated'}
+              max={5}
+              initial={npsRating}
+              onChange={rate}
+              editable
+              starStyle={styles.star}
+              selectedStar={icons.starImages.starFilled}
+              unselectedStar={icons.starImages.starUnfilled}
+            />
+            {npsRating > 0 ? (
+              <>
+                <AppText style={styles.ratingText}>{npsRatingText}</AppText>
+                <AppText style={styles.question}>{npsQuestionText}</AppText>
+                <View style={styles.options}>
+                  {optionsFor(npsRating).map((option) => {
+                    const on = selected.includes(option);
+                    return (
+                      <TouchableOpacity
+                        key={option}
+                        accessibilityRole="button"
+                        accessibilityLabel={option}
+                        accessibilityState={{ selected: on }}
+                        style={[styles.option, on ? styles.optionOn : styles.optionOff]}
+                        onPress={() => setNPSOptionsSelected(toggleOption(npsOptionsSelected, option))}
+                      >
+                        <AppText style={on ? styles.optionTextOn : styles.optionTextOff}>{option}</AppText>
+                      </TouchableOpacity>
+                    );
+                  })}
+                </View>
+                <AppTextInput
+                  style={styles.comment}
+                  placeholder="Tell us more"
+                  value={comment}
+                  onChangeText={setComment}
+                  maxLength={COMMENT_MAX_LENGTH}
+                  accessibilityLabel="Tell us more"
+                />
+                <Button
+                  title="Submit"
+                  a11yLabel="Submit"
+                  variant="primary"
+                  size="full-width"
+                  isLoading={loading}
+                  onPress={submit}
+                />
+              </>
+            ) : null}
+          </View>
+        </ScrollView>
+      </View>
     </View>
   );
 }

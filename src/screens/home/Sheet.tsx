@@ -2,6 +2,8 @@ import React from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
+
 /** A modal layer that slides up into view over 750 ms. */
 export function Sheet({
   isVisible,
@@ -29,7 +31,7 @@ export function Sheet({
       onBackButtonPress={onClose}
       avoidKeyboard={avoidKeyboard}
       backdropOpacity={backdropOpacity}
-      useNativeDriver
+      useNativeDriver={USE_NATIVE_DRIVER}
       hideModalContentWhileAnimating
       style={style}
     >
