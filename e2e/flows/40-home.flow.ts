@@ -113,6 +113,10 @@ const flows: Flow[] = [
       await page.getByTestId('your-health').getByText('68%').waitFor(WAIT);
       await page.getByTestId('your-health').getByText('36%').waitFor(WAIT);
       await shot(page, 'home-dashboard-top');
+      await page.getByTestId('your-health').scrollIntoViewIfNeeded();
+      await shot(page, 'home-dashboard-health');
+      await page.getByText('More skills', { exact: true }).scrollIntoViewIfNeeded();
+      await shot(page, 'home-dashboard-tracks');
 
       // Help topics: the recommendations follow the new choice.
       await page.getByLabel('I’m looking for', { exact: true }).click();
