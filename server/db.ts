@@ -12,7 +12,8 @@ export interface UserRecord {
 }
 
 export interface Fixtures {
-  users: { email: string; password: string; user_state: Json }[];
+  /** `like` names a user seeded before whose state this one starts from (its own fields on top). */
+  users: { email: string; password: string; user_state: Json; like?: string }[];
   [name: string]: unknown;
 }
 
@@ -75,10 +76,11 @@ export class Db {
 
   constructor(fixtures: Fixtures = loadFixtures()) {
     for (const u of fixtures.users) {
+      const base = u.like ? this.users.get(u.like.toLowerCase())?.state : undefined;
       this.users.set(u.email.toLowerCase(), {
         email: u.email.toLowerCase(),
         passwordHash: hashPassword(u.password),
-        state: structuredClone(u.user_state),
+        state: structuredClone(base ? { ...base, ...u.user_state } : u.user_state),
       });
     }
     for (const [key, value] of Object.entries(fixtures)) {

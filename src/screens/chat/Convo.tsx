@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Modal,
   type NativeScrollEvent,
@@ -76,10 +76,17 @@ export default function Convo({ navigation, route }: ConvoProps) {
     });
   }, [navigation, params?.agent?.name, endChat]);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const timer = setTimeout(() => setRevealed(true), REVEAL_MS);
     return () => clearTimeout(timer);
   }, []);
+
+  // Shown once the view is at its end: scrolled there, or all of it fits.
+  const viewport = useRef(0);
+  const onContentSizeChange = (_width: number, height: number) => {
+    scroll.current?.scrollToEnd({ animated: true });
+    if (viewport.current > 0 && height <= viewport.current + 1) setRevealed(true);
+  };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
@@ -108,7 +115,10 @@ export default function Convo({ navigation, route }: ConvoProps) {
           testID="convo"
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
-          onContentSizeChange={() => scroll.current?.scrollToEnd({ animated: true })}
+          onLayout={(event) => {
+            viewport.current = event.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
           scrollEventThrottle={400}
         >
