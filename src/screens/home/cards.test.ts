@@ -3,6 +3,7 @@ import type { SkillMetaRecord } from '@/store/types';
 import {
   durationMinutes,
   isLongTitle,
+  openRoute,
   percentage,
   seriesPercentage,
   skillCardThumbnailId,
@@ -11,6 +12,8 @@ import {
   trackEntries,
 } from './cards';
 import { thumbnailFor } from './thumbnails';
+
+jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 
 const skill = (extra: Partial<SkillMetaRecord> = {}): SkillMetaRecord => ({
   title: 'A skill',
@@ -103,5 +106,16 @@ describe('topSuggestions', () => {
     ['a key with no skill', { a: 1, missing: 9 }, ['a']],
   ])('%s', (_name, suggested, expected) => {
     expect(topSuggestions(suggested, meta)).toEqual(expected);
+  });
+});
+
+describe('openRoute', () => {
+  it('opens in this stack when it has the route, else wherever the app registers it', () => {
+    const service = jest.requireMock('@/navigation/NavigationService') as { navigate: jest.Mock };
+    const here = { navigate: jest.fn(), getState: () => ({ routeNames: ['Dashboard', 'Skill'] }) };
+    openRoute(here, 'Skill', { skillId: 'a' });
+    openRoute(here, 'Series', { seriesId: 's' });
+    expect(here.navigate.mock.calls).toEqual([['Skill', { skillId: 'a' }]]);
+    expect(service.navigate.mock.calls).toEqual([['Series', { seriesId: 's' }]]);
   });
 });
