@@ -110,8 +110,14 @@ const flows: Flow[] = [
           WAIT,
         );
       }
-      await clickNotch(page, 10, 11);
+      // The last one by keyboard: the track takes focus and the End key.
+      const scale = page.getByTestId('slider-track').first();
+      await scale.waitFor(WAIT);
+      await page.waitForTimeout(900);
+      await scale.focus();
+      await page.keyboard.press('End');
       await answerPill(page, 'Send');
+      await page.getByTestId('user-bubble').first().getByText('10', { exact: true }).waitFor(WAIT);
 
       // The last question can be skipped with its own pill.
       await answerPill(page, 'No help required');

@@ -35,7 +35,7 @@ export function StepTrack({ count, value, onChange }: StepTrackProps) {
   };
   const left = last === 0 ? 0 : (value / last) * Math.max(0, width - THUMB);
 
-  const webOnly = { onKeyDown, tabIndex: 0 } as object;
+  const webOnly = { onKeyDown } as object;
   return (
     <View
       ref={ref}
@@ -46,6 +46,7 @@ export function StepTrack({ count, value, onChange }: StepTrackProps) {
       onMoveShouldSetResponder={() => true}
       onResponderGrant={pick}
       onResponderMove={pick}
+      focusable
       role="slider"
       aria-label="Answer scale"
       aria-valuemin={0}
