@@ -10,7 +10,7 @@ describe('ProgressBar', () => {
     [percentage(0, 0), '0%'],
     [Number.NaN, '0%'],
     [120, '120%'],
-  ])('fills %p as %s of the row', (value, width) => {
+  ] as [number, `${number}%`][])('fills %p as %s of the row', (value, width) => {
     render(<ProgressBar percentage={value} height="0.25rem" />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
   });
