@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { replyWith, sentBody, sentPaths } from '@/screens/testing';
 
 import { botStore, renderWithStore } from './testing';
-import { BotVideo } from './VideoMessage';
+import { BotVideo, POST_PATIENCE_MS } from './VideoMessage';
 import { watchedEnough } from './videoCompletion';
 
 type Player = {
@@ -110,5 +110,26 @@ describe('video message', () => {
     expect([first.playing, second.playing]).toEqual([false, false]);
     fireEvent.press(screen.getAllByTestId('video-toggle')[0]);
     expect([first.playing, second.playing]).toEqual([true, true]);
+  });
+});
+
+describe('a completion post that hangs', () => {
+  it('lets a later report post again once its patience has run out', async () => {
+    jest.useFakeTimers();
+    try {
+      const fetchSpy = jest
+        .spyOn(globalThis, 'fetch')
+        .mockImplementation(() => new Promise<Response>(() => undefined));
+      renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);
+      lastPlayer().duration = 10;
+      await report(9);
+      await report(9.5);
+      expect(sentPaths(fetchSpy)).toEqual(['complete']);
+      act(() => jest.advanceTimersByTime(POST_PATIENCE_MS));
+      await report(9.8);
+      expect(sentPaths(fetchSpy)).toEqual(['complete', 'complete']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -19,6 +19,9 @@ export const BotVideoStyles = createStyles({
 
 const shown = { height: 150, opacity: 1 };
 
+/** How long a completion post may be in flight before another one is allowed. */
+export const POST_PATIENCE_MS = 30000;
+
 export interface BotVideoProps {
   videoURI?: string;
   taskId?: string;
@@ -51,19 +54,27 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
     const status = player.addListener('statusChange', ({ status: next }) => {
       if (next === 'readyToPlay') setLoading(false);
     });
+    const releases = new Set<ReturnType<typeof setTimeout>>();
     const progress = player.addListener('timeUpdate', ({ currentTime }) => {
       const { activity: current, taskId: task } = latest.current;
       if (!task || !watchedEnough(currentTime, player.duration)) return;
       if (taskCompleted(current, task) || posting.current) return;
       posting.current = true;
+      // A post that hangs must not keep the task from ever being marked: later reports may try again.
+      const release = setTimeout(() => {
+        posting.current = false;
+      }, POST_PATIENCE_MS);
       completeVideoTask(task, dispatch).finally(() => {
+        clearTimeout(release);
         posting.current = false;
       });
+      releases.add(release);
     });
     return () => {
       loaded.remove();
       status.remove();
       progress.remove();
+      releases.forEach(clearTimeout);
     };
   }, [player, dispatch]);
 
