@@ -47,7 +47,10 @@ describe('stand-in service: chat seeding', () => {
     assert.equal(live.messages.length, 1);
     assert.equal(live.hiddenFor, undefined);
     assert.deepEqual(past.hiddenFor, ['demo@halvik.example']);
-    assert.equal(first.channels.filter((c: { url: string }) => /^(live|past)-session-/.test(c.url)).length, 0);
+    assert.equal(
+      first.channels.filter((c: { url: string }) => /^(live|past)-session-/.test(c.url)).length,
+      0,
+    );
     assert.deepEqual((await seed()).body, first);
     assert.ok(!JSON.stringify(first.channels.map((c: { url: string }) => c.url)).includes('@'));
   });
