@@ -169,7 +169,7 @@ export default async function bookingRoutes(app: FastifyInstance, { db }: { db: 
           type: 'object',
           required: ['coachId', 'startTime', 'clientEmail', 'callDuration', 'bookingType', 'issues'],
           properties: {
-            coachId: { type: ['string', 'number'] },
+            coachId: { anyOf: [{ type: 'string' }, { type: 'number' }] },
             startTime: { type: 'string', maxLength: 40 },
             clientEmail: { type: 'string', maxLength: 200 },
             callDuration: { type: 'number' },
@@ -249,7 +249,7 @@ export default async function bookingRoutes(app: FastifyInstance, { db }: { db: 
           required: ['coachId', 'eventId'],
           properties: {
             coachId: { type: 'number' },
-            eventId: { type: ['string', 'number'] },
+            eventId: { anyOf: [{ type: 'string' }, { type: 'number' }] },
             duration: { type: 'number' },
             userTimezone: { type: 'string', maxLength: 80 },
             cancelReason: { type: 'string', enum: ['within24', 'inTime'] },

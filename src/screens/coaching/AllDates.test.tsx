@@ -96,6 +96,27 @@ describe('AllDates', () => {
     expect(screen.getByTestId('availability-calendar')).toBeTruthy();
   });
 
+  it('lets a user at the limit move the booking being rescheduled', async () => {
+    const { userState } = await signedIn(
+      standIn().url,
+      'cappedextra@halvik.example',
+      'halvik-cappedextra-2026',
+    );
+    const { store } = await renderCoaching(
+      [
+        {
+          name: 'AllDates',
+          params: { rescheduleBooking: { eventId: 'evt-711', coachId: 11, duration: 30 } },
+        },
+      ],
+      userState,
+    );
+    await waitFor(() => expect(store.getState().bookings).toHaveLength(1), { timeout: 8000 });
+    expect(await screen.findByTestId('availability-calendar', {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByText('You’ve hit the ceiling!')).toBeNull();
+    expect(screen.getByText('You have 1 included coaching calls remaining')).toBeTruthy();
+  });
+
   it('never shows the ceiling while the caps are not known, and shows the booking part when they fail', async () => {
     const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
     interceptPath('caps/DEMO', undefined);

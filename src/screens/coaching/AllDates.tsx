@@ -60,7 +60,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
   const code = useAppSelector((state) => state.code);
   const duration = useBookingDuration();
   const coachRecord = useCoachRecord();
-  const { caps, pending } = useBookingCaps(duration);
+  const { caps, pending } = useBookingCaps(duration, route.params?.rescheduleBooking);
   const coachEmail = params.coachEmail ?? userState.coach;
   const clientEmail = params.clientEmail ?? userState.email ?? '';
   const userFirstName = params.userFirstName ?? userState.name ?? '';
@@ -213,7 +213,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
           />
         ) : null}
         <SessionTypeSelector />
-        <Card style={styles.card}>
+        <Card style={styles.calendarCard}>
           <AvailabilityCalendar marks={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
         </Card>
         <Card testID="day-card" style={styles.card}>

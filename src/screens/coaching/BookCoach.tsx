@@ -38,7 +38,7 @@ export default function BookCoach({ navigation, route }: CoachingScreenProps<'Bo
   const code = useAppSelector((state) => state.code);
   const duration = useBookingDuration();
   const coachRecord = useCoachRecord();
-  const { caps, pending } = useBookingCaps(duration);
+  const { caps, pending } = useBookingCaps(duration, route.params?.booking);
 
   useLayoutEffect(
     () => navigation.setOptions(titledHeader(bookCoachTitle(route.params))),

@@ -6,6 +6,7 @@ export const allDatesStyles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   content: { padding: spacing.s7, paddingBottom: spacing.s10 },
   card: { padding: spacing.s5, marginBottom: spacing.s5 },
+  calendarCard: { paddingHorizontal: spacing.s1, paddingVertical: spacing.s4, marginBottom: spacing.s5 },
   dayTitle: { textAlign: 'left' },
   divider: { height: 1, backgroundColor: extended.charcoal.five, marginVertical: spacing.s4 },
   error: { textAlign: 'center', color: primary.purple, minHeight: 100, paddingTop: spacing.s8 },

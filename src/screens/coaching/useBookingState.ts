@@ -7,6 +7,7 @@ import { initialCap } from '@/store/reducers';
 import type { CoachRecord } from '@/store/types';
 import { getDuration, isCoachingEnabled, isTherapyEnabled } from '@/utils/userStateRules';
 
+import { findOldBooking, isReschedule, type RescheduleRecord } from './bookingRequests';
 import { evaluateCallCaps, NO_CAPS, type CallCapsRecord } from './callCaps';
 
 const sameEmail = (a: unknown, b: unknown) =>
@@ -73,10 +74,10 @@ export interface CapsState {
 
 /**
  * Asks for the employer's code record and caps whenever the code changes, and works out the caps
- * figures. Until a caps record has arrived nothing counts as capped: the service refuses a capped
+ * figures (without the booking a reschedule replaces). Until a caps record has arrived nothing counts as capped: the service refuses a capped
  * booking itself.
  */
-export function useBookingCaps(duration: number): CapsState {
+export function useBookingCaps(duration: number, replacing?: RescheduleRecord): CapsState {
   const dispatch = useAppDispatch();
   const employerCode = useAppSelector((state) => state.userState.employerCode);
   const bookings = useAppSelector((state) => state.bookings);
@@ -94,10 +95,13 @@ export function useBookingCaps(duration: number): CapsState {
 
   const known = cap !== initialCap;
   const caps = useMemo(() => {
-    const figures = evaluateCallCaps(bookings, cap, code, duration);
+    // A reschedule gives its booking's call back: the user at the limit can still move it.
+    const old = isReschedule(replacing) ? findOldBooking(replacing, bookings) : undefined;
+    const counted = old ? bookings.filter((b) => b !== old) : bookings;
+    const figures = evaluateCallCaps(counted, cap, code, duration);
     return known
       ? figures
       : { ...figures, coachingCapped: NO_CAPS.coachingCapped, therapyCapped: NO_CAPS.therapyCapped };
-  }, [bookings, cap, code, duration, known]);
+  }, [bookings, cap, code, duration, known, replacing]);
   return { caps, pending: !known && Boolean(employerCode) && answeredFor !== employerCode };
 }

@@ -1,0 +1,185 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { Flow } from '../harness';
+
+const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
+const CAPPED = { email: 'cappedextra@halvik.example', password: 'halvik-cappedextra-2026' };
+const CHAT = { email: 'chatbook@halvik.example', password: 'halvik-chatbook-2026' };
+const WAIT = { timeout: 30000 };
+const MODAL_MS = 700;
+// Seeded pictures name a host that does not resolve here; an empty picture stands in.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function signIn(page: Page, url: string, user: { email: string; password: string }) {
+  await page.route('https://media.halvik.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  await page.goto(url);
+  await page.getByTestId('landing').waitFor(WAIT);
+  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click();
+  const login = page.getByTestId('login');
+  await login.waitFor(WAIT);
+  await login.getByTestId('email-input').fill(user.email);
+  await login.getByTestId('password-input').fill(user.password);
+  await login.getByLabel('Sign in', { exact: true }).click();
+  await page.getByTestId('tab-bar').waitFor(WAIT);
+}
+
+/** The screen on top: react-navigation keeps the screens below in the page. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+
+/** Presses calendar days with free slots, month by month, until one lists a bookable time. */
+async function pickCalendarDay(screen: Locator) {
+  await screen.getByText('Loading time slots').waitFor({ state: 'hidden', ...WAIT });
+  for (let month = 0; month < 2; month += 1) {
+    if (await screen.getByTestId('slot-selected').isVisible()) return;
+    const days = screen.locator('[data-testid^="day-"]:not([aria-disabled="true"])');
+    const keys = (
+      await days.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''))
+    ).sort();
+    for (const key of keys) {
+      await screen.getByTestId(key).click();
+      if (await screen.getByTestId('slot-selected').isVisible()) return;
+    }
+    await screen.getByTestId('arrow-right').click();
+  }
+  throw new Error('no calendar day lists a bookable slot');
+}
+
+/** The rating sheet may open over the dashboard; it is not what these flows are about. */
+async function closeRating(page: Page) {
+  const sheet = page.getByTestId('nps-rating');
+  try {
+    await sheet.waitFor({ timeout: 5000 });
+  } catch {
+    return;
+  }
+  await sheet.getByLabel('Close rating', { exact: true }).click();
+  await sheet.waitFor({ state: 'hidden', ...WAIT });
+}
+
+async function chooseTopicAndBook(page: Page) {
+  const topic = top(page, 'topic');
+  await topic.getByLabel('Sleep', { exact: true }).waitFor(WAIT);
+  await topic.getByLabel('Sleep', { exact: true }).click();
+  return topic;
+}
+
+const flows: Flow[] = [
+  {
+    name: 'booking: the demo user picks a coach, filters, books a call on a calendar day and reschedules it',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      await signIn(page, url, DEMO);
+      await closeRating(page);
+
+      await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click();
+      let dates = top(page, 'all-dates');
+      await dates.getByTestId('availability-calendar').waitFor(WAIT);
+      // The compact coach card's "Change Coach" leads to the coach list.
+      await dates
+        .getByTestId('coach-card-maya.lin@coaches.halvik.example')
+        .getByText('Change Coach', { exact: true })
+        .click();
+
+      const select = top(page, 'select-coach');
+      await select.getByTestId('coach-card-maya.lin@coaches.halvik.example').waitFor(WAIT);
+      await select.getByLabel('Filter', { exact: true }).click();
+      const filter = top(page, 'filter');
+      await filter.getByText('Language Spoken').waitFor(WAIT);
+      await filter.getByLabel('English', { exact: true }).click();
+      await filter.getByLabel('Mental Health', { exact: true }).click();
+      await filter.getByText('Anxiety and Phobias').waitFor(WAIT);
+      await shot(page, 'booking-filter');
+      await filter.getByLabel('Apply Filter', { exact: true }).click();
+
+      await select.getByTestId('coach-card-maya.lin@coaches.halvik.example').waitFor(WAIT);
+      await select.getByTestId('button-badge').waitFor(WAIT);
+      const maya = select.getByTestId('coach-card-maya.lin@coaches.halvik.example');
+      await maya.getByLabel('See more', { exact: true }).click();
+      await maya.getByText('Availability', { exact: true }).waitFor(WAIT);
+      await shot(page, 'booking-select-coach');
+      await maya.getByLabel('Select', { exact: true }).click();
+
+      dates = top(page, 'all-dates');
+      await dates.getByTestId('availability-calendar').waitFor(WAIT);
+      await pickCalendarDay(dates);
+      await shot(page, 'booking-all-dates');
+      await dates.getByLabel('Book', { exact: true }).click();
+
+      let topic = await chooseTopicAndBook(page);
+      await shot(page, 'booking-topic');
+      await topic.getByLabel('Book', { exact: true }).click();
+      let confirmed = top(page, 'book-confirmed');
+      await confirmed.getByText('Good work Alex').waitFor(WAIT);
+      await confirmed.getByText('You have a phone coaching session with Maya').waitFor(WAIT);
+      await shot(page, 'booking-confirmed');
+      await confirmed.getByLabel('Back to dashboard', { exact: true }).click();
+      await closeRating(page);
+
+      // Reschedule the new booking from the Bookings tab.
+      await page.getByTestId('tab-Bookings').click();
+      const bookings = page.getByTestId('bookings');
+      const made = bookings.locator('[data-testid^="booking-9"]').first();
+      await made.waitFor(WAIT);
+      await made.getByLabel('Reschedule', { exact: true }).click();
+      dates = top(page, 'all-dates');
+      await dates.getByTestId('availability-calendar').waitFor(WAIT);
+      await pickCalendarDay(dates);
+      await dates.getByLabel('Book', { exact: true }).click();
+      const dialog = page.getByTestId('reschedule-dialog');
+      await dialog.getByText('This will reschedule your booking, do you wish to continue?').waitFor(WAIT);
+      await page.waitForTimeout(MODAL_MS);
+      await dialog.getByLabel('Yes', { exact: true }).click();
+      topic = await chooseTopicAndBook(page);
+      await topic.getByLabel('Book', { exact: true }).click();
+      confirmed = top(page, 'book-confirmed');
+      await confirmed.getByText('Good work Alex').waitFor(WAIT);
+      await shot(page, 'booking-rescheduled');
+    },
+  },
+  {
+    name: 'booking: a capped user sends an additional-call request',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      await signIn(page, url, CAPPED);
+      await closeRating(page);
+      await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click();
+      const dates = top(page, 'all-dates');
+      await dates.getByText('You’ve hit the ceiling!').waitFor(WAIT);
+      await shot(page, 'booking-capped');
+      await dates.getByLabel('Send request', { exact: true }).click();
+      await dates.getByText(/Your anonymous additional coaching calls request has been sent/).waitFor(WAIT);
+      await shot(page, 'booking-request-sent');
+    },
+  },
+  {
+    name: 'booking: a chat user moves a chat session to another time on the booking screen',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      await signIn(page, url, CHAT);
+      await closeRating(page);
+      await page.getByTestId('tab-Chat').click();
+      await page.getByLabel('reschedule', { exact: true }).first().click();
+      const book = top(page, 'book-coach');
+      await book.getByText('You are booking a session with Maya').waitFor(WAIT);
+      await book.getByText('Your Coach will chat with you in the Halvik app').waitFor(WAIT);
+      await book.getByTestId('slot-selected').waitFor(WAIT);
+      await book.getByTestId('topic-picker').selectOption('Work Stress');
+      await shot(page, 'booking-book-coach');
+      await book.getByLabel('Book', { exact: true }).click();
+      const dialog = page.getByTestId('reschedule-dialog');
+      await dialog.getByText('This will reschedule your booking, do you wish to continue?').waitFor(WAIT);
+      await page.waitForTimeout(MODAL_MS);
+      await dialog.getByLabel('Yes', { exact: true }).click();
+      const confirmed = top(page, 'book-confirmed');
+      await confirmed.getByText('You have a chat coaching session with Maya Lin').waitFor(WAIT);
+      await shot(page, 'booking-chat-confirmed');
+    },
+  },
+];
+
+export default flows;
