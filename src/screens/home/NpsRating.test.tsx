@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { excellentOptions, feedbackBody, otherOptions, ratingTexts, toggleOption } from './nps';
+import { excellentOptions, feedbackBody, isRatingDue, otherOptions, ratingTexts, toggleOption } from './nps';
 import { NpsRating } from './NpsRating';
 import { replyWith, sentBody, sentPaths } from './testing';
 
@@ -60,6 +60,25 @@ describe('rating texts and options', () => {
       comments: '',
       optionsSelected: 'Booking experience,Coaching/Counselling sessions',
     });
+  });
+});
+
+describe('isRatingDue', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['SHOW', { visibility: 'SHOW' }, true],
+    ['any other visibility', { visibility: 'HIDE' }, false],
+    ['no reply', undefined, false],
+  ])('%s', async (_name, reply, due) => {
+    replyWith(reply);
+    expect(await isRatingDue('demo@halvik.example')).toBe(due);
+  });
+
+  it('puts the e-mail address into the path as one segment', async () => {
+    const spy = replyWith({ visibility: 'HIDE' });
+    await isRatingDue('a/b?c#d@x.example');
+    expect(sentPaths(spy)).toEqual(['show-halvik-nps/a%2Fb%3Fc%23d@x.example']);
   });
 });
 
