@@ -87,6 +87,18 @@ describe('stand-in service: booking paths', () => {
     });
   });
 
+  it('lets the user take back a slot they just gave up, even outside the coach’s hours', async () => {
+    const resched = await as('reschedule@halvik.example', 'halvik-reschedule-2026');
+    const { body: listed } = await call('GET', 'user/bookings', undefined, resched);
+    const old = listed.data.find((b: { id: number }) => b.id === 721);
+    const again = { ...bookingBody(old.start, { coachId: 16, clientEmail: 'reschedule@halvik.example' }) };
+    assert.deepEqual((await call('POST', 'makeBooking', again, resched)).body.error, 'SlotUnavailable');
+    const cancel = { coachId: 16, eventId: 'evt-721', duration: 30, userTimezone: 'Australia/Sydney' };
+    assert.equal((await call('POST', 'cancelBooking', cancel, resched)).body.cancelled, true);
+    const { body: rebooked } = await call('POST', 'makeBooking', again, resched);
+    assert.equal(rebooked.start, old.start);
+  });
+
   it('gives a chat booking its session channel, which the chat seed then holds', async () => {
     const [, slot] = (await slotsOf(MAYA)).filter((s) => Date.parse(s.start) > Date.now() + 26 * HOUR);
     const { body } = await call('POST', 'makeBooking', bookingBody(slot.start, { bookingType: 'chat' }));
