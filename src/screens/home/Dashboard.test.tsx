@@ -178,7 +178,7 @@ describe('the dashboard', () => {
   it('shows none of the optional cards for a user without support, and a closing Up Next', async () => {
     const { jwt, userState } = await signedIn('homeplain@halvik.example', 'halvik-homeplain-2026');
     await renderHome([{ name: 'Dashboard' }], userState, jwt);
-    expect(await screen.findByText(/You have completed every skill/)).toBeTruthy();
+    expect(await screen.findByText(/You’re all caught up/)).toBeTruthy();
     for (const testID of ['care-navigator-card', 'get-coach-card', 'book-call-card', 'eap-support-card']) {
       expect(screen.queryByTestId(testID)).toBeNull();
     }

@@ -52,8 +52,7 @@ export const UpNext = memo(function UpNext({
         <AppText style={styles.line}>You’re making great progress!</AppText>
         <Card style={styles.done}>
           <AppText style={styles.plainTitle}>
-            You have completed every skill on your list. Visit the library to revisit a skill or try a new
-            one.
+            You’re all caught up. Visit the library to revisit a skill or try a new one.
           </AppText>
         </Card>
       </View>
