@@ -48,6 +48,8 @@ describe('BookCoach', () => {
     ).toBeTruthy();
     expect(screen.getByText('You have 6 included coaching calls remaining')).toBeTruthy();
     expect(screen.getByText('You and Maya have completed 0 bookings together')).toBeTruthy();
+    // The intro is HTML: its text shows, its markup does not.
+    expect(screen.getByText('I help people manage stress at work and build steady routines.')).toBeTruthy();
     const slot = await screen.findByTestId('slot-selected', {}, { timeout: 8000 });
 
     await pressBook();
