@@ -156,10 +156,14 @@ export default function Topic({ navigation, route }: CoachingScreenProps<'Topic'
       return;
     }
     trackScreenView(analyticsScreenName.BOOKING_CONFIRMED);
-    navigation.push('BookConfirmed', {
+    const confirmation = {
       userFirstName: params.userFirstName,
       booking: { coachName: params.coachName, duration: params.callDuration, start: params.startTime },
-    });
+    };
+    // The Bookings stack has no confirmation: navigating shows it on the Dashboard tab's stack.
+    if (navigation.getState().routeNames.includes('BookConfirmed'))
+      navigation.push('BookConfirmed', confirmation);
+    else navigation.navigate('BookConfirmed', confirmation);
   };
 
   return (
