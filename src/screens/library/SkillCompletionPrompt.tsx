@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AppText, Button, Card, H3, H4 } from '@/components';
+import { openRoute } from '@/screens/home/cards';
 import { useAppSelector } from '@/store';
 
 import { chooseMoreInfo, choosePrimary, PROMPT_EXIT_MS, promptTexts } from './completionPrompt';
@@ -38,7 +39,8 @@ export const SkillCompletionPrompt = memo(function SkillCompletionPrompt({
   const schedule = useCallback((work: () => void) => {
     timers.current.push(setTimeout(work, PROMPT_EXIT_MS));
   }, []);
-  const open = useCallback((route: string) => navigation.navigate(route), [navigation]);
+  // The coaching screens lie in the Dashboard stack; from the Library's they open there.
+  const open = useCallback((route: string) => openRoute(navigation, route, {}), [navigation]);
 
   const onClose = useCallback(() => setVisible(false), []);
   const route = texts.route;

@@ -3,6 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Card, H3 } from '@/components';
+import { openRoute } from '@/screens/home/cards';
 import { trackScreenView } from '@/services/analytics';
 import type { ActivityRecord } from '@/store/types';
 
@@ -43,7 +44,7 @@ const TaskCard = memo(function TaskCard({
       const row = latest.current[index];
       if (!row) return;
       if (row.screenView) trackScreenView(row.screenView);
-      navigation.navigate(row.route, row.params);
+      openRoute(navigation, row.route, row.params);
     },
     [navigation],
   );
@@ -122,7 +123,7 @@ export const SkillReadings = memo(function SkillReadings({ style, ...input }: Sk
   const onOpen = useCallback(
     (index: number) => {
       const row = latest.current[index];
-      if (row) navigation.navigate(row.route, row.params);
+      if (row) openRoute(navigation, row.route, row.params);
     },
     [navigation],
   );

@@ -42,6 +42,8 @@ const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }:
     const load = () => {
       if (loaded) return;
       loaded = true;
+      // A browser may ignore a play asked for before the video could play.
+      if (!player.playing) player.play();
       if (videoPlatform.presentFullscreen) {
         view.current?.enterFullscreen().catch((error: unknown) => console.log('Full screen failed', error));
       }
@@ -163,7 +165,7 @@ export const VideoPlayer = memo(function VideoPlayer({
         surface
       )}
       {showDetails ? (
-        <Card style={styles.videoCard}>
+        <Card style={[styles.videoCard, inline && styles.videoCardBelow]}>
           <H3 style={styles.title}>{task?.title ?? ''}</H3>
           <AppText style={styles.caption}>{task?.caption ?? ''}</AppText>
           <Button

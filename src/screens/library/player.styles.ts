@@ -8,6 +8,7 @@ export const styles = createStyles({
   video: { height: '100%', alignItems: 'center', backgroundColor: backgrounds.fadedPurple },
   picture: { width: '23.44rem', height: '16.94rem', maxWidth: '100%', padding: spacing.s5 },
   videoCard: { width: '90%', padding: spacing.s7, marginTop: '-2rem', alignItems: 'stretch' },
+  videoCardBelow: { marginTop: spacing.s5 },
   title: { textAlign: 'left', marginBottom: spacing.s4 },
   caption: {
     fontFamily: fonts.regular,
