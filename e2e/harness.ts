@@ -10,6 +10,12 @@ export const OUTPUT = path.resolve(ROOT, process.env.HALVIK_E2E_OUTPUT ?? 'e2e-o
 // Another folder lets several browser runs share one checkout.
 const WEB_DIR = path.resolve(ROOT, process.env.HALVIK_WEB_DIST ?? path.join('dist', 'web'));
 
+const SEEDED_MEDIA_HOST = 'media.halvik.example';
+const BLANK_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 const SERVICE_REFUSAL = /^Failed to load resource: the server responded with a status of 4\d\d\b/;
 // What the browser logs for a request made while a flow has stopped the service.
 const SERVICE_DOWN = /^Failed to load resource: net::ERR_CONNECTION_REFUSED\b/;
@@ -93,6 +99,10 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
           const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
           contexts.push(context);
           const page = await context.newPage();
+          // Seeded coach photos name a host that does not resolve here; a blank picture stands in.
+          await page.route(`https://${SEEDED_MEDIA_HOST}/**`, (route) =>
+            route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }),
+          );
           page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
           page.on('console', (msg) => {
             if (msg.type() !== 'error') return;
