@@ -1,20 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StatusBar,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StatusBar, View } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { showAlert } from '@/components/appAlert';
-import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { Card } from '@/components/Card';
 import { DismissKeyboard } from '@/screens/auth/DismissKeyboard';
 import { titledHeader } from '@/screens/auth/headerOptions';
+import { QuestionDialog } from '@/screens/coaching/bookings/QuestionDialog';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { ARCHIVE_FAILED, archiveSession } from './archive';
@@ -128,35 +120,15 @@ export default function Convo({ navigation, route }: ConvoProps) {
         </ScrollView>
       </DismissKeyboard>
       {inProgress && !hidden ? <ConvoFooter /> : null}
-      <Modal
-        transparent
-        animationType="slide"
+      <QuestionDialog
         visible={showArchive}
-        onRequestClose={() => setShowArchive(false)}
-      >
-        <View style={styles.overlay}>
-          <Card style={styles.dialog} testID="archive-dialog">
-            <AppText style={styles.dialogText}>{ARCHIVE_QUESTION}</AppText>
-            <View style={styles.dialogButtons}>
-              <Button
-                title="Close"
-                a11yLabel="Close"
-                variant="secondary"
-                size="small"
-                onPress={() => setShowArchive(false)}
-              />
-              <Button
-                title="Yes"
-                a11yLabel="Yes"
-                variant="primary"
-                size="small"
-                isLoading={archiving}
-                onPress={() => void archive()}
-              />
-            </View>
-          </Card>
-        </View>
-      </Modal>
+        animationType="slide"
+        testID="archive-dialog"
+        question={ARCHIVE_QUESTION}
+        onClose={() => setShowArchive(false)}
+        onYes={() => void archive()}
+        busy={archiving}
+      />
     </KeyboardAvoidingView>
   );
 }

@@ -66,14 +66,4 @@ export const styles = createStyles({
   footerOpen: { height: 65, paddingBottom: 0, paddingTop: 0 },
   input: { flex: 1, maxHeight: 60, fontSize: text.t5, color: primary.charcoal, fontFamily: fonts.regular },
   send: { width: 23, height: 23, marginLeft: spacing.s4 },
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(47,45,64, 0.8)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: spacing.s7,
-  },
-  dialog: { padding: spacing.s7, alignItems: 'center' },
-  dialogText: { fontSize: text.t6, color: primary.charcoal, textAlign: 'center', marginBottom: spacing.s5 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
 });

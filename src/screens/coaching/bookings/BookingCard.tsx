@@ -14,15 +14,9 @@ import type { BookingRecord } from '@/store/types';
 import { icons } from '@/theme/icons';
 
 import { TextBox } from '../TextBox';
-import {
-  bookingDateText,
-  bookingFlags,
-  type BookingStatus,
-  coachPicture,
-  firstWord,
-  statusLabel,
-} from './bookingRules';
-import { bookingIcons, defaultCoachPicture } from './bookingIcons';
+import { bookingDateText, bookingFlags, type BookingStatus, firstWord, statusLabel } from './bookingRules';
+import { bookingIcons } from './bookingIcons';
+import { BookingSummary } from './BookingSummary';
 import { styles } from './bookings.styles';
 import { CancelBookingDialog, useCancelDialog } from './CancelBookingDialog';
 import { SessionRatingModal } from './SessionRatingModal';
@@ -176,39 +170,25 @@ export interface BookingCardProps {
 function BookingCardBase({ booking, status, userTimezone, style }: BookingCardProps) {
   const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.userState?.phone);
-  const coaches = useAppSelector((state) => state.coaches?.data);
   const { reschedule, inSession } = useBookingFlags(booking.start);
   const dialog = useCancelDialog(booking, userTimezone);
-  const picture = coachPicture(booking.coachEmail, coaches);
-  const isChat = booking.type === 'chat';
-
   return (
     <Card style={[styles.card, style]} testID={`booking-${String(booking.id ?? booking.eventId)}`}>
-      <View style={styles.header}>
-        <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />
-        <H4 style={styles.coachName}>{firstWord(booking.coachName)}</H4>
-      </View>
-      <View style={styles.line}>
-        <Image source={isChat ? bookingIcons.chatIcon : bookingIcons.phoneIcon} style={styles.icon} />
-        <AppText style={styles.kind}>{isChat ? 'Chat' : 'Phone'}</AppText>
-      </View>
-      <View style={styles.line}>
-        <Image
-          source={
-            status === 'completed'
-              ? bookingIcons.completeIcon
-              : status === 'cancelled'
-                ? bookingIcons.cancelIcon
-                : bookingIcons.calIcon
-          }
-          style={styles.icon}
-        />
-        <AppText style={styles.date}>
-          {status === 'upcoming'
+      <BookingSummary
+        booking={booking}
+        dateIcon={
+          status === 'completed'
+            ? bookingIcons.completeIcon
+            : status === 'cancelled'
+              ? bookingIcons.cancelIcon
+              : bookingIcons.calIcon
+        }
+        dateText={
+          status === 'upcoming'
             ? bookingDateText(booking.start)
-            : `${statusLabel(status)} ${bookingDateText(booking.start)}`}
-        </AppText>
-      </View>
+            : `${statusLabel(status)} ${bookingDateText(booking.start)}`
+        }
+      />
       {status === 'upcoming' ? (
         <UpcomingBookingActions
           booking={booking}

@@ -1,16 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
 
 import { showAlert } from '@/components/appAlert';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
-import { Card } from '@/components/Card';
 import { fetchBookings, updateUserState } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { BookingRecord } from '@/store/types';
 
 import { styles } from './bookings.styles';
 import { cancelBooking } from './cancelBooking';
+import { QuestionDialog } from './QuestionDialog';
 import { YellowTick } from '@/screens/chat/pictures';
 
 export const CANCEL_QUESTION = 'Are you sure you want to cancel this booking?';
@@ -62,50 +61,22 @@ export function CancelBookingDialog({ dialog }: { dialog: Dialog }) {
     void dispatch(updateUserState(userState));
   };
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <QuestionDialog
       visible
-      onRequestClose={dialog.cancelled ? closeSuccess : dialog.close}
-    >
-      <View style={styles.overlay}>
-        <Card style={styles.dialog} testID="cancel-dialog">
-          {dialog.cancelled ? (
-            <>
-              <YellowTick />
-              <AppText style={styles.dialogText}>Booking Cancelled</AppText>
-              <Button
-                title="Close"
-                a11yLabel="Close"
-                variant="primary"
-                size="medium"
-                onPress={closeSuccess}
-              />
-            </>
-          ) : (
-            <>
-              <AppText style={styles.dialogText}>{CANCEL_QUESTION}</AppText>
-              <View style={styles.dialogButtons}>
-                <Button
-                  title="Close"
-                  a11yLabel="Close"
-                  variant="secondary"
-                  size="small"
-                  onPress={dialog.close}
-                />
-                <Button
-                  title="Yes"
-                  a11yLabel="Yes"
-                  variant="primary"
-                  size="small"
-                  isLoading={dialog.cancelling}
-                  onPress={() => void dialog.confirm()}
-                />
-              </View>
-            </>
-          )}
-        </Card>
-      </View>
-    </Modal>
+      testID="cancel-dialog"
+      question={CANCEL_QUESTION}
+      onClose={dialog.cancelled ? closeSuccess : dialog.close}
+      onYes={() => void dialog.confirm()}
+      busy={dialog.cancelling}
+      answered={
+        dialog.cancelled ? (
+          <>
+            <YellowTick />
+            <AppText style={styles.dialogText}>Booking Cancelled</AppText>
+            <Button title="Close" a11yLabel="Close" variant="primary" size="medium" onPress={closeSuccess} />
+          </>
+        ) : undefined
+      }
+    />
   );
 }

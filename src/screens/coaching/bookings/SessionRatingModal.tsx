@@ -5,13 +5,14 @@ import { Easing } from 'react-native-reanimated';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { H3, H4 } from '@/components/Headings';
+import { H3 } from '@/components/Headings';
 import { StarRating } from '@/components/StarRating';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch } from '@/store';
 import type { BookingRecord } from '@/store/types';
 
-import { bookingDateText, coachPicture, firstWord } from './bookingRules';
-import { bookingIcons, closePicture, defaultCoachPicture } from './bookingIcons';
+import { bookingDateText } from './bookingRules';
+import { bookingIcons, closePicture } from './bookingIcons';
+import { BookingSummary } from './BookingSummary';
 import { styles } from './bookings.styles';
 import { RATING_NOT_SAVED, sendSessionRating } from './sessionRating';
 
@@ -26,7 +27,6 @@ export interface SessionRatingModalProps {
 /** One to five stars for a completed session, sent to the service. */
 export function SessionRatingModal({ showModal, setShowModal, booking }: SessionRatingModalProps) {
   const dispatch = useAppDispatch();
-  const coaches = useAppSelector((state) => state.coaches?.data);
   const [rating, setRating] = useState(typeof booking.rating === 'number' ? booking.rating : 0);
   const [running, setRunning] = useState(false);
   const [failure, setFailure] = useState('');
@@ -45,8 +45,6 @@ export function SessionRatingModal({ showModal, setShowModal, booking }: Session
     else setFailure(RATING_NOT_SAVED);
   };
 
-  const picture = coachPicture(booking.coachEmail, coaches);
-  const isChat = booking.type === 'chat';
   return (
     <Modal transparent animationType="fade" visible={showModal} onRequestClose={() => setShowModal(false)}>
       <View style={styles.overlay}>
@@ -60,18 +58,12 @@ export function SessionRatingModal({ showModal, setShowModal, booking }: Session
             <Image source={closePicture} style={styles.closeIcon} />
           </TouchableOpacity>
           <H3>Rate this Session</H3>
-          <View style={[styles.header, { marginTop: 16 }]}>
-            <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />
-            <H4 style={styles.coachName}>{firstWord(booking.coachName)}</H4>
-          </View>
-          <View style={styles.line}>
-            <Image source={isChat ? bookingIcons.chatIcon : bookingIcons.phoneIcon} style={styles.icon} />
-            <AppText style={styles.kind}>{isChat ? 'Chat' : 'Phone'}</AppText>
-          </View>
-          <View style={styles.line}>
-            <Image source={bookingIcons.completeIcon} style={styles.icon} />
-            <AppText style={styles.date}>Completed: {bookingDateText(booking.start)}</AppText>
-          </View>
+          <BookingSummary
+            booking={booking}
+            dateIcon={bookingIcons.completeIcon}
+            dateText={`Completed: ${bookingDateText(booking.start)}`}
+            headerStyle={styles.ratingHeader}
+          />
           <StarRating
             testID="session-rating-stars"
             initial={rating}

@@ -59,5 +59,6 @@ export const styles = createStyles({
   close: { alignSelf: 'flex-end', padding: spacing.s2 },
   closeIcon: { width: '0.85rem', height: '0.85rem' },
   bigStar: { width: 40, height: 40 },
+  ratingHeader: { marginTop: 16 },
   ratingDialogStars: { marginVertical: spacing.s5 },
 });
