@@ -35,7 +35,7 @@ import {
   pressDay,
   selectDay,
 } from './monthMarks';
-import type { CoachingScreenProps, TopicParamsRecord } from './navigation';
+import { type CoachingScreenProps, openRoute, type TopicParamsRecord } from './navigation';
 import { savePhone, type PhoneSaveResult } from './phone';
 import { RescheduleDialog } from './RescheduleDialog';
 import { closeImage } from './SelectCoach';
@@ -141,7 +141,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
   const closeReschedule = () => {
     setDialog(false);
     trackScreenView(analyticsScreenName.SETTINGS);
-    navigation.navigate('Settings');
+    openRoute(navigation, 'Settings');
   };
 
   // --- phone ---

@@ -29,7 +29,7 @@ import {
 import { bookSession, confirmationBooking } from './bookingFlow';
 import { AvailableTimeSlots } from './AvailableTimeSlots';
 import { CoachAvailableSlotsDays } from './CoachAvailableSlotsDays';
-import type { CoachingStackParams } from './navigation';
+import { type CoachingStackParams, openRoute } from './navigation';
 import { RescheduleDialog } from './RescheduleDialog';
 import { buildDayMap, dayKeyOf, firstAvailableDay, nextAvailableDays, swipeDay, swipeOf } from './slotDays';
 import { slotStyles as styles } from './slots.styles';
@@ -143,10 +143,7 @@ export function CoachAvailableSlots({
       showAlert(outcome.message);
       return;
     }
-    navigation.navigate('BookConfirmed', {
-      userFirstName,
-      booking: confirmationBooking(outcome.booking) as never,
-    });
+    openRoute(navigation, 'BookConfirmed', { userFirstName, booking: confirmationBooking(outcome.booking) });
   };
 
   const bookSelectedSlot = () => {
@@ -168,7 +165,7 @@ export function CoachAvailableSlots({
   const closeReschedule = () => {
     setDialog(false);
     trackScreenView(analyticsScreenName.SETTINGS);
-    navigation.navigate('Settings');
+    openRoute(navigation, 'Settings');
   };
 
   const viewAllTimes = () => {

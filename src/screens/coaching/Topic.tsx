@@ -14,7 +14,7 @@ import { icons } from '@/theme/icons';
 
 import { bookSession } from './bookingFlow';
 import { isReschedule } from './bookingRequests';
-import type { CoachingScreenProps } from './navigation';
+import { type CoachingScreenProps, openRoute } from './navigation';
 import { topicStyles as styles } from './topic.styles';
 
 /** The id of the service's "Other" item: a topic of the user's own. */
@@ -160,10 +160,8 @@ export default function Topic({ navigation, route }: CoachingScreenProps<'Topic'
       userFirstName: params.userFirstName,
       booking: { coachName: params.coachName, duration: params.callDuration, start: params.startTime },
     };
-    // The Bookings stack has no confirmation: navigating shows it on the Dashboard tab's stack.
-    if (navigation.getState().routeNames.includes('BookConfirmed'))
-      navigation.push('BookConfirmed', confirmation);
-    else navigation.navigate('BookConfirmed', confirmation);
+    // The Bookings stack has no confirmation: it then shows on the Dashboard tab's stack.
+    openRoute(navigation, 'BookConfirmed', confirmation, true);
   };
 
   return (

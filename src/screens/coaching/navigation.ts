@@ -1,5 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
+
 import type { BookingRecord, CoachRecord } from '@/store/types';
 
 import type { RescheduleRecord } from './bookingRequests';
@@ -72,3 +74,27 @@ export type CoachingScreenProps<R extends keyof CoachingStackParams> = StackScre
   CoachingStackParams,
   R
 >;
+
+interface StackHandle {
+  getState(): { routeNames: readonly string[] };
+  navigate(name: never, params?: never): void;
+  push?(name: never, params?: never): void;
+}
+
+/**
+ * Opens `name` in this stack when it registers the route (pushing a new entry with `push`), else in
+ * the tab stack that does, through the app's navigation service.
+ */
+export function openRoute(
+  navigation: StackHandle,
+  name: keyof CoachingStackParams,
+  params?: object,
+  push = false,
+) {
+  if (navigation.getState().routeNames.includes(name)) {
+    const go = push && navigation.push ? navigation.push : navigation.navigate;
+    (go as (n: string, p?: object) => void).call(navigation, name, params);
+  } else {
+    navigateAnywhere(name, params as Parameters<typeof navigateAnywhere>[1]);
+  }
+}
