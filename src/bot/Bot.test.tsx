@@ -198,6 +198,29 @@ describe('Bot screen', () => {
     expect((params.survey as { answers: unknown }).answers).toEqual({ STRESS: [2, 3, 3, 3, 3] });
   }, 30000);
 
+  it('a failed save dismissed with "Cancel" can still be sent from the chat', async () => {
+    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    const alert = jest.spyOn(Alert, 'alert');
+    await openBot(
+      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
+      userState,
+    );
+    const realFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementationOnce(async () => Promise.reject(new TypeError('fetch failed')));
+    await answerStressCheck();
+    await serviceRound();
+    expect(alert).toHaveBeenCalledTimes(1);
+    // "Cancel" only closes the alert.
+    (globalThis.fetch as jest.Mock).mockImplementation(realFetch);
+    fireEvent.press(await screen.findByLabelText('Try again'));
+    await serviceRound();
+    await wait(2000);
+    const params = await landedOn('Results');
+    expect((params.survey as { answers: unknown }).answers).toEqual({ STRESS: [2, 3, 3, 3, 3] });
+  }, 30000);
+
   it('leaving before the hand-over cancels it: no navigation after unmount', async () => {
     const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
     const { navigation } = await openBot({ dialogueId: 'stressCheck', userState }, userState);

@@ -6,6 +6,8 @@ import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { GiftedChat, type IMessage, type MessageProps } from 'react-native-gifted-chat';
 
+import { Button } from '@/components/Button';
+
 import { BotStyles as styles } from './Bot.styles';
 import { BotBubble } from './ChatBubble';
 import { Typing } from './Typing';
@@ -33,7 +35,7 @@ function BotChat({
   navigation: BotScreenProps['navigation'];
   params?: BotParamsRecord;
 }) {
-  const { messages, typing, replyHandler } = useConversation(params, navigation);
+  const { messages, typing, replyHandler, retrySave } = useConversation(params, navigation);
   const name = params?.userState?.name;
   const user = useMemo<ChatUserRecord>(
     () => ({ _id: USER_ID, name: typeof name === 'string' ? name : undefined }),
@@ -47,7 +49,15 @@ function BotChat({
     },
     [user, replyHandler],
   );
-  const renderFooter = useCallback(() => (typing ? <Typing /> : null), [typing]);
+  const renderFooter = useCallback(() => {
+    if (typing) return <Typing />;
+    if (!retrySave) return null;
+    return (
+      <View style={styles.retry}>
+        <Button title="Try again" a11yLabel="Try again" variant="primary" size="medium" onPress={retrySave} />
+      </View>
+    );
+  }, [typing, retrySave]);
 
   return (
     // Both names are in use by the browser runs.

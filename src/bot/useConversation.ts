@@ -45,6 +45,8 @@ export interface ConversationView {
   typing: boolean;
   /** The reply callback of one message's panel; the same function for the same message. */
   replyHandler: (messageId: number) => QuickReplyHandler;
+  /** After a failed save the user dismissed: sends it again (the answers are kept). */
+  retrySave?: () => void;
 }
 
 /** The kinds of reply a panel sends: its answer, and the "more" and "end" records of text widgets. */
@@ -62,6 +64,7 @@ export function useConversation(
   const store = useStore<RootState>();
   const [messages, setMessages] = useState<ScriptMessage[]>([]);
   const [typing, setTyping] = useState(true);
+  const [retrySave, setRetrySave] = useState<(() => void) | undefined>(undefined);
   const conversation = useRef<Conversation | undefined>(undefined);
   const latest = useRef({ params, navigation });
   useEffect(() => {
@@ -79,11 +82,18 @@ export function useConversation(
       storeUserState: (userState) => dispatch(updateUserState(userState)),
       leave: (survey, id) => navigateAwayBot(leavingNavigation(latest.current.navigation), survey, id),
       goBack: () => leavingNavigation(latest.current.navigation).goBack(),
-      saveFailed: (retry) =>
+      saveFailed: (retry) => {
+        // Dismissing the alert must not strand the answers: the screen keeps a way to send them again.
+        const again = () => {
+          setRetrySave(undefined);
+          retry();
+        };
+        setRetrySave(() => again);
         showAlert(SAVE_FAILED_TEXT, undefined, [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'Try again', onPress: retry },
-        ]),
+          { text: 'Try again', onPress: again },
+        ]);
+      },
       storeSurveyResults: () => store.getState().userState?.surveyResults,
     };
     const run = new Conversation(host, timing);
@@ -116,5 +126,5 @@ export function useConversation(
     return handler;
   }, []);
 
-  return { messages, typing, replyHandler };
+  return { messages, typing, replyHandler, retrySave };
 }
