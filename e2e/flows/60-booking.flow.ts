@@ -107,6 +107,7 @@ const flows: Flow[] = [
       dates = top(page, 'all-dates');
       await dates.getByTestId('availability-calendar').waitFor(WAIT);
       await pickCalendarDay(dates);
+      await dates.getByTestId('day-card').scrollIntoViewIfNeeded();
       await shot(page, 'booking-all-dates');
       await dates.getByLabel('Book', { exact: true }).click();
 

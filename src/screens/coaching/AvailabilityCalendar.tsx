@@ -98,6 +98,21 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
           textMonthFontWeight: 'bold',
           textMonthFontSize: 18,
           arrowColor: primary.purple,
+          // Wide enough for "Mon" and "Wed" in the app's face.
+          ...({
+            'stylesheet.calendar.header': {
+              dayHeader: {
+                marginTop: 2,
+                marginBottom: 7,
+                width: 40,
+                textAlign: 'center',
+                fontSize: 15,
+                fontFamily: 'ProximaNovaA-Regular',
+                fontWeight: '400',
+                color: '#000000',
+              },
+            },
+          } as object),
         }}
         style={{ borderTopWidth: 0 }}
         headerStyle={{ borderBottomWidth: 1, borderBottomColor: extended.purple.five }}
