@@ -20,11 +20,11 @@ describe('stand-in service: the exercises user', () => {
     const homework = state.homework as Record<string, string[]>;
     const bySkill = (skill: string) => homework[skill].map((id) => tasks[id].surveyId);
     assert.ok(bySkill('retraining1').includes('retraining-thinking-v1'));
-    assert.deepEqual(bySkill('habits'), [
+    assert.deepEqual(bySkill('alcoholAndAddictionsTestYourself'), [
       'self-test-hazardous-drinking-v1',
       'self-test-gambling-v1',
       'self-test-drug-use-v1',
     ]);
-    assert.ok(state.meta.habits, 'the skill has its summary');
+    assert.ok(state.meta.alcoholAndAddictionsTestYourself, 'the skill has its summary');
   });
 });

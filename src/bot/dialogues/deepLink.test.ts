@@ -23,19 +23,19 @@ describe('links to the seeded exercise tasks', () => {
       'exercise-retraining-thinking',
     ],
     [
-      'habits/bot/habits-exercise-1',
+      'alcoholAndAddictionsTestYourself/bot/testYourself-exercise-1',
       'self-test-hazardous-drinking-v1',
       'Drinking self-test',
       'exercise-self-test-hazardous-drinking',
     ],
     [
-      'habits/bot/habits-exercise-2',
+      'alcoholAndAddictionsTestYourself/bot/testYourself-exercise-2',
       'self-test-gambling-v1',
       'Gambling self-test',
       'exercise-self-test-gambling',
     ],
     [
-      'habits/bot/habits-exercise-3',
+      'alcoholAndAddictionsTestYourself/bot/testYourself-exercise-3',
       'self-test-drug-use-v1',
       'Drug use self-test',
       'exercise-self-test-drug-use',
