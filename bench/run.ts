@@ -2,6 +2,7 @@ import { benchBooking } from './booking';
 import { benchBot } from './bot';
 import { benchBundles } from './bundles';
 import { benchChat } from './chat';
+import { benchExercises } from './exercises';
 import { benchHome } from './home';
 import { benchLibrary } from './library';
 import { benchPersistence } from './persistence';
@@ -14,6 +15,7 @@ const benches: [string, () => Promise<Rows>][] = [
   ['persistence', benchPersistence],
   ['bundle sizes', benchBundles],
   ['bot', benchBot],
+  ['exercises', benchExercises],
   ['home', benchHome],
   ['library', benchLibrary],
   ['chat', benchChat],
