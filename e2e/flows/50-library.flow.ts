@@ -1,0 +1,164 @@
+import type { Page } from 'playwright-core';
+
+import type { Flow } from '../harness';
+
+const WAIT = { timeout: 30000 };
+const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
+// The seeded clips are addressed on the stand-in's usual port; here it runs on another one.
+const SEEDED_MEDIA = 'http://127.0.0.1:4000/media/**';
+const TRANSITION_MS = 700;
+
+async function signIn(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
+  const login = page.getByTestId('login');
+  await login.getByTestId('email-input').fill(DEMO.email);
+  await login.getByTestId('password-input').fill(DEMO.password);
+  await login.getByLabel('Sign in', { exact: true }).click();
+  await page.getByTestId('dashboard').waitFor({ timeout: 40000 });
+}
+
+const row = (page: Page, label: string) =>
+  page.getByTestId('skill-screen').getByRole('button', { name: label, exact: true });
+
+/** Whether a task row shows the completed mark. */
+async function rowCompleted(page: Page, label: string): Promise<boolean> {
+  return (await row(page, label).getByTestId('row-completed').count()) === 1;
+}
+
+/**
+ * Presses the header back control of the screen in view: other tabs and screens below keep theirs in
+ * the page, covered, so the one that is on top where it is drawn is the one a user can press.
+ */
+async function back(page: Page) {
+  // A screen that has just been pushed is still sliding in.
+  await page.waitForTimeout(TRANSITION_MS);
+  const point = await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
+      const box = el.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const top = document.elementFromPoint(x, y);
+      if (top && (el === top || el.contains(top))) return { x, y };
+    }
+    return undefined;
+  });
+  if (!point) throw new Error('no back control in view');
+  await page.mouse.click(point.x, point.y);
+}
+
+const flow: Flow = {
+  name: 'library: a skill from Up Next with its video, audio, tips and FAQs, the notebook, a summary, the Library, a series and Your Journey',
+  run: async ({ url, newPage, shot }) => {
+    const page = await newPage();
+    await page.route(SEEDED_MEDIA, (route) =>
+      route.continue({ url: `${url}${new URL(route.request().url()).pathname}` }),
+    );
+    // The rating sheet is the home flow's; here it stays away.
+    await page.route('**/api/show-halvik-nps/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
+    );
+    await signIn(page, url);
+
+    // The skill the Up Next card offers.
+    await page.getByTestId('up-next-card').click(WAIT);
+    const skill = page.getByTestId('skill-screen');
+    await skill.waitFor(WAIT);
+    await skill.getByText('Bonus resources').waitFor(WAIT);
+    await shot(page, 'library-skill');
+
+    // The bonus video plays to its end, past 80 %: its row turns completed when the screen goes back.
+    const video = 'Stress management in everyday life';
+    if (await rowCompleted(page, video))
+      throw new Error('the bonus video was completed before it was played');
+    await row(page, video).click();
+    const player = page.getByTestId('video-screen');
+    await player.waitFor(WAIT);
+    await shot(page, 'library-video');
+    const completed = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
+    await player.getByLabel('Play', { exact: true }).click();
+    await page.locator('video').waitFor(WAIT);
+    await page.waitForTimeout(1500);
+    await shot(page, 'library-video-playing');
+    await completed;
+    await skill.waitFor(WAIT);
+    await row(page, video).getByTestId('row-completed').waitFor(WAIT);
+
+    // The guided practice plays; its elapsed time moves.
+    await row(page, 'Stress management: guided practice').click();
+    const audio = page.getByTestId('audio-screen');
+    await audio.waitFor(WAIT);
+    await audio.getByTestId('audio-play').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="audio-elapsed"]')?.textContent !== '00:00',
+      undefined,
+      WAIT,
+    );
+    await shot(page, 'library-audio');
+    await audio.getByTestId('round-back').click();
+    await skill.waitFor(WAIT);
+
+    // Tips mark their task complete by being opened.
+    const tips = 'Exercise 2: Tips for stress management';
+    const tipsCompleted = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
+    await row(page, tips).click();
+    await page.getByTestId('tips-screen').getByText('Tips', { exact: true }).waitFor(WAIT);
+    await tipsCompleted;
+    await shot(page, 'library-tips');
+    await back(page);
+    await row(page, tips).getByTestId('row-completed').waitFor(WAIT);
+
+    // An answer of the skill's questions; the readings lie in the Library's stack, so they open there.
+    await row(page, 'Frequently asked questions').scrollIntoViewIfNeeded();
+    await row(page, 'Frequently asked questions').click();
+    const faqs = page.getByTestId('faqs-screen');
+    await faqs.waitFor(WAIT);
+    await faqs.getByText('How long does Stress management take?').click();
+    await faqs.getByText('About 40 minutes in total, in short pieces.').waitFor(WAIT);
+    await shot(page, 'library-faqs');
+    await back(page);
+    await page.getByTestId('library').waitFor(WAIT);
+    await page.getByTestId('tab-Dashboard').click();
+    await skill.waitFor(WAIT);
+
+    // A reading of the skill, rendered from its HTML.
+    await row(page, 'Summary').click();
+    await page.getByTestId('text-screen').getByText('Stress management in short').waitFor(WAIT);
+    await shot(page, 'library-text');
+    await back(page);
+
+    // The notebook lists the finished exercise; its card opens the summary.
+    await page.getByTestId('tab-Notebook').click();
+    const notebook = page.getByTestId('notebook');
+    await notebook.waitFor(WAIT);
+    await shot(page, 'library-notebook');
+    await notebook.getByTestId('exercise-card').first().click();
+    await page.getByTestId('summary-screen').getByText('Summary', { exact: true }).waitFor(WAIT);
+    await shot(page, 'library-summary');
+
+    // The Library with its tracks, and a series.
+    await page.getByTestId('tab-Library').click();
+    const library = page.getByTestId('library');
+    await library.waitFor(WAIT);
+    await library.getByText('Core skills').waitFor(WAIT);
+    await shot(page, 'library-library');
+    await library.getByText('Sleep well').click();
+    const series = page.getByTestId('series-skill-set');
+    await series.waitFor(WAIT);
+    await series.getByText('Two skills for calmer nights.').waitFor(WAIT);
+    await shot(page, 'library-series');
+    await back(page);
+
+    // Your Journey, from the More menu.
+    await library.waitFor(WAIT);
+    await page.getByTestId('tab-More').click();
+    await page.getByLabel('You', { exact: true }).click();
+    const journey = page.getByTestId('your-journey');
+    await journey.waitFor(WAIT);
+    await journey.getByText('Skills acquired').waitFor(WAIT);
+    await journey.getByText('64', { exact: true }).waitFor(WAIT);
+    await shot(page, 'library-your-journey');
+  },
+};
+
+export default flow;
