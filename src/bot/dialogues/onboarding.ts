@@ -1,10 +1,24 @@
 // The first conversation of every user: a welcome, then the first wellbeing and stress check.
-import type { DialogueScript, ReplySet } from '@/bot/types';
+import type { DialogueScript, ReplySet, ReplyValue } from '@/bot/types';
 
 import { halvik, loadedAt, range, script, startPill } from './shared';
 
 export const measureReason =
   'Measuring how you are going helps us see whether things are improving for you, and lets us tailor the program to what you need most.';
+
+/** "Okay" starts the segment; the other pill gives the reason first, then offers "Okay" in set `moreId`. */
+export function measurePills(segment: ReplySet, moreId: number): ReplyValue[] {
+  return [
+    startPill('Okay'),
+    {
+      label: 'Why do we need to measure this?',
+      value: 'more',
+      replyType: 'dialogue',
+      response: measureReason,
+      quickReplies: { _id: moreId, ...segment, values: [startPill('Okay')] },
+    },
+  ];
+}
 
 const segment = {
   _next: 7,
@@ -63,16 +77,7 @@ export const onboarding: DialogueScript = script([
     quickReplies: {
       _id: 5,
       ...segment,
-      values: [
-        startPill('Okay'),
-        {
-          label: 'Why do we need to measure this?',
-          value: 'more',
-          replyType: 'dialogue',
-          response: measureReason,
-          quickReplies: { _id: 6, ...segment, values: [startPill('Okay')] },
-        },
-      ],
+      values: measurePills(segment, 6),
     },
   },
   {
