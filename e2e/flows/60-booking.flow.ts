@@ -73,6 +73,9 @@ const flows: Flow[] = [
     name: 'booking: the demo user picks a coach, filters, books a call on a calendar day and reschedules it',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
+      // The device is in Sydney: the confirmation names that zone.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Australia/Sydney' });
       await signIn(page, url, DEMO);
       await closeRating(page);
 
@@ -117,6 +120,8 @@ const flows: Flow[] = [
       let confirmed = top(page, 'book-confirmed');
       await confirmed.getByText('Good work Alex').waitFor(WAIT);
       await confirmed.getByText('You have a phone coaching session with Maya').waitFor(WAIT);
+      await confirmed.getByText('(Australia/Sydney)', { exact: true }).waitFor(WAIT);
+      await confirmed.getByText(/^\d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} , \d{1,2}:\d{2} (am|pm)$/).waitFor(WAIT);
       await shot(page, 'booking-confirmed');
       await confirmed.getByLabel('Back to dashboard', { exact: true }).click();
       await closeRating(page);
