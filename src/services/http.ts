@@ -58,6 +58,9 @@ export async function withDeadline<T>(
       controller.abort();
       reject(new RequestTimeoutError(ms));
     }, ms);
+    // Under Node (tests, the bench) a deadline alone must not keep the process alive: a test file that
+    // ends with a request still open would hold its worker for the whole time-out. Phones have no unref.
+    (timer as { unref?: () => void } | undefined)?.unref?.();
   });
   try {
     return await Promise.race([work(controller.signal), deadline]);

@@ -10,8 +10,14 @@ const survey = {
 };
 
 beforeEach(() => {
+  // The carousel follows the hand-over after a delay: fake timers keep that timer from outliving the file.
+  jest.useFakeTimers();
   analyticsRecorder.clear();
   intercomRecorder.clear();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('leaveResults', () => {
