@@ -66,7 +66,7 @@ export const coronaAnxietyOdds: DialogueScript = script([
   ask(14, 'That is roughly your chance of catching it.', pills(15, 16, [nextPill('Got it')])),
   ask(
     16,
-    'Health authorities report that most cases are mild. Take the share of mild cases they give out of your chance, and the chance of a serious illness is lower still.',
+    'Health authorities report that most cases are mild. Leave the mild cases out, using the share they publish, and your chance of a serious illness is lower still.',
     pills(17, 18, [nextPill('Ok, chances are even lower')]),
   ),
   ask(
@@ -96,7 +96,7 @@ export const coronaAnxietyOdds: DialogueScript = script([
   ),
   ask(
     28,
-    'And most older people recover well too.',
+    'The figures for middle-aged people are reassuring too: most of them recover well.',
     segmentPills(29, 30, { ...odds, questions: [6] }, [okayPill('Got it', 6)]),
   ),
   ask(30, 'Thank you. It’s normal to still feel anxious.', pills(31, 32, [nextPill('Ok')])),
