@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText, Button, Card, H3, H4 } from '@/components';
-
-import { Bullets } from './Bullets';
-import { findOutMoreAboutCoaching, getCoach } from './coaching';
+import { getCoach } from './coaching';
+import { CoachOffer } from './CoachOffer';
 import { homeImages } from './images';
 import { offerStyles as styles } from './offerCards.styles';
 
@@ -18,36 +16,18 @@ const BULLETS = [
 export const GetCoachCard = memo(function GetCoachCard({ style }: { style?: StyleProp<ViewStyle> }) {
   const navigation = useNavigation<never>();
   return (
-    <View testID="get-coach-card" style={[styles.section, style]}>
-      <H3 style={styles.heading}>Get a coach</H3>
-      <AppText style={styles.line}>Halvik is 4x more effective with coaching</AppText>
-      <Card style={styles.card}>
-        <H4 style={styles.title}>How does Coaching work?</H4>
-        <View style={styles.row}>
-          <Image source={homeImages.telephone} style={styles.phone} resizeMode="contain" />
-          <Bullets items={BULLETS} />
-        </View>
-        <View style={styles.divider} />
-        <AppText style={styles.note}>Setting up a coaching call is always your decision</AppText>
-        <Button
-          title="Get a coach"
-          a11yLabel="Get a coach"
-          variant="primary"
-          size="full-width"
-          fontSize="0.875rem"
-          style={styles.button}
-          onPress={() => getCoach(navigation)}
-        />
-        <Button
-          title="Find out more"
-          a11yLabel="Find out more"
-          variant="secondary"
-          size="full-width"
-          fontSize="0.875rem"
-          onPress={() => findOutMoreAboutCoaching(navigation)}
-        />
-      </Card>
-    </View>
+    <CoachOffer
+      testID="get-coach-card"
+      heading="Get a coach"
+      line="Halvik is 4x more effective with coaching"
+      title="How does Coaching work?"
+      picture={<Image source={homeImages.telephone} style={styles.phone} resizeMode="contain" />}
+      bullets={BULLETS}
+      note="Setting up a coaching call is always your decision"
+      action="Get a coach"
+      onAction={() => getCoach(navigation)}
+      style={style}
+    />
   );
 });
 
