@@ -7,6 +7,8 @@ const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 // The seeded clips are addressed on the stand-in's usual port; here it runs on another one.
 const SEEDED_MEDIA = 'http://127.0.0.1:4000/media/**';
 const TRANSITION_MS = 700;
+// The completion prompt takes 1250 ms to come in; its animation plays after.
+const PROMPT_ENTRANCE_MS = 2000;
 
 async function signIn(page: Page, url: string) {
   await page.goto(url);
@@ -51,6 +53,14 @@ const flow: Flow = {
   name: 'library: a skill from Up Next with its video, audio, tips and FAQs, the notebook, a summary, the Library, a series and Your Journey',
   run: async ({ url, newPage, shot }) => {
     const page = await newPage();
+    // The animation engine comes from this origin, never from a public address.
+    const elsewhere: string[] = [];
+    const engines: string[] = [];
+    page.on('request', (request) => {
+      const address = request.url();
+      if (address.endsWith('.wasm')) engines.push(address);
+      if (/lottie|\.wasm/i.test(address) && !address.startsWith(url)) elsewhere.push(address);
+    });
     await page.route(SEEDED_MEDIA, (route) =>
       route.continue({ url: `${url}${new URL(route.request().url()).pathname}` }),
     );
@@ -98,7 +108,21 @@ const flow: Flow = {
     await audio.getByTestId('round-back').click();
     await skill.waitFor(WAIT);
 
-    // Tips mark their task complete by being opened.
+    // Tips mark their task complete by being opened. The stand-in keeps no skill progress, so this one
+    // reply says what the service says after a skill's last task: the skill is completed.
+    await page.route(
+      '**/api/complete',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as {
+          user_state?: { meta?: Record<string, Record<string, unknown>> };
+        };
+        const breathing = body.user_state?.meta?.breathing;
+        if (breathing) Object.assign(breathing, { completed: true, completedTasks: breathing.totalTasks });
+        await route.fulfill({ response, json: body });
+      },
+      { times: 1 },
+    );
     const tips = 'Exercise 2: Tips for stress management';
     const tipsCompleted = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
     await row(page, tips).click();
@@ -106,6 +130,18 @@ const flow: Flow = {
     await tipsCompleted;
     await shot(page, 'library-tips');
     await back(page);
+
+    // The skill turned completed while open: a second later the prompt offers a call with the coach.
+    await page.getByText('Nice going Alex!').waitFor(WAIT);
+    await page.getByText('You’ve completed Stress management!').waitFor(WAIT);
+    await page.getByLabel('Book coaching call', { exact: true }).waitFor(WAIT);
+    await page.waitForTimeout(PROMPT_ENTRANCE_MS);
+    await shot(page, 'library-completion-prompt');
+    if (!engines.length || !engines.every((address) => address.startsWith(url))) {
+      throw new Error(`the animation engine came from ${JSON.stringify(engines)}`);
+    }
+    await page.getByTestId('prompt-close').click();
+    await page.getByText('Nice going Alex!').waitFor({ state: 'hidden', ...WAIT });
     await row(page, tips).getByTestId('row-completed').waitFor(WAIT);
 
     // An answer of the skill's questions; the readings lie in the Library's stack, so they open there.
@@ -158,6 +194,7 @@ const flow: Flow = {
     await journey.getByText('Skills acquired').waitFor(WAIT);
     await journey.getByText('64', { exact: true }).waitFor(WAIT);
     await shot(page, 'library-your-journey');
+    if (elsewhere.length) throw new Error(`animation files came from elsewhere: ${elsewhere.join(', ')}`);
   },
 };
 
