@@ -59,66 +59,48 @@ export interface WithOtherProps {
   meta?: unknown;
 }
 
-export function MultiWithOtherModal(props: {
+interface WithOtherModalProps {
   options: readonly ReplyValue[];
   handleModalSubmit: (entries: ReplyValue[]) => void;
   onOptionsChange?: (options: ReplyValue[]) => void;
-}) {
+}
+
+export function MultiWithOtherModal(props: WithOtherModalProps) {
   return <ChoiceSheetContent {...props} mode="multiOther" />;
 }
 
-export function SingleWithOtherModal(props: {
-  options: readonly ReplyValue[];
-  handleModalSubmit: (entries: ReplyValue[]) => void;
-  onOptionsChange?: (options: ReplyValue[]) => void;
-}) {
+export function SingleWithOtherModal(props: WithOtherModalProps) {
   return <ChoiceSheetContent {...props} mode="singleOther" />;
 }
 
-/** Several choices on a sheet, "Other" as a text tile; the pill slides in. */
-export function MultiWithOther({
+/** The pill that opens the choices' sheet; `slideIn` brings the pill in like the other widgets. */
+function WithOtherSheet({
   style,
   options,
   answerLabel,
   handleSubmit,
   onOptionsChange,
-}: WithOtherProps) {
+  Content,
+  slideIn,
+}: WithOtherProps & { Content: (props: WithOtherModalProps) => React.JSX.Element; slideIn: boolean }) {
   const sheet = useSheet();
+  const pill = <AnswerPill label={answerLabel} style={style} onPress={sheet.show} />;
   return (
     <View style={[style.optionWrap, style.optionWrapFull]}>
       <AnswerSheet visible={sheet.open} title={answerLabel} style={style} onClose={sheet.hide}>
-        <MultiWithOtherModal
-          options={options}
-          handleModalSubmit={handleSubmit}
-          onOptionsChange={onOptionsChange}
-        />
+        <Content options={options} handleModalSubmit={handleSubmit} onOptionsChange={onOptionsChange} />
       </AnswerSheet>
-      <Animated.View entering={widgetEntrance}>
-        <AnswerPill label={answerLabel} style={style} onPress={sheet.show} />
-      </Animated.View>
+      {slideIn ? <Animated.View entering={widgetEntrance}>{pill}</Animated.View> : pill}
     </View>
   );
 }
 
+/** Several choices on a sheet, "Other" as a text tile; the pill slides in. */
+export function MultiWithOther(props: WithOtherProps) {
+  return <WithOtherSheet {...props} Content={MultiWithOtherModal} slideIn />;
+}
+
 /** One choice on a sheet, or "Other" with a text; the pill shows at once. */
-export function SingleWithOther({
-  style,
-  options,
-  answerLabel,
-  handleSubmit,
-  onOptionsChange,
-}: WithOtherProps) {
-  const sheet = useSheet();
-  return (
-    <View style={[style.optionWrap, style.optionWrapFull]}>
-      <AnswerSheet visible={sheet.open} title={answerLabel} style={style} onClose={sheet.hide}>
-        <SingleWithOtherModal
-          options={options}
-          handleModalSubmit={handleSubmit}
-          onOptionsChange={onOptionsChange}
-        />
-      </AnswerSheet>
-      <AnswerPill label={answerLabel} style={style} onPress={sheet.show} />
-    </View>
-  );
+export function SingleWithOther(props: WithOtherProps) {
+  return <WithOtherSheet {...props} Content={SingleWithOtherModal} slideIn={false} />;
 }
