@@ -56,6 +56,15 @@ async function answerAll(conversation: Conversation, messages: ScriptMessage[], 
   }
 }
 
+/** Starts the stress check, takes its first pill and answers its five questions. */
+async function answerStressCheck(conversation: Conversation, messages: ScriptMessage[]) {
+  conversation.start({ dialogueId: 'stressCheck' });
+  await advance(3000);
+  conversation.reply(tap(messages));
+  await advance(1000);
+  await answerAll(conversation, messages, 5);
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -103,12 +112,8 @@ describe('Conversation', () => {
   it('plays the stress check to its end, saves once and hands over 2000 ms after the reply', async () => {
     const { host, log, messages } = fakeHost();
     const conversation = new Conversation(host);
-    conversation.start({ dialogueId: 'stressCheck' });
-    await advance(3000);
-    conversation.reply(tap(messages));
-    await advance(1000);
     // the last answer: 1000 ms typing of the end message, the save, then 2000 ms before leaving
-    await answerAll(conversation, messages, 5);
+    await answerStressCheck(conversation, messages);
     expect(host.save).toHaveBeenCalledTimes(1);
     expect(log.slice(-2)).toEqual(['typing false', 'store Ada']);
     await advance(999);
@@ -121,11 +126,7 @@ describe('Conversation', () => {
   it('dispose cancels the pending hand-over', async () => {
     const { host, log, messages } = fakeHost();
     const conversation = new Conversation(host);
-    conversation.start({ dialogueId: 'stressCheck' });
-    await advance(3000);
-    conversation.reply(tap(messages));
-    await advance(1000);
-    await answerAll(conversation, messages, 5);
+    await answerStressCheck(conversation, messages);
     await advance(500);
     conversation.dispose();
     await advance(10000);
@@ -137,11 +138,7 @@ describe('Conversation', () => {
     let answer: (reply: unknown) => void = () => undefined;
     const { host, log, messages } = fakeHost(() => new Promise((resolve) => (answer = resolve)));
     const conversation = new Conversation(host);
-    conversation.start({ dialogueId: 'stressCheck' });
-    await advance(3000);
-    conversation.reply(tap(messages));
-    await advance(1000);
-    await answerAll(conversation, messages, 5);
+    await answerStressCheck(conversation, messages);
     await advance(1000);
     expect(host.save).toHaveBeenCalledTimes(1);
     conversation.dispose();
@@ -158,11 +155,7 @@ describe('Conversation', () => {
     const save = jest.fn<Promise<unknown>, [SaveRequest]>(failure);
     const { host, log, messages, retries } = fakeHost((request) => save(request));
     const conversation = new Conversation(host);
-    conversation.start({ dialogueId: 'stressCheck' });
-    await advance(3000);
-    conversation.reply(tap(messages));
-    await advance(1000);
-    await answerAll(conversation, messages, 5);
+    await answerStressCheck(conversation, messages);
     await advance(1000);
     expect(log.at(-1)).toBe('save failed');
     const shown = messages.length;
