@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { RouteMarker } from '@/screens/testing';
 import { getCoaches } from '@/store/actions/coaching';
@@ -87,7 +87,7 @@ describe('SelectCoach with the stand-in service', () => {
   async function openList() {
     const { userState } = await signedIn(standIn().url, 'nocoach@halvik.example', 'halvik-nocoach-2026');
     const rendered = await renderCoaching([{ name: 'SelectCoach' }], userState, { AllDates: RouteMarker });
-    await rendered.store.dispatch(getCoaches());
+    await act(() => rendered.store.dispatch(getCoaches()));
     await screen.findAllByTestId(/^coach-card-/, {}, { timeout: 8000 });
     return rendered;
   }
