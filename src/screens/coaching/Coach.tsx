@@ -29,7 +29,7 @@ export const CoachProfileCard = memo(function CoachProfileCard({
   return (
     <Card style={[styles.card, style]}>
       <View style={styles.profileRow}>
-        <Image source={coachPhoto(coach)} style={styles.photo} />
+        <Image testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
         <View style={styles.grow}>
           <H5 style={styles.left}>{coach.name}</H5>
           <CoachIntro html={coach.intro?.english} style={styles.intro} />
