@@ -99,11 +99,25 @@ const flows: Flow[] = [
     name: 'exercises: a retraining-thinking exercise from its skill row to the saved result',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
+      // The build's clips are the stand-in's on its usual port; here it runs on another one.
+      await page.route('**/media/*.mp4', (route) =>
+        route.continue({ url: `${url}/media/${new URL(route.request().url()).pathname.split('/').pop()}` }),
+      );
       await signIn(page, url);
       await openExercise(page, 'retraining1', 'Mindset exercise');
 
       await answerPill(page, '👍');
-      await answerPill(page, 'I’m ok to jump into the skill');
+      // The video offer plays the stand-in service's clip inside the chat, then its own pill starts.
+      await answerPill(page, 'Show me the video that explains Retraining Thinking');
+      await page.getByTestId('video-bubble').waitFor(WAIT);
+      await page.waitForFunction(() => {
+        const video = document.querySelector('video');
+        return video !== null && video.readyState >= 2 && video.currentTime > 0.5;
+      }, WAIT);
+      await enabled(page, "I've watched the video").waitFor(WAIT);
+      await page.waitForTimeout(BUBBLE_FADE_MS);
+      await shot(page, 'exercise-video-message');
+      await answerPill(page, "I've watched the video");
       await chooseInSheet(page, 'My unhelpful thought is', ['I’m a failure'], false);
       await answerPill(page, '👍 I understand');
       await chooseInSheet(page, 'The main costs are', ['I lose confidence', 'I procrastinate']);
