@@ -1,9 +1,13 @@
+import { replyWith, sentBody } from '@/screens/testing';
 import { setDefaultTimezone } from '@/utils/time';
 
 import {
   BOOKING_NOT_CONFIRMED,
+  CANCEL_NO_REPLY,
   cancelReasonFor,
   makeBookingFailure,
+  requestAdditionalCall,
+  requestCancel,
   rescheduleCancelBody,
 } from './bookingRequests';
 
@@ -100,5 +104,31 @@ describe('the cancel of a rescheduled booking', () => {
     jest.useFakeTimers({ now: new Date('2026-03-10T12:00:00Z') });
     expect(cancelReasonFor('2026-03-11T11:59:00Z')).toBe('within24');
     expect(cancelReasonFor('2026-03-11T12:00:00Z')).toBe('inTime');
+  });
+});
+
+describe('cancel and more-calls replies', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const body = { coachId: 11, eventId: 'evt-1', duration: 30, userTimezone: 'UTC' };
+
+  it.each([
+    ['a cancelled booking', { id: 1, cancelled: true }, { ok: true, reply: { id: 1, cancelled: true } }],
+    ['an error', { error: 'TooLate' }, { ok: false, message: 'Unable to cancel booking. Reason: TooLate' }],
+    ['no reply', undefined, { ok: false, message: CANCEL_NO_REPLY, noReply: true }],
+  ])('cancel with %s', async (_name, reply, result) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    replyWith(reply);
+    await expect(requestCancel(body)).resolves.toEqual(result);
+  });
+
+  it.each([
+    ['accepted', { success: true }, true],
+    ['refused with an error', { error: 'AdditionalSessionsDisabled' }, false],
+    ['no reply', undefined, false],
+  ])('a more-calls request %s', async (_name, reply, sent) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const spy = replyWith(reply);
+    await expect(requestAdditionalCall('ana@x.example')).resolves.toBe(sent);
+    expect(sentBody(spy)).toEqual({ email: 'ana@x.example' });
   });
 });
