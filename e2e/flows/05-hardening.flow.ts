@@ -1,13 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { signIn, stubPictures } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const WAIT = { timeout: 30000 };
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 /** Texts of the demo user's state that must not stay in the browser's storage once signed out. */
 const USER_DATA = [DEMO.email, 'maya.lin@coaches.halvik.example', 'surveyResults', '"course"'];
@@ -48,18 +45,9 @@ const flow: Flow = {
   name: 'hardening: logout while the service is down still signs out, and a reload shows no user data',
   run: async ({ url, newPage, shot, service }) => {
     const page = await newPage();
-    // Seeded pictures name a host that does not resolve here; an empty picture stands in.
-    await page.route('https://media.halvik.example/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-    );
+    await stubPictures(page);
     await page.goto(url);
-    await page.getByTestId('landing').waitFor(WAIT);
-    await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click();
-    const login = page.getByTestId('login');
-    await login.waitFor(WAIT);
-    await login.getByTestId('email-input').fill(DEMO.email);
-    await login.getByTestId('password-input').fill(DEMO.password);
-    await login.getByLabel('Sign in', { exact: true }).click();
+    await signIn(page, DEMO);
     await page.getByTestId('tab-bar').waitFor(WAIT);
     // Signed in, the store keeps the user's state in the browser's storage.
     await page.waitForFunction((email) => JSON.stringify(localStorage).includes(email), DEMO.email, WAIT);

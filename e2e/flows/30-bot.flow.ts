@@ -1,43 +1,11 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { SLIDE_IN_MS, answerPill, clickNotch, pill, signIn } from './support';
 
 // A seeded user whose onboarding is not done; this flow completes it.
 const USER = { email: 'onboarding@halvik.example', password: 'halvik-onboarding-2026' };
 const WAIT = { timeout: 30000 };
-// Pills and sliders slide in 400 ms after their message, over 400 ms.
-const SLIDE_IN_MS = 900;
-
-async function signIn(page: Page) {
-  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-  const login = page.getByTestId('login');
-  await login.getByTestId('email-input').fill(USER.email);
-  await login.getByTestId('password-input').fill(USER.password);
-  await login.getByLabel('Sign in', { exact: true }).click();
-}
-
-/** The newest pill of that name that still takes a tap (the chat draws the newest first). */
-const pill = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true, disabled: false }).first();
-
-async function tap(page: Page, name: string) {
-  await pill(page, name).waitFor(WAIT);
-  await page.waitForTimeout(SLIDE_IN_MS);
-  await pill(page, name).click();
-}
-
-/** Clicks the newest slider's track at a notch; the browser slider takes the click's position. */
-async function slideTo(page: Page, notch: number, count: number) {
-  const track = page.getByTestId('slider-track').first();
-  await track.waitFor(WAIT);
-  await page.waitForTimeout(SLIDE_IN_MS);
-  const box = (await track.boundingBox())!;
-  const thumb = 20;
-  await page.mouse.click(
-    box.x + thumb / 2 + ((box.width - thumb) * notch) / (count - 1),
-    box.y + box.height / 2,
-  );
-}
 
 async function echoed(page: Page, text: string) {
   await page.waitForFunction(
@@ -58,20 +26,20 @@ const flow: Flow = {
       }
     });
     await page.goto(url);
-    await signIn(page);
+    await signIn(page, USER);
     await page.getByText('Hi Robin, I’m Halvik', { exact: false }).waitFor(WAIT);
 
     // Part-way through the first questions the page is reloaded: the run starts again from the top.
-    await tap(page, 'Okay');
-    await tap(page, 'Most of the time');
-    await tap(page, 'Most of the time');
+    await answerPill(page, 'Okay');
+    await answerPill(page, 'Most of the time');
+    await answerPill(page, 'Most of the time');
     await page.reload();
     await Promise.race([
       page.getByTestId('landing').waitFor(WAIT),
       page.getByText('Hi Robin, I’m Halvik', { exact: false }).waitFor(WAIT),
     ]);
     // The browser build keeps the session in memory only, so a reload signs out.
-    if (await page.getByTestId('landing').isVisible()) await signIn(page);
+    if (await page.getByTestId('landing').isVisible()) await signIn(page, USER);
     await page.getByText('Hi Robin, I’m Halvik', { exact: false }).waitFor(WAIT);
     if ((await page.getByText(/calm and relaxed/).count()) !== 0)
       throw new Error('the reloaded run kept old questions');
@@ -86,9 +54,9 @@ const flow: Flow = {
     await page.getByLabel('Close', { exact: true }).waitFor({ state: 'detached', ...WAIT });
 
     // The reason line, then the five wellbeing questions as single-choice pills.
-    await tap(page, 'Why do we need to measure this?');
+    await answerPill(page, 'Why do we need to measure this?');
     await page.getByText(/^Measuring how you are going/).waitFor(WAIT);
-    await tap(page, 'Okay');
+    await answerPill(page, 'Okay');
     await pill(page, 'All of the time').waitFor(WAIT);
     await page.waitForTimeout(SLIDE_IN_MS);
     await shot(page, 'bot-run-single-choice');
@@ -99,11 +67,11 @@ const flow: Flow = {
       'Some of the time',
       'At no time',
     ]) {
-      await tap(page, answer);
+      await answerPill(page, answer);
     }
 
     // Work challenges in the multi-choice sheet.
-    await tap(page, 'My challenges are...');
+    await answerPill(page, 'My challenges are...');
     const sheet = page.getByTestId('choice-sheet');
     await sheet.waitFor(WAIT);
     await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
@@ -113,24 +81,24 @@ const flow: Flow = {
     await echoed(page, 'My challenges are:  Overloaded with work');
 
     // Stress: one single choice, then four sliders (the default notch, then clicked ones).
-    await tap(page, 'Sometimes');
+    await answerPill(page, 'Sometimes');
     await page.getByTestId('slider-track').first().waitFor(WAIT);
     await page.waitForTimeout(SLIDE_IN_MS);
     await shot(page, 'bot-run-slider');
-    await tap(page, 'Send');
+    await answerPill(page, 'Send');
     await echoed(page, '3');
     for (const [notch, count] of [
       [1, 8],
       [0, 8],
       [9, 11],
     ]) {
-      await slideTo(page, notch, count);
-      await tap(page, 'Send');
+      await clickNotch(page, notch, count);
+      await answerPill(page, 'Send');
       await echoed(page, String(notch));
     }
 
     // Help topics, then the end line, the save and the hand-over to the results.
-    await tap(page, 'I need help with...');
+    await answerPill(page, 'I need help with...');
     await sheet.waitFor(WAIT);
     await sheet.getByRole('checkbox', { name: 'Build better habits' }).click();
     await sheet.getByLabel('Done', { exact: true }).click();

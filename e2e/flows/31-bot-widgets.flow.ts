@@ -1,42 +1,13 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { answerPill, clickNotch, pill, signIn } from './support';
 
 const WAIT = { timeout: 20000 };
 // A seeded user of its own whose onboarding is not done; this flow completes it.
 const NEW_USER = { email: 'widgets@halvik.example', password: 'halvik-widgets-2026' };
 
-async function signInToOnboarding(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-  const login = page.getByTestId('login');
-  await login.getByTestId('email-input').fill(NEW_USER.email);
-  await login.getByTestId('password-input').fill(NEW_USER.password);
-  await login.getByLabel('Sign in', { exact: true }).click();
-}
-
 // The chat list is inverted: the newest message comes first in the page.
-
-/** The newest answerable pill of that name: earlier panels keep theirs, answered and inert. */
-const pill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true, disabled: false }).first();
-
-async function answerPill(page: Page, name: string) {
-  await pill(page, name).waitFor(WAIT);
-  await page.waitForTimeout(900); // widgets slide in 400 ms after they appear, over 400 ms
-  await pill(page, name).click();
-}
-
-/** Clicks the newest slider's track at a notch; the web slider takes the click's position. */
-async function clickNotch(page: Page, notch: number, count: number) {
-  const track: Locator = page.getByTestId('slider-track').first();
-  await track.waitFor(WAIT);
-  await page.waitForTimeout(900); // it slides in
-  const box = (await track.boundingBox())!;
-  const thumb = 20;
-  const x = box.x + thumb / 2 + ((box.width - thumb) * notch) / (count - 1);
-  await page.mouse.click(x, box.y + box.height / 2);
-}
 
 async function lastEcho(page: Page) {
   return (await page.getByTestId('user-bubble').first().innerText()).trim();
@@ -47,7 +18,8 @@ const flows: Flow[] = [
     name: 'bot widgets: evidence sheet, single-choice pills, a multi-choice sheet and sliders',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
-      await signInToOnboarding(page, url);
+      await page.goto(url);
+      await signIn(page, NEW_USER);
 
       // The evidence line's link opens the sheet; its close controls end it.
       await page.getByTestId('evidence-link').waitFor({ timeout: 40000 });

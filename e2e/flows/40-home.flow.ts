@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT, type Flow } from '../harness';
+import { answerPill, signIn } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
@@ -9,15 +10,6 @@ const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const SHEET_MS = 1000;
 // Toasts stay four seconds, then slide away.
 const TOAST_MS = 4500;
-
-async function signIn(page: Page, url: string, email: string, password: string) {
-  await page.goto(url);
-  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-  const login = page.getByTestId('login');
-  await login.getByTestId('email-input').fill(email);
-  await login.getByTestId('password-input').fill(password);
-  await login.getByLabel('Sign in', { exact: true }).click();
-}
 
 const CARDS = [
   'up-next',
@@ -29,16 +21,6 @@ const CARDS = [
 ];
 
 const NEW_USER = { email: 'newuser@halvik.example', password: 'halvik-newuser-2026' };
-
-/** The newest answerable pill of that name: earlier panels keep theirs, answered and inert. */
-const pill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true, disabled: false }).first();
-
-async function answerPill(page: Page, name: string) {
-  await pill(page, name).waitFor(WAIT);
-  await page.waitForTimeout(900); // the pills slide in
-  await pill(page, name).click();
-}
 
 /** Answers the onboarding conversation with middling answers, up to the hand-over to Results. */
 async function finishOnboarding(page: Page) {
@@ -58,7 +40,8 @@ const flows: Flow[] = [
     name: 'home: a new user finishes onboarding and sees both scores on Results',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
-      await signIn(page, url, NEW_USER.email, NEW_USER.password);
+      await page.goto(url);
+      await signIn(page, NEW_USER);
       await finishOnboarding(page);
       const results = page.getByTestId('results');
       await results.waitFor({ timeout: 60000 });
@@ -80,7 +63,8 @@ const flows: Flow[] = [
       await page.route('https://media.halvik.example/**', (route) =>
         route.fulfill({ path: path.join(ROOT, 'assets/images/icons/bookings/coach-empty.png') }),
       );
-      await signIn(page, url, DEMO.email, DEMO.password);
+      await page.goto(url);
+      await signIn(page, DEMO);
       const dashboard = page.getByTestId('dashboard');
       await dashboard.waitFor(WAIT);
 

@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import type { Flow } from '../harness';
+import { signIn, stubPictures } from './support';
 
 // A seeded user of an employer with chat sessions: booked calls and chats, one chat under way and
 // one archived.
@@ -8,32 +7,14 @@ const USER = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
 const WAIT = { timeout: 30000 };
 const MODAL_FADE_MS = 600;
 const REVEAL_MS = 1200;
-// Seeded pictures name a host that does not resolve here; an empty picture stands in.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-async function signIn(page: Page, url: string) {
-  await page.route('https://media.halvik.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-  await page.goto(url);
-  await page.getByTestId('landing').waitFor(WAIT);
-  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click();
-  const login = page.getByTestId('login');
-  await login.waitFor(WAIT);
-  await login.getByTestId('email-input').fill(USER.email);
-  await login.getByTestId('password-input').fill(USER.password);
-  await login.getByLabel('Sign in', { exact: true }).click();
-  await page.getByTestId('tab-bar').waitFor(WAIT);
-}
-
 const flow: Flow = {
   name: 'bookings and chat: rate a completed session, cancel a booking, chat with the coach, read an archived chat',
   run: async ({ url, newPage, shot }) => {
     const page = await newPage();
-    await signIn(page, url);
+    await stubPictures(page);
+    await page.goto(url);
+    await signIn(page, USER);
+    await page.getByTestId('tab-bar').waitFor(WAIT);
 
     await page.getByTestId('tab-Bookings').click();
     const bookings = page.getByTestId('bookings');
