@@ -1,20 +1,17 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Alert, Button, Card, H3 } from '@/components';
+import { Alert, Button } from '@/components';
 import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
 import { spacing } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
-import { homeImages } from './images';
+import { CardSheet } from './CardSheet';
 import { helpTopics, toggleTopic } from './personalisation';
 import { savePersonalisation } from './personalisationSave';
-import { Sheet } from './Sheet';
 
 const styles = createStyles({
-  card: { padding: spacing.s5, maxHeight: '100%' },
-  close: { alignSelf: 'flex-end', padding: spacing.s1 },
-  closeIcon: { width: 16, height: 16 },
+  card: { maxHeight: '100%' },
   heading: { marginBottom: spacing.s4 },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.s2 },
   alert: { marginTop: spacing.s4 },
@@ -58,44 +55,39 @@ export function PersonalisationModal({
     handleClose(true);
   }, [chosen, handleClose, handleSuccess, surveyResults]);
   return (
-    <Sheet isVisible={isVisible} onClose={close} testID="personalisation-modal">
-      <ScrollView>
-        <Card style={styles.card}>
-          <TouchableOpacity
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Image source={homeImages.close} style={styles.closeIcon} />
-          </TouchableOpacity>
-          <H3 style={styles.heading}>I&apos;m looking for</H3>
-          <View style={styles.options}>
-            {helpTopics().map((label) => (
-              <Button
-                key={label}
-                title={label}
-                a11yLabel={label}
-                variant="option"
-                size="small"
-                selected={chosen.includes(label)}
-                onPress={() => setChosen(toggleTopic(chosen, label))}
-              />
-            ))}
-          </View>
-          {failed ? <Alert type="warning" value={NOT_SAVED_MESSAGE} style={styles.alert} /> : null}
+    <CardSheet
+      isVisible={isVisible}
+      onClose={close}
+      testID="personalisation-modal"
+      closeLabel="Close"
+      heading="I'm looking for"
+      cardStyle={styles.card}
+      headingStyle={styles.heading}
+    >
+      <View style={styles.options}>
+        {helpTopics().map((label) => (
           <Button
-            title="Submit"
-            a11yLabel="Submit"
-            variant="primary"
-            size="full-width"
-            isLoading={busy}
-            onPress={submit}
-            style={styles.submit}
+            key={label}
+            title={label}
+            a11yLabel={label}
+            variant="option"
+            size="small"
+            selected={chosen.includes(label)}
+            onPress={() => setChosen(toggleTopic(chosen, label))}
           />
-        </Card>
-      </ScrollView>
-    </Sheet>
+        ))}
+      </View>
+      {failed ? <Alert type="warning" value={NOT_SAVED_MESSAGE} style={styles.alert} /> : null}
+      <Button
+        title="Submit"
+        a11yLabel="Submit"
+        variant="primary"
+        size="full-width"
+        isLoading={busy}
+        onPress={submit}
+        style={styles.submit}
+      />
+    </CardSheet>
   );
 }
 
