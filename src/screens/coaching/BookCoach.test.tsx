@@ -109,6 +109,23 @@ describe('BookCoach limits and failures', () => {
     expect(screen.getByText('Your Coach')).toBeTruthy();
   });
 
+  it('books counselling for a user who may only book counselling, with no choice of kind', async () => {
+    const { userState } = await signedIn(
+      standIn().url,
+      'counsellingonly@halvik.example',
+      'halvik-counsellingonly-2026',
+    );
+    const { store } = await renderCoaching([{ name: 'BookCoach' }], userState);
+    expect(
+      await screen.findByText('You have 4 included counselling calls remaining', {}, { timeout: 8000 }),
+    ).toBeTruthy();
+    expect(store.getState().coach.duration).toBe(60);
+    expect(screen.getByText('Your Clinician will call you')).toBeTruthy();
+    expect(screen.getByText('You are booking a 60 min counselling session')).toBeTruthy();
+    expect(screen.queryByLabelText('Phone Coaching')).toBeNull();
+    expect(screen.getByText('Your Clinician')).toBeTruthy();
+  });
+
   it('asks once for a coach record that does not come, and again on "Try again"', async () => {
     const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
     const spy = interceptPath(
