@@ -1,6 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -63,6 +70,16 @@ function Avatar({ agent, picture }: { agent?: ChannelAgent; picture?: string }) 
     );
   }
   return <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />;
+}
+
+/** One line of the card: an icon and its text. */
+function InfoLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  return (
+    <View style={styles.line}>
+      <Image source={icon} style={styles.icon} />
+      <AppText style={styles.lineText}>{text}</AppText>
+    </View>
+  );
 }
 
 function Placeholder() {
@@ -195,10 +212,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
         <Avatar agent={agent} picture={resolved.picture} />
         <View style={styles.info}>
           <H4 style={styles.name}>{agent?.name}</H4>
-          <View style={styles.line}>
-            <Image source={icons.calIcon} style={styles.icon} />
-            <AppText style={styles.lineText}>{archivedDateText(channel)}</AppText>
-          </View>
+          <InfoLine icon={icons.calIcon} text={archivedDateText(channel)} />
         </View>
       </TouchableOpacity>
     );
@@ -212,14 +226,8 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
         <Avatar agent={agent} picture={resolved.picture} />
         <View style={styles.info}>
           <H4 style={styles.name}>{agent?.name}</H4>
-          <View style={styles.line}>
-            <Image source={icons.time} style={styles.icon} />
-            <AppText style={styles.lineText}>{sessionTimeText(channel)}</AppText>
-          </View>
-          <View style={styles.line}>
-            <Image source={icons.calIcon} style={styles.icon} />
-            <AppText style={styles.lineText}>{sessionDateText(channel)}</AppText>
-          </View>
+          <InfoLine icon={icons.time} text={sessionTimeText(channel)} />
+          <InfoLine icon={icons.calIcon} text={sessionDateText(channel)} />
           {canChange ? (
             <View style={styles.buttons}>
               <Button
