@@ -122,7 +122,7 @@ export function CoachAvailableSlots({
     [day],
   );
 
-  const book = async (reschedule?: RescheduleRecord) => {
+  const makeBookingRequest = async (reschedule?: RescheduleRecord) => {
     if (!selectedSlot || coach?.id === undefined) return;
     setBooking(true);
     const outcome = await dispatch(
@@ -154,12 +154,12 @@ export function CoachAvailableSlots({
       setDialog(true);
       return;
     }
-    void book();
+    void makeBookingRequest();
   };
 
   const confirmReschedule = () => {
     setDialog(false);
-    void book(rescheduleBooking);
+    void makeBookingRequest(rescheduleBooking);
   };
 
   const closeReschedule = () => {
