@@ -185,7 +185,10 @@ const flow: Flow = {
     }
     await dialog.getByLabel('Yes', { exact: true }).waitFor(WAIT);
     await shot(page, 'browser-delete-dialog');
-    await dialog.getByLabel('No', { exact: true }).click();
+    // The keyboard starts on "No", and Escape closes the dialog as "No" does.
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused !== 'No') throw new Error(`the deletion dialog opens with the focus on ${focused}`);
+    await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached', ...WAIT });
     await account.waitFor(WAIT);
   },

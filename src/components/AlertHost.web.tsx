@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backgrounds, primary, semantic } from '@/theme/colors';
@@ -14,6 +14,18 @@ import { AppText } from './AppText';
  */
 export function AlertHost({ queue = defaultQueue }: { queue?: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const firstFocus = useRef<View>(null);
+  // The keyboard lands in the dialog, on its cancel button where it has one: Enter then never
+  // confirms a deletion by accident.
+  const focusIndex = alert
+    ? Math.max(
+        0,
+        alert.buttons.findIndex((b) => b.style === 'cancel'),
+      )
+    : 0;
+  useEffect(() => {
+    if (alert) firstFocus.current?.focus();
+  }, [alert]);
 
   useEffect(() => {
     if (!alert || typeof document === 'undefined') return;
@@ -51,6 +63,7 @@ export function AlertHost({ queue = defaultQueue }: { queue?: AlertQueue }) {
           {alert.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === focusIndex ? firstFocus : undefined}
               role="button"
               aria-label={button.text}
               style={styles.button}
