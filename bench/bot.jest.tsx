@@ -8,35 +8,12 @@ import { playThrough } from '@/bot/scriptDriver';
 import { renderScreens, RouteMarker } from '@/screens/testing';
 
 import Bot from '@/bot/Bot';
+import { bubbleDrawings } from '@/bot/testMocks';
 
-// The shipped animation mock makes a new shared value at every drawing, which makes the chat list
-// remount its rows; the library keeps one per component, as this does.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const ref = useRef(undefined);
-      if (!ref.current) ref.current = mock.useSharedValue(init);
-      return ref.current;
-    },
-  };
-});
-
-// Every drawing of a bubble formats its text once: counting the calls by text counts the mockDrawings.
-const mockDrawings = new Map<string, number>();
-jest.mock('@/bot/bubbleText', () => {
-  const actual = jest.requireActual('@/bot/bubbleText');
-  return {
-    ...actual,
-    textParts: (text: unknown, name?: string) => {
-      const key = String(text);
-      mockDrawings.set(key, (mockDrawings.get(key) ?? 0) + 1);
-      return actual.textParts(text, name);
-    },
-  };
-});
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('@/bot/testMocks').reanimatedWithStableValues(),
+);
+jest.mock('@/bot/bubbleText', () => jest.requireActual('@/bot/testMocks').countedBubbleText());
 
 const CHECK_INS: [string, number[][]][] = [
   ['onboarding', [[0], [1, 0]]],
@@ -93,13 +70,13 @@ it('counts the drawings of shown bubbles when one message is appended', async ()
   const script = botDialogues.onboarding;
   await act(() => jest.advanceTimersByTimeAsync(5000));
   const shown = script.slice(0, 5).map((message) => String(message.text));
-  const before = shown.map((text) => mockDrawings.get(text) ?? 0);
+  const before = shown.map((text) => bubbleDrawings.get(text) ?? 0);
   const newText = String(script[5].text);
-  const newBefore = mockDrawings.get(newText) ?? 0;
+  const newBefore = bubbleDrawings.get(newText) ?? 0;
   await act(() => jest.advanceTimersByTimeAsync(1000));
-  const after = shown.map((text) => mockDrawings.get(text) ?? 0);
+  const after = shown.map((text) => bubbleDrawings.get(text) ?? 0);
   figures['existing bubbles redrawn on one append'] = after.reduce((sum, n, i) => sum + n - before[i], 0);
-  figures['drawings of the appended bubble'] = (mockDrawings.get(newText) ?? 0) - newBefore;
+  figures['drawings of the appended bubble'] = (bubbleDrawings.get(newText) ?? 0) - newBefore;
   expect(screen.getAllByLabelText('Okay').length).toBeGreaterThan(0);
   jest.useRealTimers();
 });

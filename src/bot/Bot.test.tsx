@@ -15,35 +15,11 @@ import { setGlobalJwt } from '@/services/api';
 import type { UserStateRecord } from '@/store/types';
 
 import Bot from './Bot';
+import { bubbleDrawings } from './testMocks';
 import { SAVE_FAILED_TEXT } from './useConversation';
 
-// The shipped animation mock makes a new shared value at every drawing, which makes the chat list
-// remount its rows; the library keeps one per component, as this does.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useRef } = jest.requireActual('react');
-  return {
-    ...mock,
-    useSharedValue: (init: unknown) => {
-      const ref = useRef(undefined);
-      if (!ref.current) ref.current = mock.useSharedValue(init);
-      return ref.current;
-    },
-  };
-});
-
-// Every drawing of a bubble formats its text once.
-const mockDrawings = new Map<string, number>();
-jest.mock('./bubbleText', () => {
-  const actual = jest.requireActual('./bubbleText');
-  return {
-    ...actual,
-    textParts: (text: unknown, name?: string) => {
-      mockDrawings.set(String(text), (mockDrawings.get(String(text)) ?? 0) + 1);
-      return actual.textParts(text, name);
-    },
-  };
-});
+jest.mock('react-native-reanimated', () => jest.requireActual('./testMocks').reanimatedWithStableValues());
+jest.mock('./bubbleText', () => jest.requireActual('./testMocks').countedBubbleText());
 
 const service = withStandInService();
 
@@ -256,9 +232,9 @@ describe('Bot screen', () => {
     const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
     await openBot({ dialogueId: 'wellbeingStressWeekly', userState }, userState);
     await wait(2000);
-    const before = new Map(mockDrawings);
+    const before = new Map(bubbleDrawings);
     await wait(1000);
-    const redrawn = [...before].filter(([text, count]) => mockDrawings.get(text) !== count);
+    const redrawn = [...before].filter(([text, count]) => bubbleDrawings.get(text) !== count);
     expect(redrawn).toEqual([]);
     expect(screen.getByText(/private and confidential/)).toBeTruthy();
   }, 30000);
