@@ -164,6 +164,16 @@ const flow: Flow = {
     await signIn(page, DEMO);
     await page.getByTestId('tab-bar').waitFor(WAIT);
     await closeRatingPrompt(page);
+    // The dashboard scrolls down to its support card, and the signed-in counselling form to "Submit".
+    const dashboard = page.getByTestId('dashboard');
+    await wheelTo(page, dashboard.getByLabel('Request a callback', { exact: true }), 'Request a callback');
+    await dashboard.getByLabel('Request a callback', { exact: true }).click();
+    const eap = page.getByTestId('counselling-eap');
+    await eap.waitFor(WAIT);
+    await wheelTo(page, eap.getByLabel('Submit', { exact: true }), 'EapSupport "Submit"');
+    await shot(page, 'browser-eap-bottom');
+    await page.getByTestId('header-back').last().click();
+    await eap.waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more').getByLabel('Settings', { exact: true }).click();
     const account = page.getByTestId('account');
