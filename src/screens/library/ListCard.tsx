@@ -71,7 +71,12 @@ export const ListItem = memo(function ListItem({
         {note ? <AppText style={styles.itemNote}>{note}</AppText> : null}
       </View>
       {right ? (
-        <View style={[styles.itemRight, !action && subTitle ? styles.itemRightLowered : null]}>{right}</View>
+        <View
+          style={[styles.itemRight, !action && subTitle ? styles.itemRightLowered : null]}
+          testID={`list-item-right-${index}`}
+        >
+          {right}
+        </View>
       ) : null}
     </>
   );
