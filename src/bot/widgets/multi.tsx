@@ -139,6 +139,36 @@ export function useSheet() {
   return { open, show, hide };
 }
 
+/**
+ * A pill that opens a sheet of `children`, titled with the pill's label; `before` stands ahead of the
+ * pill, and `slideIn` brings the pill in like the other widgets.
+ */
+export function SheetPill({
+  style,
+  label,
+  before,
+  slideIn = false,
+  children,
+}: {
+  style: QuickReplyStyleTable;
+  label?: string;
+  before?: React.ReactNode;
+  slideIn?: boolean;
+  children: React.ReactNode;
+}) {
+  const sheet = useSheet();
+  const pill = <AnswerPill label={label} style={style} onPress={sheet.show} />;
+  return (
+    <View style={[style.optionWrap, style.optionWrapFull]}>
+      <AnswerSheet visible={sheet.open} title={label} style={style} onClose={sheet.hide}>
+        {children}
+      </AnswerSheet>
+      {before}
+      {slideIn ? <Animated.View entering={widgetEntrance}>{pill}</Animated.View> : pill}
+    </View>
+  );
+}
+
 export interface MultiOptionsProps {
   style: QuickReplyStyleTable;
   options: readonly ReplyValue[];
@@ -156,18 +186,14 @@ export function MultiOptions({
   answered,
   handleSubmit,
 }: MultiOptionsProps) {
-  const sheet = useSheet();
   if (answered) return null;
+  const skip = skipLabel ? (
+    <PlainPill label={skipLabel} style={style} onPress={() => handleSubmit([skipEntry()])} />
+  ) : null;
   return (
-    <View style={[style.optionWrap, style.optionWrapFull]}>
-      <AnswerSheet visible={sheet.open} title={answerLabel} style={style} onClose={sheet.hide}>
-        <MultiOptionsModal options={options} handleModalSubmit={handleSubmit} />
-      </AnswerSheet>
-      {skipLabel ? (
-        <PlainPill label={skipLabel} style={style} onPress={() => handleSubmit([skipEntry()])} />
-      ) : null}
-      <AnswerPill label={answerLabel} style={style} onPress={sheet.show} />
-    </View>
+    <SheetPill style={style} label={answerLabel} before={skip}>
+      <MultiOptionsModal options={options} handleModalSubmit={handleSubmit} />
+    </SheetPill>
   );
 }
 
@@ -187,16 +213,10 @@ export function MultiTriggerOptions({
   answered,
   handleSubmit,
 }: MultiTriggerOptionsProps) {
-  const sheet = useSheet();
   if (answered) return null;
   return (
-    <View style={[style.optionWrap, style.optionWrapFull]}>
-      <AnswerSheet visible={sheet.open} title={title} style={style} onClose={sheet.hide}>
-        <MultiOptionsModal options={options} handleModalSubmit={handleSubmit} />
-      </AnswerSheet>
-      <Animated.View entering={widgetEntrance}>
-        <AnswerPill label={title} style={style} onPress={sheet.show} />
-      </Animated.View>
-    </View>
+    <SheetPill style={style} label={title} slideIn>
+      <MultiOptionsModal options={options} handleModalSubmit={handleSubmit} />
+    </SheetPill>
   );
 }

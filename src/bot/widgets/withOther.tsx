@@ -8,7 +8,7 @@ import type { QuickReplyStyleTable } from '../QuickReply.styles';
 import { OTHER_LABEL } from '../replies';
 import { ReplyOption } from '../ReplyOption';
 import type { ReplyValue } from '../types';
-import { ChoiceSheetContent, useSheet } from './multi';
+import { ChoiceSheetContent, SheetPill, useSheet } from './multi';
 import { AnswerPill, AnswerSheet, TextAreaModal } from './sheet';
 
 export interface SingleWithOtherOptionsProps {
@@ -73,34 +73,40 @@ export function SingleWithOtherModal(props: WithOtherModalProps) {
   return <ChoiceSheetContent {...props} mode="singleOther" />;
 }
 
-/** The pill that opens the choices' sheet; `slideIn` brings the pill in like the other widgets. */
-function WithOtherSheet({
+/** Several choices on a sheet, "Other" as a text tile; the pill slides in. */
+export function MultiWithOther({
   style,
   options,
   answerLabel,
   handleSubmit,
   onOptionsChange,
-  Content,
-  slideIn,
-}: WithOtherProps & { Content: (props: WithOtherModalProps) => React.JSX.Element; slideIn: boolean }) {
-  const sheet = useSheet();
-  const pill = <AnswerPill label={answerLabel} style={style} onPress={sheet.show} />;
+}: WithOtherProps) {
   return (
-    <View style={[style.optionWrap, style.optionWrapFull]}>
-      <AnswerSheet visible={sheet.open} title={answerLabel} style={style} onClose={sheet.hide}>
-        <Content options={options} handleModalSubmit={handleSubmit} onOptionsChange={onOptionsChange} />
-      </AnswerSheet>
-      {slideIn ? <Animated.View entering={widgetEntrance}>{pill}</Animated.View> : pill}
-    </View>
+    <SheetPill style={style} label={answerLabel} slideIn>
+      <MultiWithOtherModal
+        options={options}
+        handleModalSubmit={handleSubmit}
+        onOptionsChange={onOptionsChange}
+      />
+    </SheetPill>
   );
 }
 
-/** Several choices on a sheet, "Other" as a text tile; the pill slides in. */
-export function MultiWithOther(props: WithOtherProps) {
-  return <WithOtherSheet {...props} Content={MultiWithOtherModal} slideIn />;
-}
-
 /** One choice on a sheet, or "Other" with a text; the pill shows at once. */
-export function SingleWithOther(props: WithOtherProps) {
-  return <WithOtherSheet {...props} Content={SingleWithOtherModal} slideIn={false} />;
+export function SingleWithOther({
+  style,
+  options,
+  answerLabel,
+  handleSubmit,
+  onOptionsChange,
+}: WithOtherProps) {
+  return (
+    <SheetPill style={style} label={answerLabel}>
+      <SingleWithOtherModal
+        options={options}
+        handleModalSubmit={handleSubmit}
+        onOptionsChange={onOptionsChange}
+      />
+    </SheetPill>
+  );
 }
