@@ -118,6 +118,26 @@ describe('Topic', () => {
     await waitFor(() => expect(store.getState().bookings.some((b) => b.start === start)).toBe(true));
   });
 
+  it('opens the confirmation for a booking reply without a user state, keeping the stored one', async () => {
+    const { jwt, userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    const start = await freeSlot(jwt, 9);
+    const { store } = await renderCoaching([{ name: 'Topic', params: params(start) }], userState, {
+      BookConfirmed: RouteMarker,
+    });
+    store.dispatch({
+      type: 'STORE_TOPICS',
+      payload: [{ title: 'Wellbeing', index: 0, data: [{ ...sleep, parent: 0 }] }],
+    });
+    interceptPath('makeBooking', { id: 99, start, coachName: 'Maya Lin', duration: 30, type: 'call' });
+    await userEvent.press(await screen.findByLabelText('Sleep'));
+    await userEvent.press(screen.getByLabelText('Book'));
+    await landedOn('BookConfirmed');
+    expect(store.getState().userState).toMatchObject({
+      email: 'coached@halvik.example',
+      name: 'Cody Coached',
+    });
+  });
+
   it('opens the confirmation for a chat booking whose channel is not there yet', async () => {
     const { jwt, userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
     testChatBackends.reset();
