@@ -82,6 +82,20 @@ async function answerStressCheck() {
   await wait(1000);
 }
 
+/** The demo user answers the stress check while the save cannot reach the service. */
+async function answerStressCheckOffline() {
+  const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+  const alert = jest.spyOn(Alert, 'alert');
+  await openBot({ dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults }, userState);
+  const realFetch = globalThis.fetch;
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementationOnce(async () => Promise.reject(new TypeError('fetch failed')));
+  await answerStressCheck();
+  await serviceRound();
+  return { alert, realFetch };
+}
+
 describe('Bot screen', () => {
   it('runs the onboarding to its end, saves over HTTP and hands over to the results', async () => {
     const userState = await signedIn('onboarding@halvik.example', 'halvik-onboarding-2026');
@@ -144,18 +158,7 @@ describe('Bot screen', () => {
   }, 30000);
 
   it('a failed save keeps the answers on screen and succeeds on "try again"', async () => {
-    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
-    const alert = jest.spyOn(Alert, 'alert');
-    await openBot(
-      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
-      userState,
-    );
-    const realFetch = globalThis.fetch;
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementationOnce(async () => Promise.reject(new TypeError('fetch failed')));
-    await answerStressCheck();
-    await serviceRound();
+    const { alert, realFetch } = await answerStressCheckOffline();
 
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, , buttons] = alert.mock.calls[0];
@@ -175,18 +178,7 @@ describe('Bot screen', () => {
   }, 30000);
 
   it('a failed save dismissed with "Cancel" can still be sent from the chat', async () => {
-    const userState = await signedIn('demo@halvik.example', 'halvik-demo-2026');
-    const alert = jest.spyOn(Alert, 'alert');
-    await openBot(
-      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
-      userState,
-    );
-    const realFetch = globalThis.fetch;
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockImplementationOnce(async () => Promise.reject(new TypeError('fetch failed')));
-    await answerStressCheck();
-    await serviceRound();
+    const { alert, realFetch } = await answerStressCheckOffline();
     expect(alert).toHaveBeenCalledTimes(1);
     // "Cancel" only closes the alert.
     (globalThis.fetch as jest.Mock).mockImplementation(realFetch);
