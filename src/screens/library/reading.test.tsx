@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { storeUserState } from '@/store/actions';
+import { primary } from '@/theme/colors';
 
 import { renderStack, replyWith, sentBody, sentPaths } from './testing';
 
@@ -106,6 +108,25 @@ describe('Text', () => {
     expect(screen.getByText('Science')).toBeTruthy();
     expect(screen.getByText('Mindset')).toBeTruthy();
     expect(screen.getByText('gains')).toBeTruthy();
+  });
+
+  it('draws links in purple, body tags in charcoal at the small size, and list items as 250-wide rows', async () => {
+    await renderStack([
+      {
+        name: 'Text',
+        params: {
+          title: 'Practice',
+          text: '<p>Body</p><ul><li>Item</li></ul><a href="https://halvik.example">Link</a>',
+        },
+      },
+    ]);
+    const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(style('Body')).toMatchObject({ color: primary.charcoal, fontSize: 13.5, lineHeight: 20 });
+    expect(style('Link')).toMatchObject({ color: primary.purple });
+    const rows = screen
+      .UNSAFE_getAllByType(View)
+      .filter((view) => StyleSheet.flatten(view.props.style)?.width === 250);
+    expect(rows).toHaveLength(1);
   });
 
   it('shows the heading over an empty card for an empty text', async () => {
