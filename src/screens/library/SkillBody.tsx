@@ -73,7 +73,7 @@ export const Skill = memo(function Skill({
     <View style={[styles.body, style]} testID="skill-body">
       <SkillProgress skill={skill} height="0.25rem" />
       <Image
-        source={thumbnailFor(getThumbnailId(skillId)) ?? 0}
+        source={thumbnailFor(getThumbnailId(skillId))}
         style={styles.picture}
         resizeMode="cover"
         testID="skill-picture"

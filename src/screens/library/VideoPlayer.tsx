@@ -144,7 +144,7 @@ export const VideoPlayer = memo(function VideoPlayer({
     <View style={styles.video} testID="video-player">
       {showDetails && !inline ? (
         <ImageBackground
-          source={thumbnailFor(getThumbnailId(skillId)) ?? 0}
+          source={thumbnailFor(getThumbnailId(skillId))}
           style={styles.picture}
           testID="video-picture"
         >

@@ -155,6 +155,13 @@ describe('Skill screen', () => {
     });
   });
 
+  it('draws a skill that has no picture of its own without an image source', async () => {
+    const state = courseState();
+    const meta = state.meta as Record<string, unknown>;
+    await openSkill({ ...state, meta: { ...meta, 'unpictured-skill': meta.letgo } }, 'unpictured-skill');
+    expect(screen.getByTestId('skill-picture').props.source).toBeUndefined();
+  });
+
   it('shows a plain line for a skill the user state does not hold, and logs nothing', async () => {
     await renderStack([{ name: 'Skill', params: { skillId: 'toString' } }], courseState());
     expect(screen.getByText('This skill is not available.')).toBeTruthy();
