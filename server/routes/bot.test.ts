@@ -66,6 +66,22 @@ describe('stand-in service: survey results and completions', () => {
     assert.equal(kept[0].completed, true);
   });
 
+  it("completing a skill's tasks moves its counts in meta, up to completed", async () => {
+    const { auth, reply: login } = await signIn(app);
+    const state = login.user_state as Record<string, Record<string, unknown>>;
+    const tasks = ['lessons', 'homework', 'bonus'].flatMap((s) => state[s].breathing as string[]);
+    let meta: Record<string, unknown> = {};
+    for (const module of tasks) {
+      const res = await send('POST', 'complete', { module, completed: true }, auth);
+      meta = res.json().user_state.meta.breathing;
+    }
+    assert.equal(meta.completedTasks, tasks.length);
+    assert.equal(meta.completed, true);
+    const undone = await send('POST', 'complete', { module: tasks[0], completed: false }, auth);
+    assert.equal(undone.json().user_state.meta.breathing.completedTasks, tasks.length - 1);
+    assert.equal(undone.json().user_state.meta.breathing.completed, false);
+  });
+
   it('a module named "__proto__" is an ordinary activity entry', async () => {
     const { auth } = await signIn(app, NEW_USER);
     const res = await send('POST', 'complete', { module: '__proto__', completed: true }, auth);

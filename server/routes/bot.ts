@@ -88,6 +88,30 @@ function markComplete(user: UserRecord, module: string, completed: boolean): voi
   const current = Object.prototype.hasOwnProperty.call(activity, module) ? record(activity[module]) : {};
   setEntry(activity, module, { ...current, completed });
   user.state.activity = activity;
+  refreshSkillProgress(user, module);
+}
+
+const SKILL_TASK_SECTIONS = ['lessons', 'homework', 'bonus'] as const;
+
+/** The counts in `meta` of every skill that lists the task, as the service keeps them. */
+function refreshSkillProgress(user: UserRecord, module: string): void {
+  const meta = record(user.state.meta);
+  const activity = record(user.state.activity);
+  for (const skill of Object.keys(meta)) {
+    const tasks = SKILL_TASK_SECTIONS.flatMap((section) => {
+      const lists = record(user.state[section]);
+      const list = Object.prototype.hasOwnProperty.call(lists, skill) ? lists[skill] : undefined;
+      return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+    });
+    if (!tasks.includes(module)) continue;
+    const entry = record(meta[skill]);
+    const done = tasks.filter(
+      (id) => Object.prototype.hasOwnProperty.call(activity, id) && record(activity[id]).completed === true,
+    ).length;
+    const total = typeof entry.totalTasks === 'number' ? entry.totalTasks : tasks.length;
+    setEntry(meta, skill, { ...entry, completedTasks: done, completed: done >= total });
+  }
+  user.state.meta = meta;
 }
 
 function results(user: UserRecord): Json[] {
