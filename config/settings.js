@@ -64,6 +64,12 @@ const SETTINGS = [
     'Support e-mail address shown to users.',
   ],
   [
+    'HALVIK_AUDIO_NARRATOR',
+    'the Halvik team',
+    (v) => v.trim().length > 0 && v.length <= 80,
+    'Who the audio exercises are credited to under the player.',
+  ],
+  [
     'HALVIK_SUPPORT_PHONE_AU',
     '1300 000 001',
     (v) => /^[+0-9 ()-]{3,}$/.test(v),
@@ -280,6 +286,7 @@ function readSettings(env = process.env) {
     azureRedirectUri: values.HALVIK_AZURE_REDIRECT_URI,
     azureScope: values.HALVIK_AZURE_SCOPE,
     supportEmail: values.HALVIK_SUPPORT_EMAIL,
+    audioNarrator: values.HALVIK_AUDIO_NARRATOR,
     supportPhoneAu: values.HALVIK_SUPPORT_PHONE_AU,
     supportPhoneNz: values.HALVIK_SUPPORT_PHONE_NZ,
     supportPhoneIntl: values.HALVIK_SUPPORT_PHONE_INTL,

@@ -12,6 +12,7 @@ export interface AppConfig {
   azureRedirectUri: string;
   azureScope: string;
   supportEmail: string;
+  audioNarrator: string;
   supportPhoneAu: string;
   supportPhoneNz: string;
   supportPhoneIntl: string;

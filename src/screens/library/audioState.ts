@@ -1,3 +1,5 @@
+import { config } from '@/config';
+
 /** The audio player's state; times in seconds as the platform reports them, with fractions. */
 export interface AudioState {
   playing: boolean;
@@ -53,8 +55,8 @@ export function timeText(seconds: number): string {
 export const backTen = (elapsed: number) => Math.max(0, elapsed - 10);
 export const forwardThirty = (elapsed: number) => elapsed + 30;
 
-// The narrator credited under the controls; one introduction is not narrated by them.
-export const NARRATOR = 'Dr Rowan Ashby';
+// The narrator credited under the controls (a build setting); one introduction is not narrated by them.
+export const NARRATOR = config.audioNarrator;
 const UNCREDITED_TASKS = ['cybercrime-intro-halvik'];
 
 export function narratorCredit(taskId: string | undefined): string | undefined {
