@@ -6,7 +6,6 @@ import { replyWith, sentBody, sentPaths } from '@/screens/testing';
 
 import { botStore, renderWithStore } from './testing';
 import { BotVideo, POST_PATIENCE_MS } from './VideoMessage';
-import { watchedEnough } from './videoCompletion';
 
 type Player = {
   duration: number;
@@ -19,19 +18,6 @@ const lastPlayer = () => players()[players().length - 1];
 const uri = 'https://media.example.org/stress.mp4';
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('watched enough', () => {
-  it.each<[number, number | undefined, boolean]>([
-    [50, 0, false],
-    [50, undefined, false],
-    [50, Number.NaN, false],
-    [80, 100, false],
-    [80.5, 100, true],
-    [100, 100, true],
-  ])('position %p of %p counts: %p', (position, duration, expected) => {
-    expect(watchedEnough(position, duration)).toBe(expected);
-  });
-});
 
 async function report(currentTime: number) {
   await act(async () => {

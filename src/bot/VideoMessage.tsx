@@ -4,12 +4,13 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
 
+import { completeTask, watchedEnough } from '@/screens/library/completion';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setPaused } from '@/store/actions/userState';
 import { loaders } from '@/theme/loaders';
 import { createStyles } from '@/theme/styles';
 
-import { completeVideoTask, taskCompleted, watchedEnough } from './videoCompletion';
+import { taskCompleted } from './videoCompletion';
 
 export const BotVideoStyles = createStyles({
   video: { width: '100%', height: 0, opacity: 0 },
@@ -64,7 +65,7 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
       const release = setTimeout(() => {
         posting.current = false;
       }, POST_PATIENCE_MS);
-      completeVideoTask(task, dispatch).finally(() => {
+      dispatch(completeTask(task)).finally(() => {
         clearTimeout(release);
         posting.current = false;
       });

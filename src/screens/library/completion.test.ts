@@ -1,14 +1,24 @@
-import { CompletionGate, watchedEnough } from './completion';
+import { botStore } from '@/bot/testing';
+import { replyWith, sentBody } from '@/screens/testing';
+
+import { CompletionGate, completeTask, watchedEnough } from './completion';
 
 describe('watchedEnough', () => {
-  it.each([
+  it.each<[number, number | null | undefined, boolean]>([
     [80, 100, false],
     [80.01, 100, true],
+    [80.5, 100, true],
+    [100, 100, true],
     [8, 10, false],
     [9, 10, true],
     [5, 0, false],
+    [50, 0, false],
     [Number.NaN, 10, false],
     [10, Number.NaN, false],
+    [50, Number.NaN, false],
+    // The chat video's length before it has loaded.
+    [50, undefined, false],
+    [50, null, false],
   ])('%p of %p counts: %p', (current, duration, expected) => {
     expect(watchedEnough(current, duration)).toBe(expected);
   });
@@ -65,5 +75,28 @@ describe('CompletionGate', () => {
     expect(gate.report(50, 50, true)).toBe(false);
     expect(send).not.toHaveBeenCalled();
     expect(gate.sent).toBe(false);
+  });
+});
+
+describe('completeTask', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, unknown]>([
+    ['no reply', undefined],
+    ['a reply without a user state', { ok: true }],
+    ['a list in place of a user state', { user_state: [{ completed: true }] }],
+  ])('keeps the stored user state on %s', async (_, reply) => {
+    replyWith(reply);
+    const store = botStore({ activity: { 'video-stress': { completed: false } } });
+    await store.dispatch(completeTask('video-stress'));
+    expect(store.getState().userState.activity).toEqual({ 'video-stress': { completed: false } });
+  });
+
+  it('posts the task and stores the returned user state', async () => {
+    const fetchSpy = replyWith({ user_state: { activity: { 'video-stress': { completed: true } } } });
+    const store = botStore();
+    await store.dispatch(completeTask('video-stress'));
+    expect(sentBody(fetchSpy)).toEqual({ module: 'video-stress', completed: true });
+    expect(store.getState().userState.activity?.['video-stress']?.completed).toBe(true);
   });
 });

@@ -15,9 +15,13 @@ export const completeTask =
     if (state && typeof state === 'object' && !Array.isArray(state)) dispatch(updateUserState(state));
   };
 
-/** A progress report counts once more than 80 % of the seekable length is played; a length of 0 never does. */
-export function watchedEnough(currentTime: number, seekableDuration: number): boolean {
-  if (!(seekableDuration > 0) || !Number.isFinite(currentTime)) return false;
+/**
+ * A progress report counts once more than 80 % of the seekable length is played; a length of 0 or
+ * unknown (not loaded yet) never does.
+ */
+export function watchedEnough(currentTime: number, seekableDuration: number | null | undefined): boolean {
+  if (typeof seekableDuration !== 'number' || !(seekableDuration > 0)) return false;
+  if (!Number.isFinite(currentTime)) return false;
   return (currentTime / seekableDuration) * 100 > 80;
 }
 
