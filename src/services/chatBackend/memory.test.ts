@@ -55,6 +55,31 @@ describe('seeding after connect', () => {
     expect((await browser.getChannel('past')).isHidden).toBe(true);
   });
 
+  it('finds a session booked after the connect, in the next list and by its address', async () => {
+    let current: ChatSeed = { users: seed.users, channels: [] };
+    const backends = createMemoryChatBackends({ service, loadSeed: async () => current });
+    const browser = backends.init('app');
+    await browser.connect(ana);
+    const booked = {
+      url: 'booked-later',
+      name: '1900000000',
+      customType: 'scheduledChat',
+      members: [ana, coach],
+    };
+    current = { users: seed.users, channels: [booked] };
+    await expect(browser.getChannel('booked-later')).resolves.toMatchObject({ url: 'booked-later' });
+    current = { users: seed.users, channels: [booked, { ...booked, url: 'booked-after' }] };
+    const page = await browser
+      .createMyGroupChannelListQuery({
+        includeEmpty: true,
+        order: 'latest_last_message',
+        limit: 15,
+        hiddenChannelFilter: 'unhidden_only',
+      })
+      .next();
+    expect(page.map((c) => c.url)).toEqual(expect.arrayContaining(['booked-later', 'booked-after']));
+  });
+
   it('connects even when the seed cannot be loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backends = createMemoryChatBackends({

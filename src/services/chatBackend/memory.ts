@@ -421,14 +421,18 @@ export class MemoryChatBackend implements ChatBackend {
     this.userId = userId;
     this.service.clients.add(this);
     const user = this.service.ensureUser(userId);
-    if (this.loadSeed) {
-      try {
-        this.service.seed(await this.loadSeed());
-      } catch (error) {
-        console.warn('Chat channels could not be loaded', error);
-      }
-    }
+    await this.refreshSeed();
     return userView(user, true);
+  }
+
+  /** Takes the service's channels again (a session booked since the connect has its channel by now). */
+  private async refreshSeed(): Promise<void> {
+    if (!this.loadSeed) return;
+    try {
+      this.service.seed(await this.loadSeed());
+    } catch (error) {
+      console.warn('Chat channels could not be loaded', error);
+    }
   }
 
   async disconnect(): Promise<void> {
@@ -514,6 +518,7 @@ export class MemoryChatBackend implements ChatBackend {
       },
       next: async () => {
         const me = this.me();
+        if (offset === 0) await this.refreshSeed();
         const all = [...this.service.channels.values()]
           .filter((channel) => matches(channel, me))
           .sort((a, b) => sortKey(b) - sortKey(a));
@@ -527,6 +532,7 @@ export class MemoryChatBackend implements ChatBackend {
 
   async getChannel(url: string): Promise<ChatChannel> {
     const me = this.me();
+    if (!this.service.channels.has(url)) await this.refreshSeed();
     const channel = this.service.channels.get(url);
     if (!channel) throw errors.channelNotFound();
     if (!channel.memberIds.includes(me)) throw errors.notMember();
