@@ -2,30 +2,20 @@
 // nothing.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import React, { Profiler } from 'react';
 
 import { sbGetChannel } from '@/services/chat';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 
 import { chatWith, COACH, ME, renderChat, service } from '@/screens/chat/testing';
 
-// Rows and cards are swapped for copies that keep their memo comparison and draw inside a Profiler,
-// so a commit of one row is counted and a skipped row is not.
-const mockCommits = new Map<string, number>();
+import { commits as mockCommits } from './renderCounts';
 
+// Rows and cards are swapped for copies that count each row's commits (a row its memo skips is not
+// counted).
 function mockProfiled(modulePath: string, name: string, keyOf: (props: Record<string, any>) => string) {
-  const actual = jest.requireActual(modulePath);
-  const row = actual[name] as { type: React.ComponentType<object>; compare?: () => boolean };
-  const Inner = row.type;
-  const Counted = React.memo(function Counted(props: Record<string, any>) {
-    const key = keyOf(props);
-    return (
-      <Profiler id={key} onRender={() => mockCommits.set(key, (mockCommits.get(key) ?? 0) + 1)}>
-        <Inner {...props} />
-      </Profiler>
-    );
-  }, row.compare);
-  return { ...actual, [name]: Counted };
+  return jest
+    .requireActual<typeof import('./renderCounts')>('./renderCounts')
+    .profiled(modulePath, name, keyOf);
 }
 
 jest.mock('@/screens/chat/Message', () =>

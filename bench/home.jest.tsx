@@ -11,22 +11,11 @@ import type { UserStateRecord } from '@/store/types';
 
 import Dashboard from '@/screens/home/Dashboard';
 
-// Each card is swapped for a copy that keeps its memo comparison and draws inside a Profiler, so a
-// commit of the card is counted and a skipped card is not.
-const mockCommits = new Map<string, number>();
+import { commits as mockCommits } from './renderCounts';
 
+// Each card is swapped for a copy that counts its commits (a card its memo skips is not counted).
 function mockProfiled(modulePath: string, name: string) {
-  const actual = jest.requireActual(modulePath);
-  const card = actual[name] as { type: React.ComponentType<object>; compare?: () => boolean };
-  const Inner = card.type;
-  const Counted = React.memo(function Counted(props: object) {
-    return (
-      <Profiler id={name} onRender={() => mockCommits.set(name, (mockCommits.get(name) ?? 0) + 1)}>
-        <Inner {...props} />
-      </Profiler>
-    );
-  }, card.compare);
-  return { ...actual, [name]: Counted, default: Counted };
+  return jest.requireActual<typeof import('./renderCounts')>('./renderCounts').profiled(modulePath, name);
 }
 
 jest.mock('@/screens/home/UpNext', () => mockProfiled('@/screens/home/UpNext', 'UpNext'));

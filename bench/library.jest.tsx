@@ -11,22 +11,11 @@ import { renderScreens } from '@/screens/testing';
 import { storeUserState } from '@/store/actions';
 import type { UserStateRecord } from '@/store/types';
 
-// Rows and cards are swapped for copies that keep their memo comparison and draw inside a Profiler,
-// so a commit is counted and a skipped one is not.
-const mockCommits = new Map<string, number>();
+import { commits as mockCommits } from './renderCounts';
 
+// Rows and cards are swapped for copies that count their commits (one their memo skips is not counted).
 function mockProfiled(modulePath: string, name: string) {
-  const actual = jest.requireActual(modulePath);
-  const card = actual[name] as { type: React.ComponentType<object>; compare?: () => boolean };
-  const Inner = card.type;
-  const Counted = React.memo(function Counted(props: object) {
-    return (
-      <Profiler id={name} onRender={() => mockCommits.set(name, (mockCommits.get(name) ?? 0) + 1)}>
-        <Inner {...props} />
-      </Profiler>
-    );
-  }, card.compare);
-  return { ...actual, [name]: Counted };
+  return jest.requireActual<typeof import('./renderCounts')>('./renderCounts').profiled(modulePath, name);
 }
 
 jest.mock('@/screens/library/SectionRow', () => mockProfiled('@/screens/library/SectionRow', 'SectionRow'));
