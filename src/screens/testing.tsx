@@ -87,6 +87,19 @@ export async function landedOn(
   return JSON.parse(text) as Record<string, unknown>;
 }
 
+/**
+ * An area's own helpers over its `screens`: `renderStack` renders them (with `extra` screens added)
+ * with `routes` on the stack over a fresh store holding `userState`; `landedOn` waits up to 5 s for a
+ * marker, as an area's screens may load before they navigate.
+ */
+export function areaStack(screens: TestScreens) {
+  return {
+    renderStack: (routes: StackEntry[], userState?: UserStateRecord, extra: TestScreens = {}) =>
+      renderScreens({ ...screens, ...extra }, routes, userState),
+    landedOn: (name: string) => landedOn(name, { timeout: 5000 }),
+  };
+}
+
 /** Canned service replies for the next requests, in place of the network; undefined fails the request. */
 export function replyWith(...bodies: unknown[]): jest.SpyInstance {
   const spy = jest.spyOn(globalThis, 'fetch');

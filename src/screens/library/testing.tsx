@@ -1,13 +1,6 @@
 // Test helpers for the library screens: a real stack holding them over a fresh store, with the routes
 // they open drawn as plain markers.
-import {
-  landedOn as landedOnMarker,
-  renderScreens,
-  RouteMarker,
-  type StackEntry,
-  type TestScreens,
-} from '@/screens/testing';
-import type { UserStateRecord } from '@/store/types';
+import { areaStack, RouteMarker, type TestScreens } from '@/screens/testing';
 
 import Audio from './Audio';
 import FaqsScreen from './FaqsScreen';
@@ -62,12 +55,5 @@ export const TASK_MARKERS: TestScreens = {
   Faqs: RouteMarker,
 };
 
-/** Renders one stack with `routes` already on it (the last one shown), over a fresh store holding `userState`. */
-export function renderStack(routes: StackEntry[], userState?: UserStateRecord, extra: TestScreens = {}) {
-  return renderScreens({ ...SCREENS, ...extra }, routes, userState);
-}
-
-/** Waits until the marker of `name` is shown and answers the params it carries. */
-export function landedOn(name: string): Promise<Record<string, unknown>> {
-  return landedOnMarker(name, { timeout: 5000 });
-}
+/** This area's stack over a fresh store, and the wait for a marker it opens (see `areaStack`). */
+export const { renderStack, landedOn } = areaStack(SCREENS);
