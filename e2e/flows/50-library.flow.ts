@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
+import { answerDrinkingSelfTest, openExercise, signInAt } from './support';
+
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 // The seeded clips are addressed on the stand-in's usual port; here it runs on another one.
@@ -9,16 +11,6 @@ const SEEDED_MEDIA = 'http://127.0.0.1:4000/media/**';
 const TRANSITION_MS = 700;
 // The completion prompt takes 1250 ms to come in; its animation plays after.
 const PROMPT_ENTRANCE_MS = 2000;
-
-async function signIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-  const login = page.getByTestId('login');
-  await login.getByTestId('email-input').fill(DEMO.email);
-  await login.getByTestId('password-input').fill(DEMO.password);
-  await login.getByLabel('Sign in', { exact: true }).click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 40000 });
-}
 
 const row = (page: Page, label: string) =>
   page.getByTestId('skill-screen').getByRole('button', { name: label, exact: true });
@@ -68,7 +60,7 @@ const flow: Flow = {
     await page.route('**/api/show-halvik-nps/**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
     );
-    await signIn(page, url);
+    await signInAt(page, url, DEMO);
 
     // The skill the Up Next card offers.
     await page.getByTestId('up-next-card').click(WAIT);
@@ -200,56 +192,19 @@ const flow: Flow = {
 
 const EXERCISES = { email: 'exercises@halvik.example', password: 'halvik-exercises-2026' };
 
-const enabledPill = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true, disabled: false });
-
-/** Presses the newest answerable pill of that name, then waits until its panel is answered. */
-async function answerPill(page: Page, name: string) {
-  const pill = enabledPill(page, name).last();
-  await pill.waitFor(WAIT);
-  const before = await enabledPill(page, name).count();
-  await pill.click();
-  await page.waitForFunction(
-    ({ label, count }) =>
-      Array.from(document.querySelectorAll('[role="button"]')).filter(
-        (el) => el.getAttribute('aria-label') === label && el.getAttribute('aria-disabled') !== 'true',
-      ).length < count,
-    { label: name, count: before },
-    WAIT,
-  );
-}
-
 const exerciseFlow: Flow = {
   name: 'library: an exercise finished in the bot shows up in the notebook and opens its summary',
   run: async ({ url, newPage, shot }) => {
     const page = await newPage();
-    await page.goto(url);
-    await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-    const login = page.getByTestId('login');
-    await login.getByTestId('email-input').fill(EXERCISES.email);
-    await login.getByTestId('password-input').fill(EXERCISES.password);
-    await login.getByLabel('Sign in', { exact: true }).click();
-    await page.getByTestId('dashboard').waitFor({ timeout: 40000 });
+    await signInAt(page, url, EXERCISES);
 
     await page.getByTestId('tab-Notebook').click();
     await page.getByTestId('notebook-empty').getByText('Your notebook is still empty').waitFor(WAIT);
     await shot(page, 'library-notebook-empty');
 
     await page.getByTestId('tab-Dashboard').click();
-    await page.getByTestId('skill-card-alcoholAndAddictionsTestYourself').first().click(WAIT);
-    await page.getByTestId('skill-screen').waitFor(WAIT);
-    await page.getByTestId('section-row').filter({ hasText: 'Drinking self-test' }).first().click(WAIT);
-    await page.getByTestId('bot-screen').waitFor(WAIT);
-    await answerPill(page, 'Ok');
-    await answerPill(page, 'That’s ok');
-    for (const answer of ['2 - 3 times a week', '5 or 6', 'Monthly', 'Less than monthly']) {
-      await answerPill(page, answer);
-    }
-    for (let i = 0; i < 4; i += 1) await answerPill(page, 'Never');
-    for (let i = 0; i < 2; i += 1) await answerPill(page, 'No');
-    await answerPill(page, 'What would you recommend I do?');
-    await answerPill(page, 'Anything else?');
-    await answerPill(page, 'What’s that about?');
+    await openExercise(page, 'alcoholAndAddictionsTestYourself', 'Drinking self-test');
+    await answerDrinkingSelfTest(page);
     // Saved, the bot goes back to the skill that opened it.
     await page.getByTestId('skill-screen').waitFor({ timeout: 40000 });
     await back(page);

@@ -31,6 +31,58 @@ export async function signIn(page: Page, user: Credentials) {
   await login.getByLabel('Sign in', { exact: true }).click();
 }
 
+/** Opens the app at `url`, signs in and waits for the dashboard. */
+export async function signInAt(page: Page, url: string, user: Credentials) {
+  await page.goto(url);
+  await signIn(page, user);
+  await page.getByTestId('dashboard').waitFor({ timeout: 40000 });
+}
+
+/** From the dashboard's skill card to the skill's exercise row, which opens the bot on the task. */
+export async function openExercise(page: Page, skillId: string, task: string) {
+  await page.getByTestId(`skill-card-${skillId}`).first().click(WAIT);
+  await page.getByTestId('skill-screen').waitFor(WAIT);
+  await page.getByTestId('section-row').filter({ hasText: task }).first().click(WAIT);
+  await page.getByTestId('bot-screen').waitFor(WAIT);
+}
+
+/** Every pill of that name that can still be answered. */
+export const answerable = (page: Page, name: string): Locator =>
+  page.getByRole('button', { name, exact: true, disabled: false });
+
+/**
+ * Presses the newest answerable pill of that name, then waits until its panel is answered (its pills
+ * turn inert); `then` sends the answer when the pill opens a sheet.
+ */
+export async function answerPanel(page: Page, name: string, then?: () => Promise<void>) {
+  const pills = answerable(page, name);
+  await pills.last().waitFor(WAIT);
+  const before = await pills.count();
+  await pills.last().click();
+  if (then) await then();
+  const until = Date.now() + WAIT.timeout;
+  while ((await pills.count()) >= before) {
+    if (Date.now() > until) throw new Error(`the panel of "${name}" stayed answerable`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The drinking self-test from its first pill to the end of its advice, scored 8: the lowest of the risky band. */
+export async function answerDrinkingSelfTest(page: Page) {
+  await answerPanel(page, 'Ok');
+  await answerPanel(page, 'That’s ok');
+  // 3 + 2 + 2 + 1 points.
+  for (const answer of ['2 - 3 times a week', '5 or 6', 'Monthly', 'Less than monthly']) {
+    await answerPanel(page, answer);
+  }
+  for (let i = 0; i < 4; i += 1) await answerPanel(page, 'Never');
+  for (let i = 0; i < 2; i += 1) await answerPanel(page, 'No');
+  await page.getByText('risky or hazardous range', { exact: false }).waitFor(WAIT);
+  await answerPanel(page, 'What would you recommend I do?');
+  await answerPanel(page, 'Anything else?');
+  await answerPanel(page, 'What’s that about?');
+}
+
 /** The newest answerable pill of that name: earlier panels keep theirs, answered and inert. */
 export const pill = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true, disabled: false }).first();
