@@ -1,11 +1,7 @@
 // Draws the home area's pictures (skill thumbnails, score emojis and card artwork) as SVG and rasterises
 // them with the system's Chromium. Run with `npx tsx scripts/drawHomeArtwork.ts`; the PNG files are
 // committed, so the app never runs this.
-import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { rasteriseSvg } from './rasteriseSvg';
 
 export const THUMBNAIL_IDS = [
   'mindset',
@@ -187,26 +183,11 @@ const ARTWORK: Record<string, string> = {
 };
 
 async function main() {
-  const root = path.resolve(__dirname, '../assets/images');
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium').toString().trim(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  const page = await browser.newPage();
   const files: [string, string][] = [
     ...THUMBNAIL_IDS.map((id, index): [string, string] => [`thumbnails/${id}/${id}`, thumbnail(index)]),
     ...Object.entries(ARTWORK),
   ];
-  for (const [name, svg] of files) {
-    const width = Number(/width="(\d+)"/.exec(svg)![1]);
-    const height = Number(/height="(\d+)"/.exec(svg)![1]);
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const out = path.join(root, `${name}.png`);
-    mkdirSync(path.dirname(out), { recursive: true });
-    await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  }
-  await browser.close();
+  await rasteriseSvg(files);
   console.log(`drew ${files.length} pictures`);
 }
 

@@ -1,11 +1,7 @@
 // Draws the library area's pictures (the audio player's headphones and the empty notebook) as SVG and
 // rasterises them with the system's Chromium. Run with `npx tsx scripts/drawLibraryArtwork.ts`; the PNG
 // files are committed, so the app never runs this.
-import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { rasteriseSvg } from './rasteriseSvg';
 
 const HEADPHONES = `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="834" viewBox="0 0 1200 834">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
@@ -36,22 +32,7 @@ const FILES: Record<string, string> = {
 };
 
 async function main() {
-  const root = path.resolve(__dirname, '../assets/images');
-  const browser = await chromium.launch({
-    executablePath: execSync('command -v chromium').toString().trim(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  const page = await browser.newPage();
-  for (const [name, svg] of Object.entries(FILES)) {
-    const width = Number(/width="(\d+)"/.exec(svg)![1]);
-    const height = Number(/height="(\d+)"/.exec(svg)![1]);
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const out = path.join(root, `${name}.png`);
-    mkdirSync(path.dirname(out), { recursive: true });
-    await page.locator('svg').screenshot({ path: out, omitBackground: true });
-  }
-  await browser.close();
+  await rasteriseSvg(Object.entries(FILES));
   console.log(`drew ${Object.keys(FILES).length} pictures`);
 }
 
