@@ -21,6 +21,21 @@ interface TaskCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The rows' press handler by index: it reads the latest rows and `open`, so it stays the same
+ * function and rows that did not change are not drawn again.
+ */
+function useRowOpener<Row>(rows: readonly Row[], open: (row: Row) => void): (index: number) => void {
+  const latest = useRef({ rows, open });
+  useEffect(() => {
+    latest.current = { rows, open };
+  }, [rows, open]);
+  return useCallback((index: number) => {
+    const row = latest.current.rows[index];
+    if (row) latest.current.open(row);
+  }, []);
+}
+
 // A press opens the row's screen, logging its screen view first where it has one.
 const TaskCard = memo(function TaskCard({
   kind,
@@ -35,19 +50,10 @@ const TaskCard = memo(function TaskCard({
     () => taskRows(kind, entries, { skillId, skillTitle, activity }),
     [kind, entries, skillId, skillTitle, activity],
   );
-  const latest = useRef(rows);
-  useEffect(() => {
-    latest.current = rows;
-  }, [rows]);
-  const onOpen = useCallback(
-    (index: number) => {
-      const row = latest.current[index];
-      if (!row) return;
-      if (row.screenView) trackScreenView(row.screenView);
-      openRoute(navigation, row.route, row.params);
-    },
-    [navigation],
-  );
+  const onOpen = useRowOpener(rows, (row) => {
+    if (row.screenView) trackScreenView(row.screenView);
+    openRoute(navigation, row.route, row.params);
+  });
   return (
     <View style={[styles.section, style]} testID={`skill-${kind}`}>
       <H3 style={styles.sectionHeading}>{CARD_HEADINGS[kind]}</H3>
@@ -116,17 +122,7 @@ export const SkillReadings = memo(function SkillReadings({ style, ...input }: Sk
     () => readingRows({ skillTitle, faqs, practice, science, examples, summary }),
     [skillTitle, faqs, practice, science, examples, summary],
   );
-  const latest = useRef(rows);
-  useEffect(() => {
-    latest.current = rows;
-  }, [rows]);
-  const onOpen = useCallback(
-    (index: number) => {
-      const row = latest.current[index];
-      if (row) openRoute(navigation, row.route, row.params);
-    },
-    [navigation],
-  );
+  const onOpen = useRowOpener(rows, (row) => openRoute(navigation, row.route, row.params));
   return (
     <View style={[styles.section, style]} testID="skill-readings">
       <H3 style={styles.sectionHeading}>{CARD_HEADINGS.readings}</H3>
