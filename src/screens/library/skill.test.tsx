@@ -29,6 +29,8 @@ beforeEach(() => {
   intercomRecorder.clear();
 });
 
+const READINGS = ['Frequently asked questions', 'Practice', 'Science', 'Examples', 'Summary'];
+
 describe('Skill screen', () => {
   it('shows the progress, then the cards in their fixed order with their rows', async () => {
     await openSkill(courseState(withMeta({ completedTasks: 3 })));
@@ -49,13 +51,7 @@ describe('Skill screen', () => {
       'Exercise 2: Let go',
     ]);
     expect(cardTexts('skill-bonus')).toEqual(['Everyday life', 'Exercise 2: Bonus round']);
-    expect(cardTexts('skill-readings')).toEqual([
-      'Frequently asked questions',
-      'Practice',
-      'Science',
-      'Examples',
-      'Summary',
-    ]);
+    expect(cardTexts('skill-readings')).toEqual(READINGS);
     // "01:07:45" shows its minutes field only.
     expect(within(screen.getByTestId('skill-lessons')).getByText('7 min')).toBeTruthy();
     expect(within(screen.getByTestId('skill-lessons')).getAllByTestId('row-completed')).toHaveLength(1);
@@ -65,13 +61,7 @@ describe('Skill screen', () => {
     await openSkill(courseState({ skills: { letgo: ['bonus', 'science'] } }));
     expect(screen.queryByTestId('skill-lessons')).toBeNull();
     expect(screen.queryByTestId('skill-homework')).toBeNull();
-    expect(cardTexts('skill-readings')).toEqual([
-      'Frequently asked questions',
-      'Practice',
-      'Science',
-      'Examples',
-      'Summary',
-    ]);
+    expect(cardTexts('skill-readings')).toEqual(READINGS);
   });
 
   const task = (id: keyof typeof letgoTasks) => ({ ...letgoTasks[id], taskId: id });
