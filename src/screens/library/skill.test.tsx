@@ -147,8 +147,7 @@ describe('Skill screen', () => {
 
   it('draws a skill that has no picture of its own without an image source', async () => {
     const state = courseState();
-    const meta = state.meta as Record<string, unknown>;
-    await openSkill({ ...state, meta: { ...meta, 'unpictured-skill': meta.letgo } }, 'unpictured-skill');
+    await openSkill({ ...state, meta: { ...state.meta, 'unpictured-skill': letgoMeta } }, 'unpictured-skill');
     expect(screen.getByTestId('skill-picture').props.source).toBeUndefined();
   });
 
