@@ -1,7 +1,6 @@
 // Run by bench/bot.ts under jest (the bot needs React Native's test environment). Writes its figures
 // to the file named by BOT_BENCH_OUT; asserts nothing.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 
 import { botDialogues } from '@/bot/dialogues';
 import { playThrough } from '@/bot/scriptDriver';
@@ -9,6 +8,8 @@ import { renderScreens, RouteMarker } from '@/screens/testing';
 
 import Bot from '@/bot/Bot';
 import { bubbleDrawings } from '@/bot/testMocks';
+
+import { figuresFor, median } from './figureFile';
 
 jest.mock('react-native-reanimated', () =>
   jest.requireActual('@/bot/testMocks').reanimatedWithStableValues(),
@@ -24,16 +25,7 @@ const CHECK_INS: [string, number[][]][] = [
   ['progress-v1', [[0, 0], [1]]],
 ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const figures: Record<string, string | number> = {};
-
-afterAll(() => {
-  if (process.env.BOT_BENCH_OUT) writeFileSync(process.env.BOT_BENCH_OUT, JSON.stringify(figures));
-});
+const figures = figuresFor(process.env.BOT_BENCH_OUT);
 
 it('plays every check-in script through the player', () => {
   const playAll = () => {

@@ -1,13 +1,13 @@
 // Run by bench/chat.ts under jest. Writes its figures to the file named by CHAT_BENCH_OUT; asserts
 // nothing.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 
 import { sbGetChannel } from '@/services/chat';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 
 import { chatWith, COACH, ME, renderChat, service } from '@/screens/chat/testing';
 
+import { figuresFor } from './figureFile';
 import { commits as mockCommits } from './renderCounts';
 
 // Rows and cards are swapped for copies that count each row's commits (a row its memo skips is not
@@ -25,10 +25,7 @@ jest.mock('@/screens/chat/ChannelCard', () =>
   mockProfiled('@/screens/chat/ChannelCard', 'ChannelCard', (p) => String(p.channel?.url)),
 );
 
-const figures: Record<string, string | number> = {};
-afterAll(() => {
-  if (process.env.CHAT_BENCH_OUT) writeFileSync(process.env.CHAT_BENCH_OUT, JSON.stringify(figures));
-});
+const figures = figuresFor(process.env.CHAT_BENCH_OUT);
 
 const otherRows = (except: string) =>
   [...mockCommits.entries()].filter(([key]) => key !== except).reduce((sum, [, n]) => sum + n, 0);

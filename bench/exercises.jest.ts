@@ -1,16 +1,11 @@
 // Run by bench/exercises.ts under jest. Writes its figures to the file named by EXERCISES_BENCH_OUT;
 // asserts nothing.
-import { writeFileSync } from 'node:fs';
-
 import { botDialogues, dialogueTable } from '@/bot/dialogues';
 import { checkIns, playPaths } from '@/bot/dialogues/testing';
 
-const figures: Record<string, string | number> = {};
+import { figuresFor, median } from './figureFile';
 
-afterAll(() => {
-  if (process.env.EXERCISES_BENCH_OUT)
-    writeFileSync(process.env.EXERCISES_BENCH_OUT, JSON.stringify(figures));
-});
+const figures = figuresFor(process.env.EXERCISES_BENCH_OUT);
 
 const keys = Object.entries(botDialogues)
   .filter(([name]) => !checkIns.has(name))
@@ -18,11 +13,6 @@ const keys = Object.entries(botDialogues)
     name,
     Object.keys(dialogueTable).find((key) => dialogueTable[key].script === script)!,
   ]);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function timed(run: () => void, times: number): number {
   const taken: number[] = [];

@@ -1,7 +1,7 @@
 // Run by bench/home.ts under jest (the dashboard needs React Native's test environment). Writes its
 // figures to the file named by HOME_BENCH_OUT; asserts nothing.
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React, { Profiler } from 'react';
 
@@ -11,6 +11,7 @@ import type { UserStateRecord } from '@/store/types';
 
 import Dashboard from '@/screens/home/Dashboard';
 
+import { figuresFor, median } from './figureFile';
 import { commits as mockCommits } from './renderCounts';
 
 // Each card is swapped for a copy that counts its commits (a card its memo skips is not counted).
@@ -67,16 +68,7 @@ function answerWithSameData() {
   });
 }
 
-const figures: Record<string, string | number> = {};
-
-afterAll(() => {
-  if (process.env.HOME_BENCH_OUT) writeFileSync(process.env.HOME_BENCH_OUT, JSON.stringify(figures));
-});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const figures = figuresFor(process.env.HOME_BENCH_OUT);
 
 it('measures the first render of the dashboard for the fullest user', async () => {
   answerWithSameData();

@@ -1,7 +1,7 @@
 // Run by bench/library.ts under jest (the screens need React Native's test environment). Writes its
 // figures to the file named by LIBRARY_BENCH_OUT; asserts nothing.
 import { act } from '@testing-library/react-native';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React, { Profiler } from 'react';
 
@@ -11,6 +11,7 @@ import { renderScreens } from '@/screens/testing';
 import { storeUserState } from '@/store/actions';
 import type { UserStateRecord } from '@/store/types';
 
+import { figuresFor, median } from './figureFile';
 import { commits as mockCommits } from './renderCounts';
 
 // Rows and cards are swapped for copies that count their commits (one their memo skips is not counted).
@@ -46,15 +47,7 @@ function withEveryTrack(user: UserStateRecord): UserStateRecord {
   return { ...user, tracks };
 }
 
-const figures: Record<string, string | number> = {};
-afterAll(() => {
-  if (process.env.LIBRARY_BENCH_OUT) writeFileSync(process.env.LIBRARY_BENCH_OUT, JSON.stringify(figures));
-});
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const figures = figuresFor(process.env.LIBRARY_BENCH_OUT);
 
 async function firstRender(
   name: string,

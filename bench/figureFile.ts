@@ -1,0 +1,18 @@
+// For the jest benchmarks: the figures they collect, written where their runner reads them.
+import { writeFileSync } from 'node:fs';
+
+import type { Rows } from './jestFigures';
+
+/** The file's figures, written once its tests are done to `out`, the file its runner names (see jestFigures). */
+export function figuresFor(out: string | undefined): Rows {
+  const figures: Rows = {};
+  afterAll(() => {
+    if (out) writeFileSync(out, JSON.stringify(figures));
+  });
+  return figures;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
