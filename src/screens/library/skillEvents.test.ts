@@ -27,6 +27,11 @@ describe('openingFlags', () => {
   });
 });
 
+// The steps a start and a completion log for a skill with the default messenger names.
+const ATTRIBUTES = 'attributes:nextModuleStarted,nextModuleCompleted,skillsCompleted';
+const STARTED = ['modulestart', 'NEXT_MODULE_STARTED', ATTRIBUTES];
+const COMPLETED = ['modulecomplete', 'NEXT_MODULE_COMPLETED', ATTRIBUTES];
+
 describe('planSkillEvents', () => {
   it.each<[string, SkillEventFlags, ReturnType<typeof meta>, string[], SkillEventFlags]>([
     [
@@ -40,33 +45,21 @@ describe('planSkillEvents', () => {
       'a first task done logs the start',
       flags(true, false, false),
       meta(1, false),
-      [
-        'modulestart',
-        'NEXT_MODULE_STARTED',
-        'attributes:nextModuleStarted,nextModuleCompleted,skillsCompleted',
-      ],
+      STARTED,
       flags(true, true, false),
     ],
     [
       'start and completion never come in one run',
       flags(true, false, false),
       meta(1, true),
-      [
-        'modulestart',
-        'NEXT_MODULE_STARTED',
-        'attributes:nextModuleStarted,nextModuleCompleted,skillsCompleted',
-      ],
+      STARTED,
       flags(true, true, false),
     ],
     [
       'the run after the start logs the completion',
       flags(true, true, false),
       meta(1, true),
-      [
-        'modulecomplete',
-        'NEXT_MODULE_COMPLETED',
-        'attributes:nextModuleStarted,nextModuleCompleted,skillsCompleted',
-      ],
+      COMPLETED,
       flags(true, true, true),
     ],
     [
@@ -87,23 +80,14 @@ describe('planSkillEvents', () => {
       'a completed-at-opening value of absent still lets a completion through',
       flags(true, true, undefined),
       meta(2, true),
-      [
-        'modulecomplete',
-        'NEXT_MODULE_COMPLETED',
-        'attributes:nextModuleStarted,nextModuleCompleted,skillsCompleted',
-      ],
+      COMPLETED,
       flags(true, true, true),
     ],
     [
       'opening at 0 with a stored completion logs the start and the invoke',
       flags(false, false, false),
       meta(1, true),
-      [
-        'modulestart',
-        'NEXT_MODULE_STARTED',
-        'attributes:nextModuleStarted,nextModuleCompleted,skillsCompleted',
-        'moduleinvoke',
-      ],
+      [...STARTED, 'moduleinvoke'],
       flags(true, true, false),
     ],
   ])('%s', (_name, before, record, expected, after) => {
