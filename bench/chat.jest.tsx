@@ -81,6 +81,10 @@ it('the chat list with 100 sessions', async () => {
   // The list query answers at most one page; a coach with many sessions sees them all in the store.
   const began = performance.now();
   const rendered = await renderChat([{ name: 'Chat' }]);
+  // The screen's own load (one page of 15) lands first; then the store holds all of them.
+  await waitFor(() => expect(screen.getAllByTestId(/^session-session-/).length).toBe(15), {
+    timeout: 20000,
+  });
   const channels = await Promise.all(sessions.map((s) => sbGetChannel(s.url)));
   await act(async () => {
     rendered.store.dispatch({ type: 'STORE_CHANNEL_LIST', channelList: channels });
