@@ -11,7 +11,7 @@ import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } fr
 import type { BookingRecord, CoachRecord } from '@/store/types';
 import { getCoachType } from '@/utils/userStateRules';
 
-import { completedBookingsWith } from './callCaps';
+import { countedBookingsWith } from './callCaps';
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
 import type { CoachingStackParams } from './navigation';
@@ -46,7 +46,7 @@ export const YourCoachCard = memo(function YourCoachCard({
   style,
 }: YourCoachCardProps) {
   const changeCoach = useChangeCoach();
-  const together = completedBookingsWith(bookings, coach?.id);
+  const together = countedBookingsWith(bookings, coach?.id);
   const word = getCoachType(duration);
   return (
     <View testID="your-coach" style={style}>

@@ -2,6 +2,7 @@ import {
   capMessageText,
   capsCardFor,
   ceilingText,
+  countedBookingsWith,
   evaluateCallCaps,
   isCountedBooking,
   type CallCapsRecord,
@@ -33,6 +34,27 @@ describe('isCountedBooking', () => {
     ['without id', { cancelled: false }, false],
   ])('%s', (_name, record, counted) => {
     expect(isCountedBooking(record as never)).toBe(counted);
+  });
+});
+
+describe('countedBookingsWith', () => {
+  const future = { start: '2099-01-01T00:00:00.000Z', end: '2099-01-01T00:30:00.000Z' };
+  it.each([
+    ['one past booking', [booking(1, 30, { coachId: 7 })], 1],
+    ['a future booking counts too', [booking(1, 30, { coachId: 7, ...future })], 1],
+    ['a no-show counts', [booking(1, 30, { coachId: 7, cancelled: true, cancelReason: 'userNoShow' })], 1],
+    [
+      'a cancellation in time does not',
+      [booking(1, 30, { coachId: 7, cancelled: true, cancelReason: 'inTime' })],
+      0,
+    ],
+    [
+      'another coach’s booking does not',
+      [booking(1, 30, { coachId: 8 }), booking(2, 60, { coachId: '7' })],
+      1,
+    ],
+  ])('%s', (_name, list, count) => {
+    expect(countedBookingsWith(list, 7)).toBe(count);
   });
 });
 

@@ -154,16 +154,13 @@ export function ceilingText(input: CeilingInput): string {
   return '';
 }
 
-/** Sessions the user has had with this coach: counted, not cancelled, and already over. */
-export function completedBookingsWith(
+/** Bookings the user has with this coach that use up a call, past and future alike. */
+export function countedBookingsWith(
   bookings: readonly Partial<BookingRecord>[] | null | undefined,
   coachId: unknown,
-  at: number = Date.now(),
 ): number {
   if (coachId === undefined || coachId === null) return 0;
-  return (Array.isArray(bookings) ? bookings : []).filter((b) => {
-    if (!isCountedBooking(b) || b.cancelled || String(b.coachId) !== String(coachId)) return false;
-    const end = parse((b.end ?? b.start) as string).valueOf();
-    return Number.isFinite(end) && end <= at;
-  }).length;
+  return (Array.isArray(bookings) ? bookings : []).filter(
+    (b) => isCountedBooking(b) && String(b.coachId) === String(coachId),
+  ).length;
 }
