@@ -68,11 +68,16 @@ export function feedbackBody(
   };
 }
 
+/** The service's answer on the rating sheet: "SHOW" shows it, anything else leaves it hidden. */
+export interface NpsVisibilityReplyRecord {
+  visibility?: string;
+}
+
 /** Whether the service wants the rating sheet shown to this user. */
 export async function isRatingDue(email: string | undefined): Promise<boolean> {
   if (!email) return false;
   try {
-    const reply = await get<{ visibility?: unknown }>(`show-halvik-nps/${segment(email)}`);
+    const reply = await get<NpsVisibilityReplyRecord>(`show-halvik-nps/${segment(email)}`);
     return reply?.visibility === 'SHOW';
   } catch (error) {
     console.log('Rating check failed', error);
