@@ -213,6 +213,10 @@ describe('the dashboard', () => {
     await waitFor(() => expect(count()).toBe(6));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     const paths = sentPaths(spy);
+    // The first showing asks for the coach record before it asks about the rating sheet.
+    const coachAt = paths.findIndex((p) => p.startsWith('coach/email/'));
+    expect(coachAt).toBeGreaterThanOrEqual(0);
+    expect(coachAt).toBeLessThan(paths.findIndex((p) => p.startsWith('show-halvik-nps/')));
     expect(paths.filter((p) => p === 'coaches')).toHaveLength(2);
     expect(paths.filter((p) => p.startsWith('coach/email/'))).toHaveLength(1);
     expect(paths.filter((p) => p.startsWith('show-halvik-nps/'))).toEqual([

@@ -85,10 +85,31 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token]);
 
-  // 2. The app-wide chat listener; 4. the suggestion weights; 6. the store version; 8. the rating sheet.
+  // The first showing's steps start in this order; 3 and 5 run again when their inputs change.
+  // 2. The app-wide chat listener.
   useEffect(() => {
     setSendBirdListeners(email, name);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // 3. Completed-skills property, whenever the user state changes.
+  useEffect(() => {
+    void reportCompletedSkills(userState.meta);
+  }, [userState]);
+
+  // 4. The suggestion weights, once.
+  useEffect(() => {
     dispatch(storePersonalisation(surveyResults));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // 5. The coach record, whenever the user's coach changes.
+  useEffect(() => {
+    if (coachEmail) void dispatch(getCoachByEmail(coachEmail));
+  }, [coachEmail, dispatch]);
+
+  // 6. The store version; 8. the rating sheet; and whether the coaching pop-up would be due.
+  useEffect(() => {
     void checkStoreVersion();
     let cancelled = false;
     void isRatingDue(email).then((due) => {
@@ -105,16 +126,6 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // 3. Completed-skills property, whenever the user state changes.
-  useEffect(() => {
-    void reportCompletedSkills(userState.meta);
-  }, [userState]);
-
-  // 5. The coach record, whenever the user's coach changes.
-  useEffect(() => {
-    if (coachEmail) void dispatch(getCoachByEmail(coachEmail));
-  }, [coachEmail, dispatch]);
 
   // 7. The rating texts follow the rating.
   const { ratingText: npsRatingText, questionText: npsQuestionText } = useMemo(
