@@ -19,8 +19,9 @@ export const loadSessionLists =
     const load = ++started;
     try {
       if (!(await sbIsConnected([email]))) await sbConnect({ email, name });
-      const open = (await sbChannelsList([email])) ?? [];
-      const archived = (await sbChannelsList([email], true)) ?? [];
+      // No page (not a list) is unreadable too: the stored lists stay.
+      const open = await sbChannelsList([email]);
+      const archived = await sbChannelsList([email], true);
       if (!Array.isArray(open) || !Array.isArray(archived)) throw new Error('Unreadable channel list');
       if (load < applied) return false;
       applied = load;
