@@ -12,6 +12,7 @@ import { customEvent } from '@/services/analytics';
 import { fetchBookings, setBookingEvent, setBookingType, setDuration } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { icons } from '@/theme/icons';
+import { fonts } from '@/theme';
 import { getDuration, isCoachingEnabled, isTherapyEnabled } from '@/utils/userStateRules';
 
 import { FAQ_COACHING, FAQ_COUNSELLING } from '../coachingFaqs';
@@ -94,6 +95,7 @@ export default function Bookings() {
               a11yLabel="Select Coach"
               variant="primary"
               size="full-width"
+              fontFamily={fonts.semiBold}
               onPress={() => navigation.navigate('SelectCoach')}
             />
           </Card>
