@@ -122,12 +122,16 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
   }, [hidden, test]);
   useFocusEffect(test);
 
-  // History: on first show and whenever a new last message arrives; stored copies have none to load.
+  // History: on first show, whenever a new last message arrives, and once a stored copy is
+  // replaced by its live channel (same address); a stored copy has none to load and ends loading.
   const [loading, setLoading] = useState(true);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const lastId = channel.lastMessage?.messageId;
   useEffect(() => {
-    if (!isLiveChannel(channel)) return;
+    if (!isLiveChannel(channel)) {
+      setLoading(false);
+      return;
+    }
     let current = true;
     sbGetChatHistory(channel)
       .then((history) => current && setMessages(history))
@@ -137,7 +141,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url, lastId]);
+  }, [url, lastId, live]);
 
   // The booking behind the session; a card keeps the one it had when none matches any more.
   const match = bookingOfChannel(url, Array.isArray(bookings) ? bookings : []);

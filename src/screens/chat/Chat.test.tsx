@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as NavigationService from '@/navigation/NavigationService';
-import { replyWith, sentBody } from '@/screens/testing';
+import { renderScreens, replyWith, sentBody } from '@/screens/testing';
+import { sbGetChannel } from '@/services/chat';
 import * as convo from '@/services/redirectToConvo';
 import { testChatBackends } from '@/services/chatBackend/memory';
+import { useAppSelector } from '@/store';
+import { setChannelList } from '@/store/actions';
 import type { BookingRecord } from '@/store/types';
 
+import { ChannelCard } from './ChannelCard';
+import type { ScheduledChatRecord } from './sessions';
 import { chatWith, COACH, ME, renderChat, service } from './testing';
 
 const MIN = 60 * 1000;
@@ -73,6 +78,28 @@ describe('chat list', () => {
     expect(within(later).getByText(/^Activates on /)).toBeTruthy();
     fireEvent.press(within(later).getByLabelText('Start'));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a stored copy at once, and then the live channel that replaces it, after a restart', async () => {
+    await chatWith([{ url: 'restored', startOffsetMs: 2 * 24 * HOUR }]);
+    // The card alone, fed from the store's open list as the list screen feeds it.
+    function FirstCard() {
+      const list = useAppSelector((state) => state.sendbird?.channelList) as
+        ScheduledChatRecord[] | undefined;
+      return list?.[0] ? <ChannelCard channel={list[0]} /> : null;
+    }
+    const live = await sbGetChannel('restored');
+    const copy = { ...live, createPreviousMessageListQuery: undefined } as ScheduledChatRecord;
+    const { store } = await renderScreens({ FirstCard }, [{ name: 'FirstCard' }], ME);
+    await act(async () => {
+      store.dispatch(setChannelList([copy]));
+    });
+    expect(screen.getByTestId('session-restored')).toBeTruthy();
+    await act(async () => {
+      store.dispatch(setChannelList([live]));
+    });
+    await waitFor(() => expect(screen.queryByTestId('channel-loading')).toBeNull());
+    expect(screen.getByTestId('session-restored')).toBeTruthy();
   });
 
   it('offers cancel and reschedule only for a session with its booking', async () => {
