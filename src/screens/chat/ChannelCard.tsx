@@ -123,15 +123,14 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
   useFocusEffect(test);
 
   // History: on first show, whenever a new last message arrives, and once a stored copy is
-  // replaced by its live channel (same address); a stored copy has none to load and ends loading.
+  // replaced by its live channel (same address). A stored copy has none to load, so a card
+  // that began as one is drawn at once and never goes back to its placeholder.
   const [loading, setLoading] = useState(true);
+  const [fromCopy] = useState(() => !live);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const lastId = channel.lastMessage?.messageId;
   useEffect(() => {
-    if (!isLiveChannel(channel)) {
-      setLoading(false);
-      return;
-    }
+    if (!isLiveChannel(channel)) return;
     let current = true;
     sbGetChatHistory(channel)
       .then((history) => current && setMessages(history))
@@ -194,7 +193,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
     });
   };
 
-  if (live && loading) {
+  if (live && loading && !fromCopy) {
     return hidden ? (
       <Placeholder />
     ) : (
