@@ -10,6 +10,7 @@ import {
   signInAt,
   withStandInService,
 } from '@/screens/testing';
+import * as NavigationService from '@/navigation/NavigationService';
 import { setGlobalJwt } from '@/services/api';
 import type { BookingRecord, UserStateRecord } from '@/store/types';
 
@@ -58,6 +59,24 @@ describe('Bookings tab', () => {
     const params = await landedOn('AllDates');
     expect(params).toMatchObject({ duration: 30, slots: {}, clientEmail: 'demo@halvik.example' });
     expect(store.getState().userState).toMatchObject({ bookingType: 'call', bookingEvent: 'coach' });
+  });
+
+  it('in a stack without the calendar (the More tab) opens it where it is held', async () => {
+    setGlobalJwt(undefined);
+    replyWith({ data: [] });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const user: UserStateRecord = {
+      email: 'robin@example.com',
+      name: 'Robin Lee',
+      coach: 'maya@coaches.example',
+      features: [{ id: 'coaching-sessions', enabled: true }],
+    };
+    await renderScreens({ Bookings, SelectCoach: RouteMarker }, [{ name: 'Bookings' }], user);
+    fireEvent.press(await screen.findByTestId('create-booking'));
+    expect(navigate).toHaveBeenCalledWith(
+      'AllDates',
+      expect.objectContaining({ duration: 30, slots: {}, clientEmail: 'robin@example.com' }),
+    );
   });
 
   it.each([

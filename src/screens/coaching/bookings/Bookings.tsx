@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3, H4 } from '@/components/Headings';
 import { HtmlContent } from '@/components/HtmlContent';
+import { navigate } from '@/navigation/NavigationService';
 import { titledHeader } from '@/screens/auth/headerOptions';
 import { customEvent } from '@/services/analytics';
 import { fetchBookings, setBookingEvent, setBookingType, setDuration } from '@/store/actions';
@@ -32,6 +33,7 @@ export default function Bookings() {
   const navigation = useNavigation<{
     navigate: (route: string, params?: object) => void;
     push: (route: string, params?: object) => void;
+    getState?: () => { routeNames?: string[] } | undefined;
     setOptions: (options: object) => void;
   }>();
   const dispatch = useAppDispatch();
@@ -69,7 +71,7 @@ export default function Bookings() {
     dispatch(setBookingEvent('coach'));
     customEvent('viewavailabletimes');
     const coachRecord = coach?.data as { name?: string; email?: string } | undefined;
-    navigation.push('AllDates', {
+    const params = {
       duration,
       slots: {},
       coach: coach?.data,
@@ -77,7 +79,11 @@ export default function Bookings() {
       clientEmail: userState?.email,
       userFirstName: userState?.name,
       coachFirstName: firstWord(coachRecord?.name),
-    });
+    };
+    // The More tab's stack holds this screen but not the calendar: a push there goes nowhere,
+    // so the calendar is opened in the stack that holds it.
+    if (navigation.getState?.()?.routeNames?.includes('AllDates')) navigation.push('AllDates', params);
+    else navigate('AllDates', params);
   };
 
   return (
