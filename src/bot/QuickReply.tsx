@@ -84,10 +84,10 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
     (entry: ReplyValue) => run((state) => submitPercentage(state, entry)),
     [run],
   );
-  const onMore = useCallback(() => {
+  const requestMoreInfo = useCallback(() => {
     send(() => [moreInfoRecord(currentMessage)]);
   }, [send, currentMessage]);
-  const onEnd = useCallback(() => {
+  const endQuestion = useCallback(() => {
     send(() => [endRecord(currentMessage)]);
   }, [send, currentMessage]);
 
@@ -220,7 +220,7 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
           moreInfoLabel={currentMessage.moreInfoLabel}
           answerLabel={meta?.answerLabel}
           handleSubmit={onSubmit}
-          handleMore={onMore}
+          handleMore={requestMoreInfo}
         />
       );
     case 'textAreaWithMoreEnd':
@@ -232,8 +232,8 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
           answerLabel={meta?.answerLabel}
           endLabel={currentMessage.endLabel}
           handleSubmit={onSubmit}
-          handleMore={onMore}
-          handleEnd={onEnd}
+          handleMore={requestMoreInfo}
+          handleEnd={endQuestion}
         />
       );
     case 'textAreaWithEnd':
@@ -244,7 +244,7 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
           endLabel={currentMessage.endLabel}
           answerLabel={meta?.answerLabel}
           handleSubmit={onSubmit}
-          handleEnd={onEnd}
+          handleEnd={endQuestion}
         />
       );
     default:

@@ -348,25 +348,34 @@ function routeScriptPill(walk: Walk, reply: ReplyRecord): void {
       break;
     case 'video':
       walk.emit({ kind: 'paused', paused: false });
-      walk.appendMessage(
-        walk.botMessage({
-          contentType: 'video',
-          text: reply.label,
-          videoURI: reply.videoURI,
-          taskId: reply.taskId,
-          replyType: reply.replyType,
-          quickReplies: reply.quickReplies,
-        }),
-      );
+      showVideoMessage(walk, reply);
       break;
     case 'back':
-      respond(walk, reply);
-      walk.emit({ kind: 'wait', ms: walk.timing.beforeLeaving });
-      walk.emit({ kind: 'back' });
+      replyAndGoBack(walk, reply);
       break;
     default:
       break;
   }
+}
+
+/** The video at once (no typing pause), the value's own pills under it. */
+function showVideoMessage(walk: Walk, reply: ReplyRecord): void {
+  walk.appendMessage(
+    walk.botMessage({
+      contentType: 'video',
+      text: reply.label,
+      videoURI: reply.videoURI,
+      taskId: reply.taskId,
+      replyType: reply.replyType,
+      quickReplies: reply.quickReplies,
+    }),
+  );
+}
+
+function replyAndGoBack(walk: Walk, reply: ReplyRecord): void {
+  respond(walk, reply);
+  walk.emit({ kind: 'wait', ms: walk.timing.beforeLeaving });
+  walk.emit({ kind: 'back' });
 }
 
 function showMoreResponse(walk: Walk, reply: ReplyRecord): void {
@@ -573,7 +582,7 @@ function recordSurveyAnswer(
       break;
     }
     case 'checkbox':
-      afterAnswer(walk, answered, false);
+      afterCheckboxAnswer(walk, answered);
       break;
     case 'checkboxSkip':
     case 'slider':
@@ -585,7 +594,7 @@ function recordSurveyAnswer(
     case 'multiRadio':
     case 'singleWithOther':
     case 'multiWithOther':
-      afterAnswer(walk, answered, true);
+      afterAnswer(walk, answered);
       break;
     case 'triggerRadio':
       showTriggeredQuestion(walk, answered);
@@ -611,7 +620,7 @@ function echo(walk: Walk, record: AnsweredRecord): void {
   });
 }
 
-function afterAnswer(walk: Walk, answered: AnsweredRecord, echoes: boolean): void {
+function afterAnswer(walk: Walk, answered: AnsweredRecord, echoes = true): void {
   if (echoes) echo(walk, answered);
   const survey = retrieveSurvey(answered.surveyId);
   walk.set({ surveyId: answered.surveyId });
@@ -620,6 +629,11 @@ function afterAnswer(walk: Walk, answered: AnsweredRecord, echoes: boolean): voi
     : { ...answered, questionIndex: answered.questionIndex + 1 };
   if (next.questions.length > 0 && next.questions.includes(next.questionIndex)) showQuestion(walk, next);
   else continueScript(walk, next);
+}
+
+/** A multiple choice's answer shows in its panel: the next step without an echo. */
+function afterCheckboxAnswer(walk: Walk, answered: AnsweredRecord): void {
+  afterAnswer(walk, answered, false);
 }
 
 /** Leaves a group of follow-ups: on to the last later question that no choice triggers. */
