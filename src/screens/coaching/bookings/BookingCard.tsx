@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H4 } from '@/components/Headings';
 import { StarRating } from '@/components/StarRating';
+import { navigate } from '@/navigation/NavigationService';
 import { redirectToConvo } from '@/services/redirectToConvo';
 import { setBookingType } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -47,7 +47,6 @@ export function UpcomingBookingActions({
   openCancel,
   phone,
 }: UpcomingBookingActionsProps) {
-  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const userState = useAppSelector((state) => state.userState);
   const coach = useAppSelector((state) => state.coach);
 
@@ -60,7 +59,8 @@ export function UpcomingBookingActions({
       console.log('Reschedule: the coach is not loaded yet');
       return;
     }
-    navigation.navigate('AllDates', {
+    // Opened in the stack that holds the calendar: the More tab's has none.
+    navigate('AllDates', {
       rescheduleBooking: booking,
       duration: coach.duration,
       slots: {},

@@ -80,6 +80,47 @@ describe('Bookings tab', () => {
   });
 
   it.each([
+    [
+      'with the coach loaded opens the calendar for the current coach',
+      { name: 'Maya Lin', email: 'maya@x.example' },
+    ],
+    ['before the coach is loaded does nothing more', undefined],
+  ])('Reschedule %s', async (_name, coachData) => {
+    setGlobalJwt(undefined);
+    const later: BookingRecord = {
+      id: 901,
+      eventId: 'evt-901',
+      coachId: '11',
+      coachEmail: 'old@x.example',
+      coachName: 'Old Coach',
+      type: 'chat',
+      start: iso(48 * HOUR),
+      end: iso(48 * HOUR + 30 * 60 * 1000),
+    };
+    replyWith({ data: [later] });
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    const user: UserStateRecord = { email: 'robin@example.com', name: 'Robin Lee', coach: 'maya@x.example' };
+    const { store } = await renderScreens(SCREENS, [{ name: 'Bookings' }], user);
+    store.dispatch({ type: 'STORE_COACH', payload: coachData });
+    const card = await screen.findByTestId('booking-901');
+    fireEvent.press(within(card).getByLabelText('Reschedule'));
+    expect(store.getState().userState.bookingType).toBe('chat');
+    if (!coachData) {
+      expect(navigate).not.toHaveBeenCalled();
+      return;
+    }
+    expect(navigate).toHaveBeenCalledWith('AllDates', {
+      rescheduleBooking: later,
+      duration: 30,
+      slots: {},
+      coachEmail: 'maya@x.example',
+      clientEmail: 'robin@example.com',
+      userFirstName: 'Robin Lee',
+      coachFirstName: 'Maya',
+    });
+  });
+
+  it.each([
     ['outside 24 hours', 'evt-505', 'inTime'],
     ['inside 24 hours', 'evt-test-late', 'within24'],
   ])('a cancel %s sends its reason and then shows the booking cancelled', async (_name, eventId, reason) => {
