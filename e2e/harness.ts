@@ -132,7 +132,8 @@ export async function runFlows(flows: Flow[]): Promise<{ passed: number; failed:
         );
       } finally {
         for (const c of contexts) await c.close();
-        // The next flow finds the service running, whatever this one left.
+        // The next flow finds the service running and freshly seeded, whatever this one left.
+        await service.stop();
         await service.start();
       }
     }
