@@ -61,22 +61,24 @@ describe('Bookings tab', () => {
     expect(store.getState().userState).toMatchObject({ bookingType: 'call', bookingEvent: 'coach' });
   });
 
-  it('in a stack without the calendar (the More tab) opens it where it is held', async () => {
+  it.each([
+    [
+      'the calendar',
+      { coach: 'maya@coaches.example', features: [{ id: 'coaching-sessions', enabled: true }] },
+      'create-booking',
+      ['AllDates', expect.objectContaining({ duration: 30, slots: {}, clientEmail: 'robin@example.com' })],
+    ],
+    ['coach selection', {}, 'Select Coach', ['SelectCoach']],
+  ])('in a stack without %s (the More tab) opens it where it is held', async (_name, over, press, call) => {
     setGlobalJwt(undefined);
     replyWith({ data: [] });
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-    const user: UserStateRecord = {
-      email: 'robin@example.com',
-      name: 'Robin Lee',
-      coach: 'maya@coaches.example',
-      features: [{ id: 'coaching-sessions', enabled: true }],
-    };
-    await renderScreens({ Bookings, SelectCoach: RouteMarker }, [{ name: 'Bookings' }], user);
-    fireEvent.press(await screen.findByTestId('create-booking'));
-    expect(navigate).toHaveBeenCalledWith(
-      'AllDates',
-      expect.objectContaining({ duration: 30, slots: {}, clientEmail: 'robin@example.com' }),
+    const user: UserStateRecord = { email: 'robin@example.com', name: 'Robin Lee', ...over };
+    await renderScreens({ Bookings }, [{ name: 'Bookings' }], user);
+    fireEvent.press(
+      press === 'create-booking' ? await screen.findByTestId(press) : await screen.findByLabelText(press),
     );
+    expect(navigate).toHaveBeenCalledWith(...call);
   });
 
   it.each([

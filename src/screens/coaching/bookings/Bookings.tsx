@@ -64,6 +64,10 @@ export default function Bookings() {
   const canBook = hasCoach && (isCoachingEnabled(features) || isTherapyEnabled(features));
   const list = useMemo(() => (Array.isArray(bookings) ? bookings : []), [bookings]);
 
+  // The More tab's stack holds this screen but neither coach selection nor the calendar: those
+  // open in the stack that holds them, as a push or navigate here would go nowhere.
+  const inThisStack = (route: string) => !!navigation.getState?.()?.routeNames?.includes(route);
+
   const createBooking = () => {
     const duration = getDuration(features);
     dispatch(setDuration(duration));
@@ -80,9 +84,7 @@ export default function Bookings() {
       userFirstName: userState?.name,
       coachFirstName: firstWord(coachRecord?.name),
     };
-    // The More tab's stack holds this screen but not the calendar: a push there goes nowhere,
-    // so the calendar is opened in the stack that holds it.
-    if (navigation.getState?.()?.routeNames?.includes('AllDates')) navigation.push('AllDates', params);
+    if (inThisStack('AllDates')) navigation.push('AllDates', params);
     else navigate('AllDates', params);
   };
 
@@ -102,7 +104,9 @@ export default function Bookings() {
               variant="primary"
               size="full-width"
               fontFamily={fonts.semiBold}
-              onPress={() => navigation.navigate('SelectCoach')}
+              onPress={() =>
+                inThisStack('SelectCoach') ? navigation.navigate('SelectCoach') : navigate('SelectCoach')
+              }
             />
           </Card>
         </>
