@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store';
 
 import { styles } from './reading.styles';
 import { isTaskCompleted } from './skillContent';
-import { TipsCard } from './TipsCard';
+import { Tips as TipsCard } from './TipsCard';
 import type { LibraryScreenProps, TipsParamsRecord } from './types';
 
 /** The tips of a tips task, which opening marks complete. */

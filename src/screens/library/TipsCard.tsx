@@ -8,14 +8,14 @@ import { completeTask } from './completion';
 import { styles } from './reading.styles';
 import type { TaskEntry } from './types';
 
-export interface TipsCardProps {
+export interface TipsProps {
   task: TaskEntry;
   complete: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The tips of a tips task; opening it marks the task complete, once per opening. */
-export const TipsCard = memo(function TipsCard({ task, complete, style }: TipsCardProps) {
+export const Tips = memo(function Tips({ task, complete, style }: TipsProps) {
   const dispatch = useAppDispatch();
   // Whether the task was complete when the screen opened decides; later redraws send nothing.
   const completeAtOpening = useRef(complete);

@@ -20,7 +20,7 @@ export { SkillCompletionPrompt } from './SkillCompletionPrompt';
 export { Skill as SkillView, SkillProgress } from './SkillBody';
 export { SkillBonus, SkillHomework, SkillLessons, SkillReadings } from './SkillSections';
 export { StaticText } from './StaticText';
-export { TipsCard } from './TipsCard';
+export { Tips as TipsCard } from './TipsCard';
 export { Faqs as FaqsAccordion } from './FaqsAccordion';
 export { NotebookCards } from './NotebookCards';
 export { ExerciseSummaryCard } from './ExerciseSummaryCard';
