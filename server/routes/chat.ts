@@ -123,6 +123,11 @@ export function chatSeed(db: Db, user: UserRecord): ChatSeed {
     });
   }
 
+  // Sessions a coach archived stay archived for the client.
+  const archivedByCoach = db.data.__archivedChannels as Set<string> | undefined;
+  for (const channel of channels) {
+    if (archivedByCoach?.has(channel.url)) channel.hiddenFor = [user.email];
+  }
   return { users, channels };
 }
 

@@ -57,6 +57,9 @@ describe('stand-in service: session rating and archiving', () => {
       status: 'success',
       url: 'scheduled-chat-504',
     });
+    const seed = await app.inject({ method: 'GET', url: '/api/chat/seed', headers: auth });
+    const archived = seed.json().channels.find((c: { url: string }) => c.url === 'scheduled-chat-504');
+    assert.deepEqual(archived.hiddenFor, ['demo@halvik.example']);
     assert.equal((await call('chat/archive-channel', {}, coachAuth)).status, 400);
     assert.equal((await call('chat/archive-channel', { url: 'scheduled-chat-504' }, {})).status, 401);
   });
