@@ -112,7 +112,10 @@ describe('Bot screen', () => {
       press('More than half of the time');
       await next();
     }
-    press('I have no challenges at work');
+    // No skip pill here: the sheet's "Done" with nothing chosen is the skip.
+    expect(screen.queryByLabelText('I have no challenges at work')).toBeNull();
+    press('My challenges are...');
+    press('Done');
     await next();
     press('Fairly Often');
     for (let i = 0; i < 4; i += 1) {

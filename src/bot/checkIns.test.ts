@@ -279,6 +279,20 @@ describe('check-in answers', () => {
     expect(echoed).toEqual(['My challenges are:  None ']);
   });
 
+  it.each([
+    ['wellbeingCheck', 'I have no challenges at work'],
+    ['onboarding', undefined],
+    ['wellbeingStressWeekly', undefined],
+  ])(
+    'the challenges question of %s offers the skip pill %j (its label in meta offers none)',
+    (key, label) => {
+      const run = playThrough({ dialogueId: key });
+      const challenges = run.answered.find((message) => message.quickReplies?.optionType === 'checkboxSkip');
+      expect(challenges?.meta?.skipLabel).toBe('I have no challenges at work');
+      expect(challenges?.skipLabel).toBe(label);
+    },
+  );
+
   it('echoes slider and text answers as the user, never single choices', () => {
     const run = playThrough({ dialogueId: 'wellbeingStressMonthly', userState: { name: 'Ada' } });
     const echoed = run.messages.filter((message) => message.user._id === 1);

@@ -471,8 +471,8 @@ function questionMessage(
     endLabel: question.endLabel,
     meta: question.meta,
     placeholderText: question.placeholderText,
-    // The skip pill's label sits in `meta` on some sets.
-    skipLabel: question.skipLabel ?? question.meta?.skipLabel,
+    // Only a question-level skip label offers the skip pill; the one in `meta` labels no pill.
+    skipLabel: question.skipLabel,
     moreInfo: question.moreInfo,
     ...(opening ? {} : { triggerResponse: record.triggerResponse }),
     quickReplies,
