@@ -91,8 +91,11 @@ const flows: Flow[] = [
       await answerPill(page, 'Send');
       await page.getByTestId('user-bubble').first().getByText('10', { exact: true }).waitFor(WAIT);
 
-      // The last question can be skipped with its own pill.
-      await answerPill(page, 'No help required');
+      // The last question has no skip pill of its own: "Done" with nothing chosen skips it.
+      await answerPill(page, 'I need help with...');
+      const helpSheet = page.getByTestId('choice-sheet');
+      await helpSheet.waitFor(WAIT);
+      await helpSheet.getByLabel('Done', { exact: true }).click();
       await page.getByText('Thanks for answering!', { exact: false }).waitFor(WAIT);
       await shot(page, 'bot-end');
     },

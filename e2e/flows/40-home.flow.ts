@@ -32,7 +32,10 @@ async function finishOnboarding(page: Page) {
   await sheet.getByLabel('Done', { exact: true }).click();
   await answerPill(page, 'Sometimes');
   for (let i = 0; i < 4; i += 1) await answerPill(page, 'Send');
-  await answerPill(page, 'No help required');
+  // No help topics: the sheet's "Done" with nothing chosen.
+  await answerPill(page, 'I need help with...');
+  await sheet.waitFor(WAIT);
+  await sheet.getByLabel('Done', { exact: true }).click();
 }
 
 const flows: Flow[] = [
