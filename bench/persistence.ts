@@ -38,7 +38,9 @@ async function releaseStore(kv: KeyValueStore, secrets: SecretStore) {
     await app.restored;
     return app;
   } finally {
-    process.env.NODE_ENV = previous;
+    // Assigning undefined would leave the text "undefined" for every later child process.
+    if (previous === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = previous;
   }
 }
 
