@@ -39,7 +39,7 @@ async function releaseStore(kv: KeyValueStore, secrets: SecretStore) {
     return app;
   } finally {
     // Assigning undefined would leave the text "undefined" for every later child process.
-    if (previous === undefined) delete process.env.NODE_ENV;
+    if (previous === undefined) Reflect.deleteProperty(process.env, 'NODE_ENV');
     else process.env.NODE_ENV = previous;
   }
 }
