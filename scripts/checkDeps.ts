@@ -38,7 +38,7 @@ export const TOOLING_AND_PEERS: Record<string, string> = {
 };
 
 // Installed for screens being built right now; each leaves this list once its first import lands.
-export const PENDING_FIRST_IMPORT = ['react-native-gifted-chat', 'react-native-calendars', 'expo-checkbox'];
+export const PENDING_FIRST_IMPORT: string[] = [];
 
 const IMPORT_PATTERNS = [
   /\bfrom\s+['"]([^'"]+)['"]/g,
