@@ -2,6 +2,8 @@ import { backgrounds, extended, primary } from '@/theme/colors';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+import { bottomSheetStyles } from './sheet.styles';
+
 export const allDatesStyles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   content: { padding: spacing.s7, paddingBottom: spacing.s10 },
@@ -15,20 +17,6 @@ export const allDatesStyles = createStyles({
   grow: { flex: 1 },
   body: { fontSize: text.t4, color: primary.charcoal, fontFamily: fonts.regular },
   phone: { fontSize: text.t5, color: primary.charcoal, fontFamily: fonts.semiBold, fontWeight: 'bold' },
-  sheetModal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: spacing.s7,
-    paddingBottom: spacing.s10,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: spacing.s5,
-  },
-  close: { width: '1rem', height: '1rem' },
+  ...bottomSheetStyles,
   save: { marginTop: spacing.s5 },
 });

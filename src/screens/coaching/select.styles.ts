@@ -2,6 +2,8 @@ import { backgrounds, extended, primary } from '@/theme/colors';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+import { bottomSheetStyles } from './sheet.styles';
+
 export const selectStyles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   content: { padding: spacing.s7, flexGrow: 1 },
@@ -20,21 +22,7 @@ export const selectStyles = createStyles({
   noMatch: { alignItems: 'center', padding: spacing.s7 },
   empty: { width: 120, height: 100, marginBottom: spacing.s4 },
   noMatchTitle: { marginBottom: spacing.s5 },
-  sheetModal: { justifyContent: 'flex-end', margin: 0 },
-  sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: spacing.s7,
-    paddingBottom: spacing.s10,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginBottom: spacing.s5,
-  },
-  close: { width: '1rem', height: '1rem' },
+  ...bottomSheetStyles,
   sortRow: {
     paddingVertical: spacing.s4,
     paddingHorizontal: spacing.s5,
