@@ -64,6 +64,11 @@ export async function benchPersistence(): Promise<Rows> {
   bench.add('persistence write', () => app.persistor.flush(), {
     beforeEach: () => void app.store.dispatch(updateUserState(next())),
   });
+  // The floor: one JSON.stringify of the same record and one write.
+  const floor = memoryDevice();
+  bench.add('one-pass baseline', async () => {
+    await floor.kv.setItem('baseline', JSON.stringify({ userState: next() }));
+  });
   await bench.run();
 
   const sizes = [...device.items.values()].map((v) => v.length);
@@ -71,6 +76,8 @@ export async function benchPersistence(): Promise<Rows> {
     'user_state size (MB)': Number((JSON.stringify(records[0]).length / MB).toFixed(2)),
     'updateUserState, median (ms)': median(bench, 'updateUserState'),
     'persistence write after it, median (ms)': median(bench, 'persistence write'),
+    'one stringify and one write of the same record, median (ms)': median(bench, 'one-pass baseline'),
+    'persistence write goal (ms)': 50,
     'stored entries': sizes.length,
     'largest stored entry (MB)': Number((Math.max(...sizes) / MB).toFixed(2)),
   };

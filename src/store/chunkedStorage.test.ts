@@ -127,4 +127,21 @@ describe('chunked storage', () => {
     await expect(broken.setItem('root', 'new'.repeat(10))).rejects.toThrow('disk full');
     expect(await storage.getItem('root')).toBe('old'.repeat(10));
   });
+
+  it('drops the chunks a failed write got in before storage filled up', async () => {
+    const { kv, items } = memoryKv();
+    const storage = createChunkedStorage(kv, 10);
+    await storage.setItem('root', 'old'.repeat(10));
+    const before = new Set(items.keys());
+    const filling: KeyValueStore = {
+      ...kv,
+      multiSet: async (pairs) => {
+        await kv.multiSet(pairs.slice(0, 1));
+        throw new Error('QuotaExceededError');
+      },
+    };
+    await expect(createChunkedStorage(filling, 10).setItem('root', 'new'.repeat(10))).rejects.toThrow();
+    expect(new Set(items.keys())).toEqual(before);
+    expect(await storage.getItem('root')).toBe('old'.repeat(10));
+  });
 });

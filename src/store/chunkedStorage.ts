@@ -140,8 +140,15 @@ export function createChunkedStorage(kv: KeyValueStore, chunkSize = DEFAULT_CHUN
           const pieces = splitText(value, chunkSize);
           // Written, it could never be read back: keep the previous record instead.
           if (pieces.length > MAX_CHUNKS) throw new Error(`Record "${key}" is too large to store`);
-          await kv.multiSet(pieces.map((piece, i) => [chunkKey(key, generation, i), piece] as const));
-          await kv.setItem(key, `${MANIFEST_PREFIX}${generation}:${pieces.length}`);
+          const keys = pieces.map((_, i) => chunkKey(key, generation, i));
+          try {
+            await kv.multiSet(pieces.map((piece, i) => [keys[i], piece] as const));
+            await kv.setItem(key, `${MANIFEST_PREFIX}${generation}:${pieces.length}`);
+          } catch (error) {
+            // A full storage keeps the previous record; the chunks written so far only take its room.
+            await dropKeys(keys);
+            throw error;
+          }
         }
         await dropKeys(manifestKeys(key, previous));
       });

@@ -2,6 +2,7 @@ import { memoryDevice } from '../../jest/memoryDevice';
 import * as t from './actionTypes';
 import { groupChannel, storeJwt, updateUserState } from './actions/userState';
 import { createAppStore, JWT_SECRET_KEY, PERSIST_VERSION } from './createStore';
+import { decodeRecord, SLICES_HEADER } from './recordStorage';
 import { APP_LOADED_AT, initialStoreState } from './reducers';
 import type { StoreStateRecord } from './types';
 
@@ -155,7 +156,7 @@ describe('a record from before the token moved to secure storage', () => {
       await first.settle();
       const next = await launch(d);
       expect(next.state().jwt).toEqual({ token: 'old-plain-token' });
-      expect(JSON.parse(d.items.get('persist:root')!)._persist).toContain(`"version":${PERSIST_VERSION}`);
+      expect(decodeRecord(d.items.get('persist:root')!)?._persist).toMatchObject({ version: PERSIST_VERSION });
       expect(JSON.stringify([...d.items])).not.toContain('old-plain-token');
     },
   );
@@ -204,6 +205,54 @@ describe('damaged storage', () => {
     app.store.dispatch(storeJwt({ token: 'tok' }));
     await app.settle();
     expect(app.state().jwt).toEqual({ token: 'tok' });
+  });
+});
+
+describe('one slice at a time', () => {
+  it.each([
+    [
+      'an older record with a broken chat slice',
+      JSON.stringify({ userState: JSON.stringify({ name: 'Alex' }), sendbird: '{broken', coaches: '[' }),
+    ],
+    [
+      'a record with a broken chat line',
+      `${SLICES_HEADER}\nuserState\t{"name":"Alex"}\nsendbird\t{broken\ncoaches\t{"data":[`,
+    ],
+  ])('keeps the intact user state from %s', async (_name, stored) => {
+    const d = memoryDevice();
+    d.items.set('persist:root', stored);
+    const app = await launch(d);
+    expect(app.state().userState).toEqual({ name: 'Alex' });
+    expect(app.state().sendbird).toEqual(initialStoreState().sendbird);
+    expect(app.state().coaches).toEqual(initialStoreState().coaches);
+  });
+
+  it('writes each slice once, as JSON on a line of its own, without escaping it again', async () => {
+    const d = memoryDevice();
+    const app = await launch(d);
+    app.store.dispatch(updateUserState({ name: 'Alex "A"' }));
+    await app.settle();
+    const stored = d.items.get('persist:root')!;
+    expect(stored.startsWith(`${SLICES_HEADER}\n`)).toBe(true);
+    expect(stored).toContain('userState\t{"loading":false,"name":"Alex \\"A\\""');
+  });
+
+  it('runs on when a write fails, and the next change writes everything again', async () => {
+    const d = memoryDevice();
+    const app = await launch(d);
+    const setItem = d.kv.setItem;
+    d.kv.setItem = async () => Promise.reject(new Error('QuotaExceededError'));
+    app.store.dispatch(updateUserState({ name: 'Alex' }));
+    await app.settle();
+    expect(app.state().userState.name).toBe('Alex');
+    expect(console.warn).toHaveBeenCalled();
+
+    d.kv.setItem = setItem;
+    app.store.dispatch({ type: t.STORE_COACHES, payload: [{ id: 1 }] });
+    await app.settle();
+    const next = await launch(d);
+    expect(next.state().userState.name).toBe('Alex');
+    expect(next.state().coaches.data).toEqual([{ id: 1 }]);
   });
 });
 

@@ -21,6 +21,7 @@ import * as t from './actionTypes';
 import { chatPersistence } from './chatPersistence';
 import { createChunkedStorage, type PersistStorage } from './chunkedStorage';
 import { safeSerialize } from './plainData';
+import { createRecordStorage } from './recordStorage';
 import { rootReducer } from './reducers';
 import type { AppAction, JwtSlice, StoreStateRecord } from './types';
 
@@ -114,12 +115,15 @@ export function createAppStore({ kv, secrets, chunkSize }: StoreDeps) {
   const persistConfig: PersistConfig<StoreStateRecord> = {
     key: StorageKeys.ROOT,
     version: PERSIST_VERSION,
-    storage,
+    // Slices go to storage as they are and are serialised there, once each.
+    storage: createRecordStorage(storage),
+    serialize: false,
+    // Read by getStoredState, though persist's types leave it out.
+    ...({ deserialize: false } as object),
     whitelist: [...ROOT_PERSISTED],
     transforms: [chatPersistence],
     // Restoring waits however long storage takes.
     timeout: 0,
-    serialize: safeSerialize as unknown as boolean,
     // The token comes from secure storage, beside the root record.
     getStoredState: async (config) => {
       let restored: Record<string, unknown> | undefined;

@@ -69,6 +69,8 @@ function merge<S>(state: S, payload: unknown): S {
 }
 
 function set<S>(state: S, field: string, value: unknown): S {
+  // An equal value keeps the slice as it is: no new object, so no redraw and no storage write.
+  if (isMergeable(state) && field in state && Object.is(state[field], value)) return state;
   return { ...(isMergeable(state) ? state : {}), [field]: value } as S;
 }
 
