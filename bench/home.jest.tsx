@@ -1,6 +1,6 @@
 // Run by bench/home.ts under jest (the dashboard needs React Native's test environment). Writes its
 // figures to the file named by HOME_BENCH_OUT; asserts nothing.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import React, { Profiler } from 'react';
@@ -132,5 +132,48 @@ it('counts card renders when the focus refresh brings back the same data', async
     store.dispatch(storeUserState({ meta: { ...store.getState().userState.meta } }));
   });
   figures['UpNext renders when meta changes (control)'] = mockCommits.get('UpNext') ?? 0;
+  spy.mockRestore();
+});
+
+it('counts card renders and user-state writes when "Book a session" is pressed', async () => {
+  const spy = answerWithSameData();
+  const { navigation, store } = await renderScreens(
+    { Dashboard, AllDates: RouteMarker, SelectCoach: RouteMarker },
+    [{ name: 'Dashboard' }],
+    fullestUser(),
+  );
+  await screen.findByTestId('eap-support-card');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+  const cards = [
+    'UpNext',
+    'Suggested',
+    'YourHealth',
+    'CareNavigatorCard',
+    'TrackCards',
+    'BookCallCard',
+    'PersonalisationCard',
+    'TheScienceCard',
+  ];
+  for (const press of ['first', 'second']) {
+    mockCommits.clear();
+    let writes = 0;
+    let last = store.getState().userState;
+    const unsubscribe = store.subscribe(() => {
+      const current = store.getState().userState;
+      if (current !== last) writes += 1;
+      last = current;
+    });
+    const book = within(screen.getByTestId('eap-support-card')).getByLabelText('Book a session');
+    act(() => fireEvent.press(book));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    unsubscribe();
+    figures[`"Book a session" (${press} press): renders of the other cards`] = cards.reduce(
+      (sum, name) => sum + (mockCommits.get(name) ?? 0),
+      0,
+    );
+    figures[`"Book a session" (${press} press): user-state writes`] = writes;
+    act(() => navigation.goBack());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
   spy.mockRestore();
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppStore } from '@/store';
 import type { CoachRecord, CoachSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
 
@@ -25,7 +25,8 @@ export const BookCallCard = memo(function BookCallCard({
 }) {
   const navigation = useNavigation<never>();
   const dispatch = useAppDispatch();
-  const userState = useAppSelector((state) => state.userState);
+  // Read when pressed: the card does not draw the user state.
+  const store = useAppStore();
   const record = coach.data as Partial<CoachRecord>;
   const photo = record.photos?.imageURL ? { uri: record.photos.imageURL } : icons.coachEmpty;
   return (
@@ -38,7 +39,7 @@ export const BookCallCard = memo(function BookCallCard({
       bullets={BULLETS}
       note="Setting up a coaching call is always your decision "
       action="Book a session"
-      onAction={() => bookCallWithCoach(navigation, dispatch, coach, userState)}
+      onAction={() => bookCallWithCoach(navigation, dispatch, coach, store.getState().userState)}
       style={style}
     />
   );

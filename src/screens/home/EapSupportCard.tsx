@@ -3,7 +3,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { Image, Linking, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Button, Card, H3, H4 } from '@/components';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppStore } from '@/store';
 
 import { bookSupportSession, supportNumbers, telUrl } from './coaching';
 import { EmergencyNumbersModal } from './EmergencyNumbersModal';
@@ -25,8 +25,8 @@ export const EapSupportCard = memo(function EapSupportCard({
 }) {
   const navigation = useNavigation<never>();
   const dispatch = useAppDispatch();
-  const userState = useAppSelector((state) => state.userState);
-  const coach = useAppSelector((state) => state.coach);
+  // Read when pressed: the card draws neither, so their changes must not redraw it.
+  const store = useAppStore();
   const [showNumbers, setShowNumbers] = useState(false);
   const closeNumbers = useCallback(() => setShowNumbers(false), []);
   const { au, nz, intl } = supportNumbers;
@@ -57,7 +57,10 @@ export const EapSupportCard = memo(function EapSupportCard({
           size="medium"
           width="100%"
           style={styles.button}
-          onPress={() => bookSupportSession(navigation, dispatch, hasCoach, coach, userState)}
+          onPress={() => {
+            const { coach, userState } = store.getState();
+            bookSupportSession(navigation, dispatch, hasCoach, coach, userState);
+          }}
         />
         <Button
           title="Request a callback"
