@@ -156,7 +156,9 @@ describe('a record from before the token moved to secure storage', () => {
       await first.settle();
       const next = await launch(d);
       expect(next.state().jwt).toEqual({ token: 'old-plain-token' });
-      expect(decodeRecord(d.items.get('persist:root')!)?._persist).toMatchObject({ version: PERSIST_VERSION });
+      expect(decodeRecord(d.items.get('persist:root')!)?._persist).toMatchObject({
+        version: PERSIST_VERSION,
+      });
       expect(JSON.stringify([...d.items])).not.toContain('old-plain-token');
     },
   );
