@@ -4,7 +4,6 @@ import './mocks/platform';
 import './mocks/shell';
 import './mocks/auth';
 import './mocks/media';
-import './mocks/charts';
 
 // Native modules the test environment does not provide.
 jest.mock(

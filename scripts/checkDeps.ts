@@ -18,7 +18,6 @@ export const TOOLING_AND_PEERS: Record<string, string> = {
   '@react-native/jest-preset': 'loaded by jest-expo',
   '@types/jest': 'type checker',
   '@types/react': 'type checker',
-  'expo-linear-gradient': 'peer of the charts',
   // expo-auth-session needs it at run time; listed so `expo install` keeps it at the SDK's version.
   'expo-linking': 'run-time dependency of expo-auth-session',
   'expo-splash-screen': 'native splash config Expo applies at prebuild',

@@ -18,3 +18,5 @@ export { StarRating } from './StarRating';
 export type { StarRatingConfig, StarRatingProps } from './StarRating';
 export { TextField } from './TextField';
 export type { InputRefs, TextFieldProps } from './TextField';
+export { LineChart } from './LineChart';
+export type { LineChartProps } from './LineChart';

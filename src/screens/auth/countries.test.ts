@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { callingCodeTable, callingCodesSource } from '../../../scripts/generateCallingCodes';
+import { callingCodes } from './callingCodes';
 import { countryItems, countryList, DEFAULT_COUNTRY, findCountry } from './countries';
 
 describe('the sign-up country list', () => {
@@ -31,5 +36,12 @@ describe('the sign-up country list', () => {
       label: 'Australia (+61)',
       value: 'AU',
     });
+  });
+
+  it('ships the calling codes the phone-number library gives, as the generator writes them', () => {
+    const table = callingCodeTable();
+    expect(callingCodes).toEqual(table);
+    const source = readFileSync(path.join(__dirname, 'callingCodes.ts'), 'utf8');
+    expect(source).toBe(callingCodesSource(table));
   });
 });

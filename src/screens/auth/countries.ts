@@ -1,6 +1,7 @@
 import countries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js';
+
+import { callingCodes } from './callingCodes';
 
 // Hermes has no Intl.DisplayNames, so the English names come from this table.
 countries.registerLocale(english);
@@ -17,11 +18,11 @@ export const DEFAULT_COUNTRY: CountryRecord = { code: 'AU', label: 'Australia', 
 function buildCountryList(): CountryRecord[] {
   const names = countries.getNames('en', { select: 'official' });
   const list: CountryRecord[] = [];
-  for (const code of getCountries()) {
+  for (const [code, dial] of Object.entries(callingCodes)) {
     const label = names[code];
     // A territory without an English name, or one without a dial code, cannot be offered.
     if (!label) continue;
-    list.push({ code, label, name: `+${getCountryCallingCode(code as CountryCode)}` });
+    list.push({ code, label, name: `+${dial}` });
   }
   return list.sort((a, b) => a.label.localeCompare(b.label, 'en') || a.code.localeCompare(b.code));
 }

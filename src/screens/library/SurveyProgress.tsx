@@ -1,9 +1,8 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 import * as Progress from 'react-native-progress';
 
-import { AppText, Button, Card, H3 } from '@/components';
+import { AppText, Button, Card, H3, LineChart } from '@/components';
 import { emojis } from '@/screens/home/images';
 import { type ScoreRecord, scoreLook } from '@/screens/home/scores';
 import { customEvent } from '@/services/analytics';
@@ -79,21 +78,7 @@ export const SurveyProgress = memo(function SurveyProgress({
         </View>
         {previousScores.length > 1 && width !== undefined ? (
           <View style={styles.chart} testID="progress-chart">
-            <LineChart
-              data={previousScores.map((value) => ({ value }))}
-              width={width - CHART_INSET}
-              height={200}
-              curved
-              color={primary.purple}
-              thickness={2}
-              dataPointsColor={primary.purple}
-              hideRules
-              xAxisLabelTexts={previousScores.map(() => '')}
-              formatYLabel={(label) => String(Math.round(Number(label)))}
-              backgroundColor={backgrounds.white}
-              adjustToWidth
-              disableScroll
-            />
+            <LineChart values={previousScores} width={width - CHART_INSET} height={200} />
           </View>
         ) : null}
         <AppText style={styles.bandText}>{current?.text ?? ''}</AppText>
