@@ -1,7 +1,7 @@
 // Bookings and cancels whose reply never reaches the app, against the stand-in service through a
 // proxy that lets the service act and then cuts the reply.
 import { configureStore } from '@reduxjs/toolkit';
-import { screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 
 import { get, setBaseUrl } from '@/services/api';
 import { fetchBookings } from '@/store/actions/coaching';
@@ -12,7 +12,7 @@ import { setDefaultTimezone } from '@/utils/time';
 
 import { startProbeProxy, type ProbeProxy } from '../../../jest/probeProxy';
 import { withStandIn } from '../../../jest/standIn';
-import { RouteMarker } from '@/screens/testing';
+import { renderScreens, RouteMarker } from '@/screens/testing';
 import {
   BOOKING_NOT_CONFIRMED,
   CANCEL_NO_REPLY,
@@ -20,6 +20,7 @@ import {
   NO_BOOKING_REPLY,
 } from './bookingRequests';
 import { bookSession } from './bookingFlow';
+import Bookings from './bookings/Bookings';
 import { cancelBooking } from './bookings/cancelBooking';
 import { alertSpy, choose, landedOn, renderCoaching, signedIn } from './testing';
 import { confirmedDate } from './timeTexts';
@@ -108,6 +109,25 @@ describe('a booking whose reply was lost, on the slot picker', () => {
     expect((params.booking as BookingRecord).id).toBe(calls[0].id);
     expect(alerts).not.toHaveBeenCalled();
     expect(posted('makeBooking')).toBe(1);
+  });
+});
+
+describe('a cancel whose reply was lost, on the bookings tab', () => {
+  it('shows the booking cancelled once the bookings show it so', async () => {
+    const { userState } = await signedIn(standIn().url, 'demo@halvik.example', 'halvik-demo-2026');
+    const alerts = alertSpy();
+    await renderScreens(
+      { Bookings, AllDates: RouteMarker, SelectCoach: RouteMarker },
+      [{ name: 'Bookings' }],
+      userState,
+    );
+    const card = await screen.findByTestId('booking-505', {}, { timeout: 8000 });
+    proxy.lose('/api/cancelBooking', { method: 'POST', times: 1 });
+    fireEvent.press(within(card).getByLabelText('Cancel'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    expect(await screen.findByText('Booking Cancelled', {}, { timeout: 8000 })).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    expect((await serviceBookings()).find((b) => b.eventId === 'evt-505')?.cancelled).toBe(true);
   });
 });
 
