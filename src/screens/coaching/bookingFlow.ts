@@ -8,6 +8,8 @@ import { setChannelList, updateUserState } from '@/store/actions/userState';
 import type { BookingRecord } from '@/store/types';
 
 import {
+  BOOKING_NOT_CONFIRMED,
+  findMadeBooking,
   findOldBooking,
   type MakeBookingReplyRecord,
   type MakeBookingRequestRecord,
@@ -65,21 +67,79 @@ function addSessionChannel(
   };
 }
 
-/** Books the replaced booking's slot again after the new one was refused; true when it stands again. */
-async function restore(old: BookingRecord | undefined, body: MakeBookingRequestRecord): Promise<boolean> {
-  if (!old?.start || old.coachId === undefined) return false;
-  const again = await requestBooking(
-    {
-      ...body,
-      coachId: old.coachId,
-      startTime: new Date(old.start).toISOString(),
-      callDuration: Number(old.duration) || body.callDuration,
-      bookingType: old.type === 'chat' ? 'chat' : 'call',
-      issues: typeof old.issues === 'string' && old.issues ? old.issues : body.issues,
-    },
-    false,
-  );
-  return again.ok;
+export type DecidedBooking =
+  | { ok: true; booking: MakeBookingReplyRecord; fromList?: boolean }
+  /** `unknown`: no reply came and the bookings could not be read either. */
+  | { ok: false; message: string; unknown?: boolean };
+
+/**
+ * POST "makeBooking". A request whose reply was lost may still have booked, so then the bookings are
+ * read again and decide: the new booking is there, or it is not. Only a stated refusal is final at once.
+ */
+function makeBooking(body: MakeBookingRequestRecord, capRow: boolean): AppThunk<Promise<DecidedBooking>> {
+  return async (dispatch) => {
+    const result = await requestBooking(body, capRow);
+    if (result.ok || !result.noReply) return result;
+    const bookings = await dispatch(fetchBookings({ fresh: true }));
+    if (!bookings) return { ok: false, message: BOOKING_NOT_CONFIRMED, unknown: true };
+    const made = findMadeBooking(body, bookings);
+    return made ? { ok: true, booking: made, fromList: true } : result;
+  };
+}
+
+/**
+ * POST "cancelBooking" for the booking a reschedule replaces. Without a reply the bookings decide:
+ * the old booking shows as cancelled, or the cancel failed as before. Answers the cancelled booking's
+ * channel on success.
+ */
+function cancelReplaced(
+  reschedule: RescheduleRecord,
+  bookings: readonly BookingRecord[],
+  userTimezone: unknown,
+): AppThunk<Promise<{ ok: true; channel?: string } | { ok: false; message: string }>> {
+  return async (dispatch) => {
+    const cancel = await requestCancel(rescheduleCancelBody(reschedule, bookings, userTimezone));
+    if (cancel.ok) return { ok: true, channel: channelUrl(cancel.reply) };
+    if (!cancel.noReply) return { ok: false, message: cancel.message };
+    const fresh = await dispatch(fetchBookings({ fresh: true }));
+    const old = fresh ? findOldBooking(reschedule, fresh) : undefined;
+    return old?.cancelled === true
+      ? { ok: true, channel: channelUrl(old) }
+      : { ok: false, message: cancel.message };
+  };
+}
+
+/** Books the replaced booking's slot again after the new one was refused. */
+function restore(
+  old: BookingRecord | undefined,
+  body: MakeBookingRequestRecord,
+): AppThunk<Promise<DecidedBooking | undefined>> {
+  return async (dispatch) => {
+    if (!old?.start || old.coachId === undefined) return undefined;
+    return dispatch(
+      makeBooking(
+        {
+          ...body,
+          coachId: old.coachId,
+          startTime: new Date(old.start).toISOString(),
+          callDuration: Number(old.duration) || body.callDuration,
+          bookingType: old.type === 'chat' ? 'chat' : 'call',
+          issues: typeof old.issues === 'string' && old.issues ? old.issues : body.issues,
+        },
+        false,
+      ),
+    );
+  };
+}
+
+/** What the user learns of the replaced booking after the new one was not made. */
+function oldBookingText(old: BookingRecord | undefined, again: DecidedBooking | undefined): string {
+  const when = old?.start ? ` on ${confirmedDate(old.start)}` : '';
+  if (again?.ok) return `Your booking${when} still stands.`;
+  if (again && !again.ok && again.unknown) {
+    return `Your earlier booking${when} was cancelled and could not be confirmed as booked again, please check My Bookings.`;
+  }
+  return `Your earlier booking${when} was cancelled and no new booking was made, please choose another time.`;
 }
 
 export function bookSession(
@@ -92,31 +152,31 @@ export function bookSession(
     let old: BookingRecord | undefined;
     if (options.reschedule) {
       old = findOldBooking(options.reschedule, bookings);
-      const cancel = await requestCancel(
-        rescheduleCancelBody(options.reschedule, bookings, userState.userTimezone),
-      );
+      const cancel = await dispatch(cancelReplaced(options.reschedule, bookings, userState.userTimezone));
       if (!cancel.ok) return { ok: false, message: cancel.message };
-      replacedUrl = channelUrl(cancel.reply);
+      replacedUrl = cancel.channel;
     }
 
-    const result = await requestBooking(body, options.capRow);
+    const result = await dispatch(makeBooking(body, options.capRow));
     if (!result.ok) {
       if (!options.reschedule) return { ok: false, message: result.message };
-      const stands = await restore(old, body);
-      void dispatch(fetchBookings());
-      const when = old?.start ? ` on ${confirmedDate(old.start)}` : '';
-      const which = stands
-        ? `Your booking${when} still stands.`
-        : `Your earlier booking${when} was cancelled and no new booking was made, please choose another time.`;
+      if (result.unknown) {
+        // The new booking may stand: booking the old slot again could leave two.
+        const when = old?.start ? ` on ${confirmedDate(old.start)}` : '';
+        return { ok: false, message: `${result.message}\n\nYour earlier booking${when} was cancelled.` };
+      }
+      const again = await dispatch(restore(old, body));
+      void dispatch(fetchBookings({ fresh: true }));
       console.log('error rescheduling', result.message);
-      return { ok: false, message: `${result.message}\n\n${which}` };
+      return { ok: false, message: `${result.message}\n\n${oldBookingText(old, again)}` };
     }
 
     const booking = result.booking;
     if (options.storeUserState && booking.user_state && typeof booking.user_state === 'object') {
       dispatch(updateUserState(booking.user_state));
     }
-    void dispatch(fetchBookings());
+    // A booking found in a list just read needs no second read.
+    if (!result.fromList) void dispatch(fetchBookings({ fresh: true }));
     if (booking.type === 'chat') {
       if (options.markCoachingStarted)
         updateUserIntercom({ [intercomAttributes.COACHING_SESSION_STARTED]: true });

@@ -227,6 +227,25 @@ export function findOldBooking(
   );
 }
 
+/**
+ * The live booking a "makeBooking" request made, found in a bookings list read after it: the same
+ * coach and the same start. A slot holds one live booking, so nothing else can match.
+ */
+export function findMadeBooking(
+  body: Pick<MakeBookingRequestRecord, 'coachId' | 'startTime'>,
+  bookings: readonly BookingRecord[],
+): BookingRecord | undefined {
+  const start = Date.parse(body.startTime);
+  if (!Number.isFinite(start)) return undefined;
+  return bookings.find(
+    (b) =>
+      b?.cancelled !== true &&
+      b.coachId !== undefined &&
+      String(b.coachId) === String(body.coachId) &&
+      Date.parse(String(b.start)) === start,
+  );
+}
+
 /** "within24" when the session starts less than 24 whole hours from now, else "inTime". */
 export function cancelReasonFor(start: unknown): 'within24' | 'inTime' {
   const hours = parse(start as string).diff(now(), 'hour');

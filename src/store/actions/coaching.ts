@@ -1,4 +1,5 @@
 import { get, post } from '@/services/api';
+import { createLoadLane, type LaneOptions, type LoadLane } from '@/utils/loadLane';
 
 import * as t from '../actionTypes';
 import type {
@@ -83,47 +84,102 @@ export const getCoachByEmail =
     }
   };
 
-function loadCoachList(request: () => Promise<unknown>, after?: () => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+interface StoreLanes {
+  coaches: LoadLane<unknown>;
+  bookings: LoadLane<unknown>;
+}
+
+// One set of lanes per store, so one store's loads are never joined by another's.
+const lanesByStore = new WeakMap<object, StoreLanes>();
+
+function lanesOf(getState: () => unknown): StoreLanes {
+  let lanes = lanesByStore.get(getState);
+  if (!lanes) {
+    lanes = { coaches: createLoadLane(), bookings: createLoadLane() };
+    lanesByStore.set(getState, lanes);
+  }
+  return lanes;
+}
+
+/**
+ * The coach lists, the full one and the searches all fill `coaches.data`: the newest load to answer
+ * wins, and a search's filters are kept only with its own list.
+ */
+function loadCoachList(
+  key: string,
+  request: () => Promise<unknown>,
+  after?: () => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const lane = lanesOf(getState).coaches;
     dispatch({ type: t.LOADING_COACHES, payload: true });
     try {
-      const reply = await request();
-      if (!Array.isArray(reply)) {
-        console.error('Coaches not loaded', isRecord(reply) ? reply.error : 'no reply');
-        return;
-      }
-      dispatch({ type: t.STORE_COACHES, payload: reply });
-      after?.();
+      await lane.run(key, request, (reply) => {
+        if (!Array.isArray(reply)) {
+          console.error('Coaches not loaded', isRecord(reply) ? reply.error : 'no reply');
+          return false;
+        }
+        dispatch({ type: t.STORE_COACHES, payload: reply });
+        after?.();
+        return true;
+      });
     } catch (error) {
       console.error('Coaches not loaded', error);
     } finally {
-      dispatch({ type: t.LOADING_COACHES, payload: false });
+      // An older load ending leaves the flag to the newer ones still out.
+      if (lane.pending() === 0) dispatch({ type: t.LOADING_COACHES, payload: false });
     }
   };
 }
 
-export const getCoaches = (): AppThunk<Promise<void>> => loadCoachList(() => get('coaches'));
+export const getCoaches = (): AppThunk<Promise<void>> => loadCoachList('coaches', () => get('coaches'));
 
-export const getAllCoaches = (): AppThunk<Promise<void>> => loadCoachList(() => get('all-coaches'));
+export const getAllCoaches = (): AppThunk<Promise<void>> =>
+  loadCoachList('all-coaches', () => get('all-coaches'));
 
 /** Searches coaches with the chosen filters and keeps those filters in `coach`. */
 export const getCoachesWithSearch =
   ({ employerCode, languages, specialization, availability }: CoachSearch): AppThunk<Promise<void>> =>
   (dispatch, getState, extra) =>
     loadCoachList(
+      `coaches-search ${JSON.stringify({ employerCode, languages, specialization, availability })}`,
       () => post('coaches-search', { employerCode, languages, specialization, availability }),
       () => dispatch(setFilters({ languages, specialization, availability, reset: false })),
     )(dispatch, getState, extra);
 
-export const fetchBookings = (): AppThunk<Promise<void>> => async (dispatch) => {
-  try {
-    const reply = await get('user/bookings');
-    if (!isFailure(reply) && Array.isArray(reply?.data)) dispatch(storeBookings(reply.data));
-    else console.log('Bookings not loaded', reply?.error ?? 'no reply');
-  } catch (error) {
-    console.log('Bookings not loaded', error);
-  }
-};
+/**
+ * GET "user/bookings". Loads that overlap share the one in flight, and the newest reply wins; `fresh`
+ * (after a booking or cancel) asks anew and drops the answers of loads sent before it. Answers the
+ * list this load read, or undefined when it read none.
+ */
+export const fetchBookings =
+  (options?: LaneOptions): AppThunk<Promise<BookingRecord[] | undefined>> =>
+  async (dispatch, getState) => {
+    try {
+      const reply = await lanesOf(getState).bookings.run(
+        'user/bookings',
+        () => get('user/bookings'),
+        (answer) => {
+          const read = bookingsOf(answer);
+          if (read) dispatch(storeBookings(read));
+          return read !== undefined;
+        },
+        options,
+      );
+      const read = bookingsOf(reply);
+      if (!read) console.log('Bookings not loaded', isRecord(reply) ? reply.error : 'no reply');
+      return read;
+    } catch (error) {
+      console.log('Bookings not loaded', error);
+      return undefined;
+    }
+  };
+
+function bookingsOf(reply: unknown): BookingRecord[] | undefined {
+  return !isFailure(reply) && isRecord(reply) && Array.isArray(reply.data)
+    ? (reply.data as BookingRecord[])
+    : undefined;
+}
 
 function fetchRecord(
   path: string,

@@ -26,12 +26,12 @@ export function useCancelDialog(booking: BookingRecord | undefined, userTimezone
     if (!booking || sending.current) return;
     sending.current = true;
     setCancelling(true);
-    const outcome = await cancelBooking(booking, userTimezone);
+    const outcome = await dispatch(cancelBooking(booking, userTimezone));
     sending.current = false;
     setCancelling(false);
     if (outcome.ok) {
       setCancelled(true);
-      void dispatch(fetchBookings());
+      void dispatch(fetchBookings({ fresh: true }));
     } else {
       showAlert(outcome.message);
     }

@@ -1,7 +1,9 @@
 // Cancelling one booking from a booking card or a session card.
+import { fetchBookings } from '@/store/actions/coaching';
+import type { AppThunk } from '@/store/actions/thunk';
 import type { BookingRecord } from '@/store/types';
 
-import { CANCEL_NO_REPLY, requestCancel } from '../bookingRequests';
+import { CANCEL_NO_REPLY, findOldBooking, requestCancel } from '../bookingRequests';
 import { cancelBody } from './bookingRules';
 
 export type CancelOutcome = { ok: true } | { ok: false; message: string };
@@ -19,15 +21,26 @@ function errorsText(errors: unknown): string {
 }
 
 /**
- * Sends the cancel with the 24-hour reason. Only a reply without `error` and
- * without an `errors` list is a cancellation; no reply says it may not have gone through.
+ * Sends the cancel with the 24-hour reason. Only a reply without `error` and without an `errors` list
+ * is a cancellation. A cancel whose reply was lost may have gone through, so the bookings are read
+ * again: the booking shows as cancelled, or the cancel says it may not have gone through.
  */
-export async function cancelBooking(booking: BookingRecord, userTimezone: unknown): Promise<CancelOutcome> {
-  const result = await requestCancel(cancelBody(booking, userTimezone));
-  if (!result.ok) return { ok: false, message: result.noReply ? CANCEL_NO_REPLY : result.message };
-  const { errors } = result.reply;
-  if (errors !== undefined && errors !== null) {
-    return { ok: false, message: `Unable to cancel booking. Reason: ${errorsText(errors)}` };
-  }
-  return { ok: true };
-}
+export const cancelBooking =
+  (booking: BookingRecord, userTimezone: unknown): AppThunk<Promise<CancelOutcome>> =>
+  async (dispatch) => {
+    const result = await requestCancel(cancelBody(booking, userTimezone));
+    if (!result.ok) {
+      if (!result.noReply) return { ok: false, message: result.message };
+      const bookings = await dispatch(fetchBookings({ fresh: true }));
+      const now =
+        bookings && booking.eventId !== undefined
+          ? findOldBooking({ eventId: booking.eventId }, bookings)
+          : undefined;
+      return now?.cancelled === true ? { ok: true } : { ok: false, message: CANCEL_NO_REPLY };
+    }
+    const { errors } = result.reply;
+    if (errors !== undefined && errors !== null) {
+      return { ok: false, message: `Unable to cancel booking. Reason: ${errorsText(errors)}` };
+    }
+    return { ok: true };
+  };

@@ -19,6 +19,6 @@ export const sendSessionRating =
       console.log('Session rating refused');
       return false;
     }
-    await dispatch(fetchBookings());
+    await dispatch(fetchBookings({ fresh: true }));
     return true;
   };
