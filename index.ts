@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appName } from '@/app/appName';
-import Root from '@/app/Root';
+import Boot from '@/app/Boot';
 import { initCrashReporter } from '@/services/crashReporting';
 import { registerBackgroundMessageTask, setupPushNotifications } from '@/services/push';
 
@@ -12,6 +12,6 @@ void setupPushNotifications();
 // The background task must be defined at module scope, before the app draws.
 void registerBackgroundMessageTask();
 
-AppRegistry.registerComponent(appName.name, () => Root);
+AppRegistry.registerComponent(appName.name, () => Boot);
 // Expo's native projects and the browser both start the component registered as "main".
-registerRootComponent(Root);
+registerRootComponent(Boot);

@@ -11,6 +11,7 @@ import * as deepLinks from '@/utils/deepLinks';
 import { StorageKeys } from '@/utils/storageKeys';
 
 import App, { SPLASH_MS } from './App';
+import { resetSplashClock } from './splashClock';
 
 const notifications = jest.requireMock('expo-notifications') as {
   __open: (response: unknown) => void;
@@ -29,6 +30,7 @@ function listenerOf(mock: unknown, event: string) {
 
 beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
+  resetSplashClock();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   store.dispatch(clearState());

@@ -25,6 +25,7 @@ import { createAppStateHandler } from './foregroundCheck';
 import { rememberLaunchConversation } from './launchConversation';
 import { IosStatusBar } from './IosStatusBar';
 import Splash from './Splash';
+import { noteLogoLoaded, splashMsLeft } from './splashClock';
 import { startView } from './startView';
 
 /** How long the splash stays once its logo has loaded. */
@@ -68,8 +69,9 @@ export default function App() {
   }, [appState]);
 
   const onSplashLoaded = () => {
+    noteLogoLoaded();
     clearTimeout(splashTimer.current);
-    splashTimer.current = setTimeout(() => setReady(true), SPLASH_MS);
+    splashTimer.current = setTimeout(() => setReady(true), splashMsLeft(SPLASH_MS));
   };
 
   const view = startView(fontsReady, isReady);

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { H3 } from '@/components';
+import { H3 } from '@/components/Headings';
 import { extended } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { fonts, text } from '@/theme/scales';

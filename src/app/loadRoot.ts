@@ -1,0 +1,7 @@
+import type { ComponentType } from 'react';
+
+// Phones: the app's modules are already in the bytecode; requiring them only after the splash has
+// drawn keeps their start-up work off the first frame.
+export function loadRoot(): Promise<ComponentType> {
+  return Promise.resolve((require('./Root') as { default: ComponentType }).default);
+}
