@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import Boot from './Boot';
 import { resetSplashClock, splashMsLeft } from './splashClock';
 
 jest.mock('./loadRoot', () => ({ loadRoot: jest.fn() }));
 const { loadRoot } = jest.requireMock('./loadRoot') as { loadRoot: jest.Mock };
-
-import Boot from './Boot';
 
 beforeEach(() => {
   jest.useFakeTimers();
