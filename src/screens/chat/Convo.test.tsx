@@ -310,3 +310,80 @@ describe('own messages on their way', () => {
     });
   });
 });
+
+describe('a late archive answer for A while B is open', () => {
+  const coachUser = { email: COACH.email, name: COACH.name };
+
+  async function openAThenB(me = ME) {
+    await chatWith(
+      [
+        { url: 'a', startOffsetMs: -5 * MIN },
+        { url: 'b', startOffsetMs: -5 * MIN, messages: [{ senderId: ME.email, message: 'This is B' }] },
+      ],
+      me,
+    );
+    const rendered = await openConvo('a', { me });
+    const [a, b] = [rendered.channel, await sbGetChannel('b')];
+    await act(async () => rendered.store.dispatch({ type: 'STORE_CHANNEL_LIST', channelList: [a, b] }));
+    const openB = async () => {
+      const history = await sbGetChatHistory(b);
+      await act(async () => {
+        rendered.store.dispatch(setGroupChannel(b));
+        rendered.store.dispatch(setChatHistory(history));
+      });
+      await screen.findByText('This is B');
+    };
+    return { ...rendered, openB };
+  }
+
+  const expectBStillOpen = (store: Awaited<ReturnType<typeof openAThenB>>['store']) => {
+    const { sendbird } = store.getState();
+    expect((sendbird.channel as { url: string }).url).toBe('b');
+    expect(screen.queryByText('Room has been archived')).toBeNull();
+    expect(screen.getByTestId('convo-footer')).toBeTruthy();
+    expect((sendbird.channelList as { url: string }[]).map((c) => c.url)).toEqual(['b']);
+    expect((sendbird.channelListArchived as { url: string }[]).map((c) => c.url)).toEqual(['a']);
+  };
+
+  it('from the status poll moves the lists but leaves B open', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { store, openB } = await openAThenB();
+      const client = testChatBackends.current()!;
+      const real = client.getChannel.bind(client);
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      jest.spyOn(client, 'getChannel').mockImplementationOnce(async (url) => {
+        await held;
+        return real(url);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      await openB();
+      service.hide('a', ME.email, false);
+      await act(async () => answer());
+      expectBStillOpen(store);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('from "End Chat" moves the lists but leaves B open', async () => {
+    const { store, openB } = await openAThenB(coachUser);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => {
+      await held;
+      return new Response(JSON.stringify({ status: 'success' }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    fireEvent.press(await screen.findByLabelText('End Chat'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    await openB();
+    await act(async () => answer());
+    await waitFor(() => expect(store.getState().sendbird.channelListArchived).toHaveLength(1));
+    expectBStillOpen(store);
+  });
+});
