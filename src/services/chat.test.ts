@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { RequestTimeoutError, setRequestLimits } from '@/services/http';
 import { store, storeRestored } from '@/store';
 import { setJwt } from '@/store/actions/userState';
 import { StorageKeys } from '@/utils/storageKeys';
@@ -334,4 +335,68 @@ describe('without a chat client', () => {
 it('getRandomColor picks each colour of the table', () => {
   const seen = new Set(Array.from({ length: 400 }, () => getRandomColor()));
   expect([...seen].sort()).toEqual([...CHAT_COLORS].sort());
+});
+
+describe('a chat service that never answers', () => {
+  const never = () => new Promise<never>(() => undefined);
+  let previous: ReturnType<typeof setRequestLimits>;
+  beforeEach(async () => {
+    previous = setRequestLimits({ timeoutMs: 50 });
+    service.addChannel({
+      url: 'session',
+      name: '1700000000',
+      customType: 'scheduledChat',
+      members: [ana.email, coach],
+    });
+  });
+  afterEach(() => setRequestLimits(previous));
+
+  // Each call the screens wait on, stalled at the chat client.
+  const cases: [string, () => Promise<unknown>][] = [
+    [
+      'connect',
+      async () => {
+        jest.spyOn(chat, 'connect').mockImplementation(never);
+        return sbConnect(ana);
+      },
+    ],
+    [
+      'channel list',
+      async () => {
+        await chat.connect(ana.email);
+        jest.spyOn(chat, 'createMyGroupChannelListQuery').mockReturnValue({ hasNext: true, next: never });
+        return sbChannelsList([ana.email]);
+      },
+    ],
+    [
+      'get channel',
+      async () => {
+        await chat.connect(ana.email);
+        jest.spyOn(chat, 'getChannel').mockImplementation(never);
+        return sbGetChannel('session');
+      },
+    ],
+    [
+      'history',
+      async () => {
+        await chat.connect(ana.email);
+        const channel = await sbGetChannel('session');
+        jest.spyOn(channel, 'createPreviousMessageListQuery').mockReturnValue({ load: never });
+        return sbGetChatHistory(channel);
+      },
+    ],
+    [
+      'send',
+      async () => {
+        await chat.connect(ana.email);
+        const channel = await sbGetChannel('session');
+        jest.spyOn(chat, 'sendUserMessage').mockImplementation(never);
+        return sbSendMessage('hello?', undefined, channel);
+      },
+    ],
+  ];
+
+  it.each(cases)('%s rejects at the deadline', async (_name, call) => {
+    await expect(call()).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
 });

@@ -1,5 +1,6 @@
 // The app's one way to the chat service: the client, the signed-in chat user,
 // push-token registration, channels, history and messages.
+import { withDeadline } from '@/services/http';
 import { getItem, removeItem, setItem } from '@/services/storage';
 import { store } from '@/store';
 import { StorageKeys } from '@/utils/storageKeys';
@@ -71,6 +72,15 @@ export function createInstance(): Promise<void> {
   })().catch(() => undefined);
 }
 
+/**
+ * The chat SDK's calls get the API client's deadline: a connection that never
+ * answers would otherwise hold a screen (or a message's "Sending...") for ever.
+ * A late answer is dropped.
+ */
+export function chatDeadline<T>(call: () => Promise<T>): Promise<T> {
+  return withDeadline(() => Promise.resolve().then(call));
+}
+
 export function getRandomColor(): string {
   return CHAT_COLORS[Math.floor(Math.random() * CHAT_COLORS.length)];
 }
@@ -98,7 +108,7 @@ export async function sbConnect({
 
   let user: ChatUser;
   try {
-    user = await chat.connect(email, accessToken);
+    user = await chatDeadline(() => chat.connect(email, accessToken));
   } catch (error) {
     console.log('Error', error);
     throw error;
@@ -110,14 +120,17 @@ export async function sbConnect({
 
   if (!colorOf(user)) {
     try {
-      console.log('metadata updated', await chat.createUserMetaData(user, { color: getRandomColor() }));
+      console.log(
+        'metadata updated',
+        await chatDeadline(() => chat.createUserMetaData(user, { color: getRandomColor() })),
+      );
     } catch (error) {
       console.log('metadata updated', error);
     }
   }
 
   if (user.nickname) return user;
-  return chat.updateCurrentUserInfo({ nickname: name, profileUrl: '' });
+  return chatDeadline(() => chat.updateCurrentUserInfo({ nickname: name, profileUrl: '' }));
 }
 
 async function registerDeviceToken(): Promise<void> {
@@ -221,7 +234,7 @@ export async function sbChannelsList(
   }
   if (!query.hasNext) return undefined;
   try {
-    return await query.next();
+    return await chatDeadline(() => query.next());
   } catch (error) {
     console.log('error fetching channels', error);
     throw error;
@@ -231,7 +244,7 @@ export async function sbChannelsList(
 export async function sbGetChannel(url: string): Promise<ChatChannel> {
   void createInstance();
   try {
-    return await client().getChannel(url);
+    return await chatDeadline(() => client().getChannel(url));
   } catch (error) {
     console.log('error fetching channel', error);
     throw error;
@@ -248,7 +261,7 @@ export async function sbGetChatHistory(channel: ChatChannel): Promise<ChatMessag
     includeMetaArray: true,
     includeReactions: true,
   });
-  return query.load();
+  return chatDeadline(() => query.load());
 }
 
 export async function sbSendMessage(
@@ -257,7 +270,8 @@ export async function sbSendMessage(
   channel: ChatChannel,
 ): Promise<ChatMessage> {
   void createInstance();
-  return client().sendUserMessage(channel, text);
+  const chat = client();
+  return chatDeadline(() => chat.sendUserMessage(channel, text));
 }
 
 /**

@@ -9,7 +9,7 @@ import { setDefaultTimezone } from '@/utils/time';
 
 import { initSB } from './chat';
 import { MemoryChatBackend, testChatBackends } from './chatBackend/memory';
-import { createAgent, redirectToConvo, sessionInProgress } from './redirectToConvo';
+import { createAgent, redirectToConvo, sessionInProgress, sessionStart } from './redirectToConvo';
 
 const service = testChatBackends.service;
 const ana = { email: 'ana@example.com', name: 'Ana Lee' };
@@ -99,6 +99,28 @@ describe('createAgent', () => {
       { data: [{ name: 'No mail' }] as never },
     );
     expect(agent.type).toBe('client');
+  });
+});
+
+describe('sessionStart', () => {
+  it.each([
+    ['1700000000', 1_700_000_000],
+    [' 1700000000 ', 1_700_000_000],
+    ['-60', -60],
+  ])('reads %p as unix seconds', (name, seconds) => expect(sessionStart({ name })).toBe(seconds));
+
+  // Number() would read the blank ones as 1970 and the hex one as a time.
+  it.each(['', '  ', 'soon', '0x10', '1e9', '9'.repeat(20)])('%p is no start', (name) => {
+    expect(sessionStart({ name })).toBeNaN();
+    expect(sessionInProgress({ name })).toBe(false);
+  });
+
+  it('an agent of a channel without a readable start is named without a date', () => {
+    const channel = {
+      name: 'soon',
+      members: [null, { userId: 'coach@example.com', nickname: 'Maya Lin', metaData: {} }],
+    } as unknown as Parameters<typeof createAgent>[0];
+    expect(createAgent(channel, { email: 'me@example.com' }, null).name).toBe('Maya');
   });
 });
 

@@ -37,9 +37,17 @@ type ChannelMembers = Pick<ChatChannel, 'name'> & {
   members?: { userId: string; nickname?: string; metaData?: object }[];
 };
 
-/** The session start of a scheduled chat channel, in unix seconds (its name). */
+/**
+ * The session start of a scheduled chat channel, in unix seconds (its name);
+ * NaN when the name is not a decimal count of seconds the date library can
+ * show (a blank name would otherwise read as 1970).
+ */
 export function sessionStart(channel: Pick<ChatChannel, 'name'>): number {
-  return Number(channel.name);
+  const name: unknown = channel?.name;
+  const text = typeof name === 'number' ? String(name) : typeof name === 'string' ? name.trim() : '';
+  if (!/^-?\d+(\.\d+)?$/.test(text)) return Number.NaN;
+  const seconds = Number(text);
+  return fromUnix(seconds).isValid() ? seconds : Number.NaN;
 }
 
 /**
@@ -60,13 +68,17 @@ export function createAgent(
   userState: Pick<UserStateRecord, 'email'>,
   coaches: Partial<Pick<CoachesSlice, 'data'>> | null | undefined,
 ): Agent {
-  const partner = channel.members?.find((member) => member.userId !== userState.email);
+  const members = Array.isArray(channel.members) ? channel.members : [];
+  const partner = members.find((member) => !!member && member.userId !== userState.email);
   const nickname = typeof partner?.nickname === 'string' ? partner.nickname : '';
   const color = (partner?.metaData as { color?: unknown } | undefined)?.color;
   const isCoach = !!partner && (coaches?.data ?? []).some((coach) => coach?.email === partner.userId);
+  // A start that cannot be read is left out rather than shown as "Invalid Date".
+  const start = sessionStart(channel);
+  const when = Number.isNaN(start) ? '' : ` ${fromUnix(start).format(SESSION_START_FORMAT)}`;
   return {
     initials: createInitials(nickname),
-    name: `${nickname.split(' ')[0] ?? ''} ${fromUnix(sessionStart(channel)).format(SESSION_START_FORMAT)}`,
+    name: `${nickname.split(' ')[0] ?? ''}${when}`,
     color: typeof color === 'string' && color ? color : DEFAULT_AGENT_COLOR,
     type: isCoach ? 'coach' : 'client',
   };

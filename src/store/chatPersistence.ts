@@ -1,6 +1,6 @@
 // What of the chat slice is written to storage: the session lists as plain copies without message
 // texts. A conversation reloads its history from the chat service, so coaching chats never sit in
-// plain storage on the phone.
+// plain storage on the phone; nor do messages that failed to send (they last while the app runs).
 import { createTransform } from 'redux-persist';
 
 import type { SendbirdSlice } from './types';
@@ -32,7 +32,7 @@ export function storedChannelCopy(channel: unknown): unknown {
 const copies = (list: unknown) => (Array.isArray(list) ? list.map(storedChannelCopy) : list);
 
 export function storedChatSlice(slice: SendbirdSlice): SendbirdSlice {
-  const { chat: _chat, current: _current, ...rest } = slice;
+  const { chat: _chat, current: _current, outbox: _outbox, ...rest } = slice;
   const stored: SendbirdSlice = { ...rest };
   if (rest.channel !== undefined) stored.channel = storedChannelCopy(rest.channel);
   if (rest.channelList !== undefined) stored.channelList = copies(rest.channelList) as unknown[];

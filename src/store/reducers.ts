@@ -184,6 +184,7 @@ export function suggested(state: SuggestedSlice = initialSuggested, action: AppA
 const SENDBIRD_MERGES: Record<string, string> = {
   [t.GROUP_CHANNEL]: 'channel',
   [t.STORE_CHAT_HISTORY]: 'chat',
+  [t.STORE_CHAT_OUTBOX]: 'outbox',
   [t.STORE_TYPING]: 'typing',
   [t.STORE_UDID]: 'udid',
   [t.STORE_DIALOGS]: 'dialogs',

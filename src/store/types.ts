@@ -275,6 +275,8 @@ export type SuggestedSlice = Record<string, number>;
 export interface SendbirdSlice {
   channel?: unknown;
   chat?: unknown[];
+  /** Own messages still sending or failed, each with its `channelUrl`; kept in memory only. */
+  outbox?: unknown[];
   channelList?: unknown[];
   channelListArchived?: unknown[];
   inProgress?: boolean;

@@ -72,8 +72,9 @@ function Avatar({ agent, picture }: { agent?: ChannelAgent; picture?: string }) 
   return <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />;
 }
 
-/** One line of the card: an icon and its text. */
+/** One line of the card: an icon and its text; nothing without a text. */
 function InfoLine({ icon, text }: { icon: ImageSourcePropType; text: string }) {
+  if (!text) return null;
   return (
     <View style={styles.line}>
       <Image source={icon} style={styles.icon} />
@@ -279,7 +280,9 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
             : undefined
         }
       />
-      {!started ? <TextBox text={activatesOnText(channel)} style={styles.activates} /> : null}
+      {!started && activatesOnText(channel) ? (
+        <TextBox text={activatesOnText(channel)} style={styles.activates} />
+      ) : null}
       <CancelBookingDialog dialog={dialog} />
     </Card>
   );

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -14,9 +14,7 @@ import { ChannelList } from './ChannelList';
 import { styles } from './chat.styles';
 import { loadSessionLists } from './chatList';
 import { EmptyChatArt } from './pictures';
-import type { ScheduledChatRecord } from './sessions';
-
-const asList = (value: unknown) => (Array.isArray(value) ? (value as ScheduledChatRecord[]) : []);
+import { sessionChannels, type ScheduledChatRecord } from './sessions';
 
 /** The Chat tab: next and past chat sessions, or an invitation to book one. */
 export default function Chat() {
@@ -56,8 +54,12 @@ export default function Chat() {
     }, [dispatch]),
   );
 
-  const open = asList(channelList);
-  const archived = asList(channelListArchived);
+  // Stored lists are read as sessions too: an entry a card cannot draw is left out.
+  const open = useMemo(() => sessionChannels(channelList as ScheduledChatRecord[]), [channelList]);
+  const archived = useMemo(
+    () => sessionChannels(channelListArchived as ScheduledChatRecord[]),
+    [channelListArchived],
+  );
   const empty = !open.length && !archived.length;
 
   const makeBooking = () => {

@@ -132,3 +132,258 @@ describe('conversation', () => {
     }
   });
 });
+
+describe('own messages on their way', () => {
+  const NEVER = () => new Promise<never>(() => undefined);
+
+  /** A send held until the test lets it go on to the service or fail. */
+  function holdNextSend() {
+    const client = testChatBackends.current()!;
+    const real = client.sendUserMessage.bind(client);
+    let release!: (outcome: 'sent' | 'failed') => void;
+    const outcome = new Promise<'sent' | 'failed'>((resolve) => (release = resolve));
+    jest.spyOn(client, 'sendUserMessage').mockImplementationOnce(async (channel, text) => {
+      if ((await outcome) === 'failed') throw new Error('offline');
+      return real(channel, text);
+    });
+    return release;
+  }
+
+  /** Opens a conversation over the chat list: "Start" loads the history, a card hands over what it had. */
+  async function showConvo(
+    rendered: Awaited<ReturnType<typeof renderChat>>,
+    url: string,
+    opener: 'start' | 'archived card' = 'start',
+  ) {
+    const channel = await sbGetChannel(url);
+    const history = opener === 'start' ? await sbGetChatHistory(channel) : [];
+    await act(async () => {
+      rendered.store.dispatch(setGroupChannel(channel));
+      rendered.store.dispatch(setChatHistory(history));
+      rendered.navigation.navigate('Convo', { agent, channel, inProgress: true });
+    });
+    await screen.findByText('Chat now in session');
+  }
+
+  const type = (text: string) => {
+    fireEvent.changeText(screen.getByTestId('convo-input'), text);
+    fireEvent.press(screen.getByLabelText('Send'));
+  };
+
+  it.each(['start', 'archived card'] as const)(
+    'a failed message keeps its place and "try again" when reopened (%s)',
+    async (opener) => {
+      await chatWith([
+        { url: 'a', startOffsetMs: -5 * MIN, messages: [{ senderId: COACH.email, message: 'Hello' }] },
+      ]);
+      const rendered = await renderChat([{ name: 'Chat' }]);
+      await showConvo(rendered, 'a');
+      jest.spyOn(testChatBackends.current()!, 'sendUserMessage').mockRejectedValueOnce(new Error('offline'));
+      type('Are you there?');
+      await screen.findByText('Error: try again?');
+      await act(async () => service.deliver('a', COACH.email, 'Yes, here'));
+      await screen.findByText('Yes, here');
+
+      await act(async () => rendered.navigation.goBack());
+      await screen.findByTestId('chat');
+      await showConvo(rendered, 'a', opener);
+      expect(screen.getByText('Error: try again?')).toBeTruthy();
+      if (opener === 'start') {
+        // Between the coach's two messages, where it was sent.
+        const texts = screen.getAllByText(/^(Hello|Are you there\?|Yes, here)$/).map((n) => n.props.children);
+        expect(texts).toEqual(['Hello', 'Are you there?', 'Yes, here']);
+      }
+
+      fireEvent.press(screen.getByText('Error: try again?'));
+      await waitFor(() => expect(screen.queryByText('Error: try again?')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+      expect(screen.getAllByText('Are you there?')).toHaveLength(1);
+      expect(service.channels.get('a')?.messages.map((m) => m.message)).toContain('Are you there?');
+    },
+  );
+
+  it('a failed message is never stored with the session lists', async () => {
+    await chatWith([{ url: 'a', startOffsetMs: -5 * MIN }]);
+    const rendered = await renderChat([{ name: 'Chat' }]);
+    await showConvo(rendered, 'a');
+    jest.spyOn(testChatBackends.current()!, 'sendUserMessage').mockRejectedValueOnce(new Error('offline'));
+    type('Something private');
+    await screen.findByText('Error: try again?');
+    await rendered.persistor.flush();
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    const keys: string[] = await AsyncStorage.getAllKeys();
+    const stored = (await AsyncStorage.multiGet(keys)).map(([, value]: [string, string]) => value).join('');
+    expect(stored).toContain('scheduledChat');
+    expect(stored).not.toContain('Something private');
+  });
+
+  it.each(['sent', 'failed'] as const)(
+    'a slow send meant for A that ends (%s) while B is open is drawn in A only',
+    async (outcome) => {
+      await chatWith([
+        { url: 'a', startOffsetMs: -5 * MIN },
+        { url: 'b', startOffsetMs: -5 * MIN, messages: [{ senderId: COACH.email, message: 'This is B' }] },
+      ]);
+      const rendered = await renderChat([{ name: 'Chat' }]);
+      await showConvo(rendered, 'a');
+      const release = holdNextSend();
+      type('Meant for A');
+      expect(screen.getByText('Sending...')).toBeTruthy();
+
+      await showConvo(rendered, 'b');
+      expect(screen.getByText('This is B')).toBeTruthy();
+      await act(async () => release(outcome));
+      await act(async () => undefined);
+      expect(screen.queryByText('Meant for A')).toBeNull();
+      expect(screen.queryByText('Sending...')).toBeNull();
+      expect(screen.queryByText('Error: try again?')).toBeNull();
+      expect(JSON.stringify(rendered.store.getState().sendbird.chat)).not.toContain('Meant for A');
+
+      await showConvo(rendered, 'a');
+      expect(screen.getAllByText('Meant for A')).toHaveLength(1);
+      expect(screen.queryByText('Error: try again?') !== null).toBe(outcome === 'failed');
+    },
+  );
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const advance = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+
+    it('a send that never settles fails at its deadline and holds up neither the input nor the next message', async () => {
+      await chatWith([{ url: 'a', startOffsetMs: -5 * MIN }]);
+      await openConvo('a');
+      const client = testChatBackends.current()!;
+      jest.spyOn(client, 'sendUserMessage').mockImplementationOnce(NEVER);
+
+      type('First');
+      expect(screen.getByText('Sending...')).toBeTruthy();
+      type('Second');
+      await act(async () => undefined);
+      expect(service.channels.get('a')?.messages.map((m) => m.message)).toEqual(['Second']);
+      expect(screen.getByTestId('convo-input').props.value).toBe('');
+
+      await advance(30_000);
+      expect(screen.getByText('Error: try again?')).toBeTruthy();
+      expect(screen.queryByText('Sending...')).toBeNull();
+      expect(screen.getByText('First')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Error: try again?'));
+      await act(async () => undefined);
+      expect(service.channels.get('a')?.messages.map((m) => m.message)).toEqual(['Second', 'First']);
+      expect(screen.queryByText('Error: try again?')).toBeNull();
+    });
+
+    it('the archive poll keeps its rhythm through a lively conversation', async () => {
+      await chatWith([{ url: 'a', startOffsetMs: -5 * MIN }]);
+      await openConvo('a');
+      const poll = jest.spyOn(testChatBackends.current()!, 'getChannel');
+      for (let i = 0; i < 12; i += 1) {
+        await act(async () => service.deliver('a', COACH.email, `message ${i}`));
+        await advance(8000);
+      }
+      // 96 s at one poll every 10 s.
+      expect(poll.mock.calls.length).toBeGreaterThanOrEqual(9);
+      expect(poll.mock.calls.every(([url]) => url === 'a')).toBe(true);
+
+      service.hide('a', ME.email, false);
+      await act(async () => service.deliver('a', COACH.email, 'one more'));
+      await advance(8000);
+      await advance(2000);
+      expect(screen.getByText('Room has been archived')).toBeTruthy();
+    });
+
+    it('the started test keeps its rhythm through a lively conversation', async () => {
+      await chatWith([{ url: 'a', startOffsetMs: 90_000 }]);
+      await openConvo('a', { inProgress: false });
+      expect(screen.getByText(/^Starts in/)).toBeTruthy();
+      for (let i = 0; i < 10; i += 1) {
+        await act(async () => service.deliver('a', COACH.email, `message ${i}`));
+        await advance(4000);
+      }
+      expect(screen.getByText('Chat now in session')).toBeTruthy();
+      expect(screen.getByTestId('convo-footer')).toBeTruthy();
+    });
+  });
+});
+
+describe('a late archive answer for A while B is open', () => {
+  const coachUser = { email: COACH.email, name: COACH.name };
+
+  async function openAThenB(me = ME) {
+    await chatWith(
+      [
+        { url: 'a', startOffsetMs: -5 * MIN },
+        { url: 'b', startOffsetMs: -5 * MIN, messages: [{ senderId: ME.email, message: 'This is B' }] },
+      ],
+      me,
+    );
+    const rendered = await openConvo('a', { me });
+    const [a, b] = [rendered.channel, await sbGetChannel('b')];
+    await act(async () => rendered.store.dispatch({ type: 'STORE_CHANNEL_LIST', channelList: [a, b] }));
+    const openB = async () => {
+      const history = await sbGetChatHistory(b);
+      await act(async () => {
+        rendered.store.dispatch(setGroupChannel(b));
+        rendered.store.dispatch(setChatHistory(history));
+      });
+      await screen.findByText('This is B');
+    };
+    return { ...rendered, openB };
+  }
+
+  const expectBStillOpen = (store: Awaited<ReturnType<typeof openAThenB>>['store']) => {
+    const { sendbird } = store.getState();
+    expect((sendbird.channel as { url: string }).url).toBe('b');
+    expect(screen.queryByText('Room has been archived')).toBeNull();
+    expect(screen.getByTestId('convo-footer')).toBeTruthy();
+    expect((sendbird.channelList as { url: string }[]).map((c) => c.url)).toEqual(['b']);
+    expect((sendbird.channelListArchived as { url: string }[]).map((c) => c.url)).toEqual(['a']);
+  };
+
+  it('from the status poll moves the lists but leaves B open', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const { store, openB } = await openAThenB();
+      const client = testChatBackends.current()!;
+      const real = client.getChannel.bind(client);
+      let answer!: () => void;
+      const held = new Promise<void>((resolve) => (answer = resolve));
+      jest.spyOn(client, 'getChannel').mockImplementationOnce(async (url) => {
+        await held;
+        return real(url);
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(10_000);
+      });
+      await openB();
+      service.hide('a', ME.email, false);
+      await act(async () => answer());
+      expectBStillOpen(store);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('from "End Chat" moves the lists but leaves B open', async () => {
+    const { store, openB } = await openAThenB(coachUser);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementationOnce(async () => {
+      await held;
+      return new Response(JSON.stringify({ status: 'success' }), {
+        headers: { 'Content-Type': 'application/json' },
+      });
+    });
+    fireEvent.press(await screen.findByLabelText('End Chat'));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    await openB();
+    await act(async () => answer());
+    await waitFor(() => expect(store.getState().sendbird.channelListArchived).toHaveLength(1));
+    expectBStillOpen(store);
+  });
+});

@@ -1,14 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardEvents } from 'react-native-keyboard-controller';
 
-import { isLiveChannel, sbSendMessage, type ChatChannel, type ChatMessage } from '@/services/chat';
-import { setChatHistory } from '@/store/actions';
+import { isLiveChannel } from '@/services/chat';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { icons } from '@/theme/icons';
 
-import { leadingTrailing, replaceMessage } from './convo';
+import { leadingTrailing } from './convo';
 import { styles } from './convo.styles';
+import { sendChatMessage } from './outbox';
 
 export const TYPING_END_WAIT_MS = 2000;
 
@@ -28,8 +28,6 @@ export function Input({ text, onChangeText }: { text: string; onChangeText: (tex
     />
   );
 }
-
-let localIds = 0;
 
 /** The input bar: typing signals, and sending with the message shown at once as "Sending...". */
 export function ConvoFooter() {
@@ -64,32 +62,13 @@ export function ConvoFooter() {
     typingEnd();
   };
 
-  const sending = useRef(false);
-  const send = async () => {
+  // Each message waits on its own: one slow send holds up neither the input nor the next message.
+  // A failed one stays on screen with "try again", so its text is not lost.
+  const send = () => {
     // A blank message is not sent.
-    if (!text.trim() || sending.current) return;
-    sending.current = true;
-    const channel = appStore.getState().sendbird?.channel as ChatChannel;
-    const local: ChatMessage = {
-      messageId: -++localIds,
-      createdAt: Date.now(),
-      message: text,
-      sendingStatus: 'pending',
-      sender: { userId: email, nickname: '', metaData: {} },
-    };
-    const history = () => appStore.getState().sendbird?.chat as ChatMessage[] | undefined;
-    dispatch(setChatHistory([...(history() ?? []), local]));
+    if (!text.trim()) return;
+    void dispatch(sendChatMessage(text, email));
     setText('');
-    try {
-      const sent = await sbSendMessage(local.message ?? '', null, channel);
-      dispatch(setChatHistory(replaceMessage(history(), local, sent)));
-    } catch (error) {
-      // The text stays on screen as a failed message the user can send again.
-      console.log('Message not sent', error instanceof Error ? error.message : '');
-      dispatch(setChatHistory(replaceMessage(history(), local, { ...local, sendingStatus: 'failed' })));
-    } finally {
-      sending.current = false;
-    }
   };
 
   return (
@@ -98,7 +77,7 @@ export function ConvoFooter() {
       testID="convo-footer"
     >
       <Input text={text} onChangeText={change} />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={() => void send()}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={send}>
         <Image source={icons.send} style={styles.send} />
       </TouchableOpacity>
     </View>

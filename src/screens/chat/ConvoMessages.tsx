@@ -20,9 +20,10 @@ import {
 } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 
-import { countdown, dayChip } from './convo';
+import { conversationMessages, countdown, dayChip } from './convo';
 import { styles } from './convo.styles';
 import { Message, Typing } from './Message';
+import { currentChannelUrl, outboxOf } from './outbox';
 import type { ChannelAgent, ScheduledChatRecord } from './sessions';
 
 export const CONVO_EVENT_HANDLER = 'CONVO_EVENT_HANDLER';
@@ -46,13 +47,15 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
   const appStore = useAppStore();
   const channel = useAppSelector((state) => state.sendbird?.channel) as ScheduledChatRecord | undefined;
   const chat = useAppSelector((state) => state.sendbird?.chat) as ChatMessage[] | undefined;
+  const outbox = useAppSelector((state) => state.sendbird?.outbox);
   const inProgress = useAppSelector((state) => state.sendbird?.inProgress) === true;
+  const url = typeof channel?.url === 'string' ? channel.url : undefined;
   // The countdown belongs to one channel: a different current channel starts its own.
-  const [count, setCount] = useState(() => ({ url: channel?.url, text: channel ? countdown(channel) : '' }));
+  const [count, setCount] = useState(() => ({ url, text: channel ? countdown(channel) : '' }));
   let countdownText = count.text;
-  if (channel && count.url !== channel.url) {
+  if (channel && count.url !== url) {
     countdownText = countdown(channel);
-    setCount({ url: channel.url, text: countdownText });
+    setCount({ url, text: countdownText });
   }
   const [typing, setTyping] = useState(false);
   const hidden = channel?.isHidden === true;
@@ -72,69 +75,77 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
     }, [startedTest, appStore]),
   );
 
+  // The timers follow the channel and its phase only, never the messages: a lively conversation
+  // must not keep putting off the started test or the archive poll.
   useEffect(() => {
-    if (!channel) return;
-    const url = channel.url;
-    let poll: ReturnType<typeof setInterval> | undefined;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    if (inProgress && !hidden) {
-      poll = setInterval(() => {
-        sbGetChannel(url)
-          .then((fetched) => {
-            if (!fetched?.isHidden) return;
-            const { sendbird } = appStore.getState();
-            dispatch(setGroupChannel(fetched));
-            dispatch(
-              setChannelList(asList(sendbird?.channelList).filter((c) => (c as ChatChannel)?.url !== url)),
-            );
-            dispatch(setChannelListArchived([...asList(sendbird?.channelListArchived), fetched]));
-            if (poll) clearInterval(poll);
-            poll = undefined;
-          })
-          .catch(() => undefined);
-      }, STATUS_POLL_MS);
-    }
-    if (!hidden) {
-      timer = setInterval(startedTest, STARTED_TEST_MS);
-      try {
-        addChatHandler(CONVO_EVENT_HANDLER, {
-          onTypingStatusUpdated: (changed) => {
-            if (changed.url === url) setTyping(changed.getTypingUsers().length > 0);
-          },
-          onMessageReceived: (changed, message) => {
-            if (changed.url !== url) return;
-            setTyping(false);
-            dispatch(setChatHistory([...asList(appStore.getState().sendbird?.chat), message]));
-            markRead(appStore.getState().sendbird?.channel);
-          },
-        });
-      } catch (error) {
-        console.log('Conversation handler not added', error instanceof Error ? error.message : '');
-      }
-    }
+    if (!url || hidden) return;
+    const timer = setInterval(startedTest, STARTED_TEST_MS);
+    return () => clearInterval(timer);
+  }, [url, hidden, startedTest]);
+
+  useEffect(() => {
+    if (!url || hidden || !inProgress) return;
+    let poll: ReturnType<typeof setInterval> | undefined = setInterval(() => {
+      sbGetChannel(url)
+        .then((fetched) => {
+          if (!fetched?.isHidden) return;
+          const { sendbird } = appStore.getState();
+          // A reply that comes after the user opened another conversation moves the lists only.
+          if (currentChannelUrl(appStore.getState()) === url) dispatch(setGroupChannel(fetched));
+          dispatch(
+            setChannelList(asList(sendbird?.channelList).filter((c) => (c as ChatChannel)?.url !== url)),
+          );
+          dispatch(setChannelListArchived([...asList(sendbird?.channelListArchived), fetched]));
+          if (poll) clearInterval(poll);
+          poll = undefined;
+        })
+        .catch(() => undefined);
+    }, STATUS_POLL_MS);
     return () => {
-      removeChatHandler(CONVO_EVENT_HANDLER);
-      if (timer) clearInterval(timer);
       if (poll) clearInterval(poll);
+      poll = undefined;
     };
-  }, [chat, channel, inProgress, hidden, appStore, dispatch, startedTest]);
+  }, [url, hidden, inProgress, appStore, dispatch]);
+
+  useEffect(() => {
+    if (!url || hidden) return;
+    try {
+      addChatHandler(CONVO_EVENT_HANDLER, {
+        onTypingStatusUpdated: (changed) => {
+          if (changed.url === url) setTyping(changed.getTypingUsers().length > 0);
+        },
+        onMessageReceived: (changed, message) => {
+          if (changed.url !== url) return;
+          setTyping(false);
+          dispatch(setChatHistory([...asList(appStore.getState().sendbird?.chat), message]));
+          markRead(appStore.getState().sendbird?.channel);
+        },
+      });
+    } catch (error) {
+      console.log('Conversation handler not added', error instanceof Error ? error.message : '');
+    }
+    return () => removeChatHandler(CONVO_EVENT_HANDLER);
+  }, [url, hidden, appStore, dispatch]);
 
   const rows = useMemo(() => {
-    const list = asList(chat) as ChatMessage[];
+    const waiting = outboxOf({ sendbird: { outbox } }, url);
+    const list = conversationMessages(chat, waiting);
     return list.map((message, index) => {
-      const own = message?.sender?.userId === email;
+      const own = message.sender?.userId === email;
+      const id = message.messageId;
       return {
         message,
         own,
         chip: own ? dayChip(message, list[index - 1]) : null,
-        key: String(message?.messageId ?? `local-${index}`),
+        key: typeof id === 'number' || typeof id === 'string' ? `${id}` : `row-${index}`,
       };
     });
-  }, [chat, email]);
+  }, [chat, outbox, url, email]);
 
   return (
     <View testID="convo-messages">
-      {!hidden ? (
+      {/* A start that cannot be read shows no line rather than an invalid date. */}
+      {!hidden && countdownText !== null ? (
         <AppText style={styles.notice}>
           {countdownText ? `Starts ${countdownText}` : 'Chat now in session'}
         </AppText>

@@ -2,12 +2,12 @@ import { memo, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { sbSendMessage, type ChatChannel, type ChatMessage } from '@/services/chat';
-import { setChatHistory } from '@/store/actions';
-import { useAppDispatch, useAppStore } from '@/store';
+import type { ChatMessage } from '@/services/chat';
+import { useAppDispatch } from '@/store';
 
-import { messageTime, replaceMessage, SEND_FAILED, SENDING, statusText } from './convo';
+import { messageTime, SEND_FAILED, SENDING, statusText } from './convo';
 import { styles } from './convo.styles';
+import { resendChatMessage } from './outbox';
 
 const typingPicture = require('../../../assets/animated/ellipsis-purple.gif');
 
@@ -49,8 +49,7 @@ export interface MessageProps {
 
 function MessageBase({ message, side, color, initials }: MessageProps) {
   const dispatch = useAppDispatch();
-  const appStore = useAppStore();
-  // A resend in flight or failed overrides what the message itself says.
+  // While a resend is under way; after it the message (or the outbox entry) says how it went.
   const [override, setStatus] = useState<string>();
   const status = override ?? statusText(message.sendingStatus);
   const time = messageTime(message.createdAt);
@@ -68,14 +67,8 @@ function MessageBase({ message, side, color, initials }: MessageProps) {
   // A failed message is sent again in its own place, never as a second copy.
   const retry = async () => {
     setStatus(SENDING);
-    const { channel } = appStore.getState().sendbird ?? {};
-    try {
-      const sent = await sbSendMessage(message.message ?? '', null, channel as ChatChannel);
-      dispatch(setChatHistory(replaceMessage(appStore.getState().sendbird?.chat, message, sent)));
-    } catch (error) {
-      console.log('Message not sent again', error instanceof Error ? error.message : '');
-      setStatus(SEND_FAILED);
-    }
+    await dispatch(resendChatMessage(message));
+    setStatus(undefined);
   };
 
   return (

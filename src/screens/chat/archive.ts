@@ -3,6 +3,7 @@ import { post } from '@/services/api';
 import { setChannelList, setChannelListArchived, setGroupChannel } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 
+import { currentChannelUrl } from './outbox';
 import type { ScheduledChatRecord } from './sessions';
 
 export const ARCHIVE_FAILED = 'The chat could not be archived. Please try again.';
@@ -34,6 +35,8 @@ export const archiveSession =
       ),
     );
     dispatch(setChannelListArchived([...list(sendbird?.channelListArchived), channel]));
-    dispatch(setGroupChannel({ ...channel, isHidden: true }));
+    // A late answer must not mark another conversation, opened meanwhile, as archived.
+    if (currentChannelUrl(getState()) === channel.url)
+      dispatch(setGroupChannel({ ...channel, isHidden: true }));
     return true;
   };

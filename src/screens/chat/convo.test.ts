@@ -1,6 +1,14 @@
 import { setDefaultTimezone } from '@/utils/time';
 
-import { countdown, dayChip, leadingTrailing, replaceMessage, statusText } from './convo';
+import {
+  conversationMessages,
+  countdown,
+  dayChip,
+  leadingTrailing,
+  messageTime,
+  replaceMessage,
+  statusText,
+} from './convo';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 24 * 3600 * 1000;
@@ -38,6 +46,41 @@ describe('countdown', () => {
     expect(countdown({ name: String(Math.floor(NOW / 1000) + 59) }, NOW)).toBe('');
     expect(countdown({ name: String(Math.floor(NOW / 1000) + 61) }, NOW)).toBe('in a minute');
     expect(countdown({ name: String(Math.floor(NOW / 1000) - 7200) }, NOW)).toBe('');
+  });
+
+  it('has nothing to count for a start that cannot be read', () => {
+    expect(countdown({ name: 'soon' }, NOW)).toBeNull();
+    expect(countdown({ name: '' }, NOW)).toBeNull();
+  });
+});
+
+describe('times that cannot be shown', () => {
+  it.each([1e20, -1e20, Number.NaN, Number.POSITIVE_INFINITY, '1700000000000', null])('%p', (createdAt) => {
+    expect(messageTime(createdAt)).toBe('');
+    expect(dayChip({ createdAt } as { createdAt: number }, undefined, NOW)).toBeNull();
+  });
+});
+
+describe('what the conversation draws', () => {
+  const m = (messageId: number, createdAt: number, message = `m${messageId}`) => ({
+    messageId,
+    createdAt,
+    message,
+  });
+
+  it.each([
+    ['a waiting message before the first later one', [m(1, 10), m(2, 30)], [m(-1, 20)], [1, -1, 2]],
+    ['waiting messages after the whole history', [m(1, 10)], [m(-1, 20), m(-2, 25)], [1, -1, -2]],
+    ['waiting messages in an empty history', [], [m(-1, 20)], [-1]],
+    ['the history alone', [m(1, 10), m(2, 30)], [], [1, 2]],
+  ])('%s', (_name, history, waiting, ids) => {
+    expect(conversationMessages(history, waiting).map((row) => row.messageId)).toEqual(ids);
+  });
+
+  it('leaves out what it cannot read', () => {
+    const history = [null, m(1, 10), { messageId: 2, createdAt: 20, message: { text: 'hi' } }, 7, m(3, 30)];
+    expect(conversationMessages(history, 'not a list').map((row) => row.messageId)).toEqual([1, 3]);
+    expect(conversationMessages({ 0: m(1, 10) }, undefined)).toEqual([]);
   });
 });
 

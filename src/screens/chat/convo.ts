@@ -6,6 +6,10 @@ import { sessionStart, type ScheduledChatRecord } from './sessions';
 
 const dayKey = (ms: number) => formatTime(ms, 'YYYY-MM-DD');
 
+/** A time the date library can show: a finite number of milliseconds within its range. */
+export const isShowableTime = (ms: unknown): ms is number =>
+  typeof ms === 'number' && Number.isFinite(ms) && parse(ms).isValid();
+
 /**
  * The chip before an own message, or null. Calendar dates are compared (not the
  * weekday), so messages a week apart each get their chip; the first message is
@@ -16,9 +20,9 @@ export function dayChip(
   previous: Pick<ChatMessage, 'createdAt'> | undefined,
   nowMs = Date.now(),
 ): string | null {
-  if (!Number.isFinite(message.createdAt)) return null;
+  if (!isShowableTime(message.createdAt)) return null;
   const day = dayKey(message.createdAt);
-  const before = previous && Number.isFinite(previous.createdAt) ? dayKey(previous.createdAt) : dayKey(nowMs);
+  const before = previous && isShowableTime(previous.createdAt) ? dayKey(previous.createdAt) : dayKey(nowMs);
   if (day === before) return null;
   return day === dayKey(nowMs) ? 'Today' : formatTime(message.createdAt, 'DD MMMM');
 }
@@ -36,14 +40,16 @@ export function statusText(sendingStatus: unknown): string {
 
 /** "HH:mm", or nothing without a time. */
 export const messageTime = (createdAt: unknown) =>
-  typeof createdAt === 'number' && Number.isFinite(createdAt) ? formatTime(createdAt, 'HH:mm') : '';
+  isShowableTime(createdAt) ? formatTime(createdAt, 'HH:mm') : '';
 
 /**
  * The countdown before the start ("in 10 minutes"), or '' once the session has
  * started (whole minutes since the start, cut toward zero, are 0 or more).
+ * null when the start cannot be read: such a session never starts.
  */
-export function countdown(channel: Pick<ScheduledChatRecord, 'name'>, nowMs = Date.now()): string {
+export function countdown(channel: Pick<ScheduledChatRecord, 'name'>, nowMs = Date.now()): string | null {
   const start = sessionStart(channel);
+  if (Number.isNaN(start)) return null;
   if (Math.trunc((nowMs / 1000 - start) / 60) >= 0) return '';
   return fromUnix(start).from(parse(nowMs));
 }
@@ -88,4 +94,28 @@ export function replaceMessage<M>(chat: readonly M[] | null | undefined, failed:
   if (index < 0) list.push(sent);
   else list[index] = sent;
   return list;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A message the conversation can draw: a record whose text is a text. */
+export const isReadableMessage = (value: unknown): value is ChatMessage & { message: string } =>
+  isRecord(value) && typeof value.message === 'string';
+
+/**
+ * What the conversation draws: the readable messages of the history, with the
+ * own messages still sending or failed each before the first later message.
+ */
+export function conversationMessages(chat: unknown, waiting: unknown): ChatMessage[] {
+  const history = (Array.isArray(chat) ? chat : []).filter(isReadableMessage);
+  const queued = (Array.isArray(waiting) ? waiting : []).filter(isReadableMessage);
+  if (!queued.length) return history;
+  const rows: ChatMessage[] = [];
+  let next = 0;
+  for (const message of history) {
+    while (next < queued.length && queued[next].createdAt < message.createdAt) rows.push(queued[next++]);
+    rows.push(message);
+  }
+  return [...rows, ...queued.slice(next)];
 }

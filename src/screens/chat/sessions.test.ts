@@ -101,7 +101,16 @@ describe('card times in the device zone', () => {
     ]);
   });
 
-  it('a name that is not a number of seconds gives invalid texts, not a throw', () => {
-    expect(sessionDateText({ name: 'soon' })).toBe('Invalid Date');
-  });
+  it.each(['soon', '', '   ', '0x10', '1e9', '9'.repeat(20)])(
+    'a name that is not a number of seconds (%p) gives empty texts, not invalid dates',
+    (name) => {
+      const c = { name };
+      expect([sessionTimeText(c), sessionDateText(c), activatesOnText(c), archivedDateText(c)]).toEqual([
+        '',
+        '',
+        '',
+        '',
+      ]);
+    },
+  );
 });

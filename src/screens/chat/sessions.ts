@@ -17,13 +17,20 @@ export type ScheduledChatRecord = Pick<ChatChannel, 'url' | 'name' | 'customType
 export const SCHEDULED_CHAT = 'scheduledChat';
 export const SESSION_MINUTES = 30;
 
-/** Session channels only: more than one member and the session custom type, in the given order. */
+/**
+ * Session channels only: an address, more than one member and the session
+ * custom type, in the given order. Also the reader of the stored lists, which
+ * may hold anything a past version or a damaged store left there.
+ */
 export function sessionChannels<T extends ScheduledChatRecord>(
   channels: readonly T[] | null | undefined,
 ): T[] {
-  return (channels ?? []).filter(
+  return (Array.isArray(channels) ? channels : []).filter(
     (channel) =>
-      !!channel &&
+      typeof channel === 'object' &&
+      channel !== null &&
+      typeof channel.url === 'string' &&
+      channel.url !== '' &&
       Array.isArray(channel.members) &&
       channel.members.length > 1 &&
       channel.customType === SCHEDULED_CHAT,
@@ -39,24 +46,30 @@ export function byUnread<T extends ScheduledChatRecord>(channels: readonly T[] |
 
 const startMs = (channel: Pick<ScheduledChatRecord, 'name'>) => sessionStart(channel) * 1000;
 
-/** "3:30 - 4:00 PM AEDT": start, end (30 minutes on) and the zone, in the device's zone. */
-export function sessionTimeText(channel: Pick<ScheduledChatRecord, 'name'>): string {
+// Each text is empty when the start cannot be read, so a card draws nothing rather than "Invalid Date".
+const ofStart = (channel: Pick<ScheduledChatRecord, 'name'>, text: (start: number) => string) => {
   const start = startMs(channel);
-  const end = start + SESSION_MINUTES * 60 * 1000;
-  return `${formatTime(start, 'h:mm')} - ${formatTime(end, 'h:mm A')} ${formatTime(start, 'z')}`;
-}
+  return Number.isNaN(start) ? '' : text(start);
+};
+
+/** "3:30 - 4:00 PM AEDT": start, end (30 minutes on) and the zone, in the device's zone. */
+export const sessionTimeText = (channel: Pick<ScheduledChatRecord, 'name'>) =>
+  ofStart(channel, (start) => {
+    const end = start + SESSION_MINUTES * 60 * 1000;
+    return `${formatTime(start, 'h:mm')} - ${formatTime(end, 'h:mm A')} ${formatTime(start, 'z')}`;
+  });
 
 /** "5th Mar 2024". */
 export const sessionDateText = (channel: Pick<ScheduledChatRecord, 'name'>) =>
-  formatTime(startMs(channel), 'Do MMM YYYY');
+  ofStart(channel, (start) => formatTime(start, 'Do MMM YYYY'));
 
 /** "Activates on 05 Mar, 3:30 PM". */
 export const activatesOnText = (channel: Pick<ScheduledChatRecord, 'name'>) =>
-  `Activates on ${formatTime(startMs(channel), 'DD MMM, h:mm A')}`;
+  ofStart(channel, (start) => `Activates on ${formatTime(start, 'DD MMM, h:mm A')}`);
 
 /** An archived row's start: "5th Mar, 3:30 pm (AEDT)". */
 export const archivedDateText = (channel: Pick<ScheduledChatRecord, 'name'>) =>
-  `${formatTime(startMs(channel), 'Do MMM, h:mm a')} (${formatTime(startMs(channel), 'z')})`;
+  ofStart(channel, (start) => `${formatTime(start, 'Do MMM, h:mm a')} (${formatTime(start, 'z')})`);
 
 /** The partner of a session card. */
 export interface ChannelAgent {
@@ -78,7 +91,8 @@ export function resolveChannelAgent(
   userState: { email?: string } | null | undefined,
   coaches: Partial<Pick<CoachesSlice, 'data'>> | null | undefined,
 ): { agent: ChannelAgent; picture?: string } {
-  const partner = channel.members?.find((member) => member?.userId !== userState?.email);
+  const members = Array.isArray(channel.members) ? channel.members : [];
+  const partner = members.find((member) => !!member && member.userId !== userState?.email);
   const [first = '', second = ''] = words(partner?.nickname);
   const color = (partner?.metaData as { color?: unknown } | undefined)?.color;
   const email = typeof partner?.userId === 'string' ? partner.userId : '';

@@ -103,6 +103,15 @@ export const setChatHistory =
     dispatch(storeChatHistory({ chat }));
   };
 
+export const storeChatOutbox = (outbox: { outbox: unknown }) => ({ type: t.STORE_CHAT_OUTBOX, outbox });
+
+/** Messages sent from this device that are not in their channel's history (yet). */
+export const setChatOutbox =
+  (outbox: readonly unknown[]): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(storeChatOutbox({ outbox }));
+  };
+
 export const setInProgress = (inProgress: boolean) => ({ type: t.IN_PROGRESS, inProgress });
 
 export const setPaused =
