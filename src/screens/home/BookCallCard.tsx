@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/store';
-import type { CoachRecord, CoachSlice } from '@/store/types';
+import type { CoachSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
+import { readCoach } from '@/utils/coaches';
 
 import { bookCallWithCoach } from './coaching';
 import { CoachOffer } from './CoachOffer';
@@ -26,7 +27,7 @@ export const BookCallCard = memo(function BookCallCard({
   const navigation = useNavigation<never>();
   const dispatch = useAppDispatch();
   const userState = useAppSelector((state) => state.userState);
-  const record = coach.data as Partial<CoachRecord>;
+  const record = useMemo(() => readCoach(coach?.data) ?? { name: '', email: '' }, [coach?.data]);
   const photo = record.photos?.imageURL ? { uri: record.photos.imageURL } : icons.coachEmpty;
   return (
     <CoachOffer
