@@ -6,6 +6,7 @@ import {
   bookingFlags,
   bookingStatus,
   cancelBody,
+  coachPicture,
   groupBookings,
   readBookings,
 } from './bookingRules';
@@ -125,5 +126,23 @@ describe('date text in the device zone', () => {
   ])('%s', (zone, text) => {
     setDefaultTimezone(zone);
     expect(bookingDateText('2024-03-05T04:30:00Z')).toBe(text);
+  });
+});
+
+describe('coachPicture', () => {
+  const ana = { email: 'ana@x.example', photos: { imageURL: 'https://x.example/ana.jpg' } };
+  it.each<[string, unknown, unknown, string | undefined]>([
+    [
+      'the photo of the coach with that e-mail',
+      'ana@x.example',
+      [null, 'x', ana],
+      'https://x.example/ana.jpg',
+    ],
+    ['none for another e-mail', 'bo@x.example', [ana], undefined],
+    ['none for no e-mail', undefined, [{ ...ana, email: undefined }], undefined],
+    ['none for a photo that is not text', 'ana@x.example', [{ ...ana, photos: { imageURL: {} } }], undefined],
+    ['none for a stored list that is not a list', 'ana@x.example', { 0: ana }, undefined],
+  ])('%s', (_name, email, coaches, expected) => {
+    expect(coachPicture(email, coaches as never)).toBe(expected);
   });
 });

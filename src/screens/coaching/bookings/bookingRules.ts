@@ -96,6 +96,8 @@ export function coachPicture(
   coachEmail: unknown,
   coaches: readonly { email?: string; photos?: { imageURL?: string } }[] | null | undefined,
 ): string | undefined {
-  const url = (coaches ?? []).find((c) => !!coachEmail && c?.email === coachEmail)?.photos?.imageURL;
+  // The stored coach list may be anything after a bad reply or an old store: only a list is searched.
+  const list = Array.isArray(coaches) ? coaches : [];
+  const url = list.find((c) => !!coachEmail && c?.email === coachEmail)?.photos?.imageURL;
   return typeof url === 'string' && url ? url : undefined;
 }
