@@ -61,6 +61,7 @@ describe('reading the bookings list', () => {
       [booking({ id: 9 })],
       { id: 8, start: 'soon', end: at(HOUR) },
       { id: 10, start: { at: at(HOUR) } },
+      { id: 11, start: NOW + HOUR },
       booking({ id: 2, end: 'later' }),
     ];
     expect(readBookings(list).map((b) => b.id)).toEqual([1, 2]);

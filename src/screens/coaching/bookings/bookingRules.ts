@@ -28,7 +28,9 @@ export function bookingStatus(booking: BookingRecord, nowMs = Date.now()): Booki
  */
 export function isReadableBooking(entry: unknown): entry is BookingRecord {
   if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return false;
-  return readTime((entry as { start?: unknown }).start) !== undefined;
+  // Times come as texts; the flags and the date line read them as such.
+  const { start } = entry as { start?: unknown };
+  return typeof start === 'string' && readTime(start) !== undefined;
 }
 
 /** The drawable entries of a bookings list, in list order. */
@@ -62,7 +64,7 @@ export function bookingFlags(start: unknown, nowMs = Date.now()): BookingFlags {
 
 /** The card's date text: "5th Mar, 3:30 pm (AEDT)" in the device's zone. */
 export function bookingDateText(start: unknown): string {
-  if (!readTime(start)) return '';
+  if (typeof start !== 'string' || !readTime(start)) return '';
   const value = String(start);
   return `${formatTime(value, 'Do MMM, h:mm a')} (${formatTime(value, 'z')})`;
 }
