@@ -3,7 +3,20 @@ import * as fc from 'fast-check';
 import React from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { HtmlContent, parseHtml, plainText, safeHref } from './HtmlContent';
+import { HtmlContent, type HtmlInline, type HtmlNode, parseHtml, plainText, safeHref } from './HtmlContent';
+import { MAX_DEPTH, MAX_HTML_LENGTH } from './htmlModel';
+
+// Deepest level of the parsed tree, measured without recursion so the measure itself cannot overflow.
+function depthOf(root: HtmlNode): number {
+  let deepest = 0;
+  const pending: [HtmlNode | HtmlInline, number][] = [[root, 1]];
+  while (pending.length > 0) {
+    const [node, depth] = pending.pop()!;
+    deepest = Math.max(deepest, depth);
+    if ('children' in node) node.children.forEach((child) => pending.push([child, depth + 1]));
+  }
+  return deepest;
+}
 
 describe('parseHtml', () => {
   it.each([
@@ -54,6 +67,41 @@ describe('parseHtml', () => {
         expect(plainText(parseHtml(list.join('')))).not.toContain('SECRET');
       }),
     );
+  });
+});
+
+describe('parseHtml on hostile nesting and size', () => {
+  const nested = (open: string, close: string, count: number, inner: string) =>
+    open.repeat(count) + inner + close.repeat(count);
+
+  it.each([
+    ['a thousand nested divs', nested('<div>', '</div>', 1000, 'deep text'), 'deep text'],
+    ['twelve thousand unclosed spans', '<span>'.repeat(12000) + 'hello coach', 'hello coach'],
+    ['nested bold inside a paragraph', `<p>${nested('<b>', '</b>', 5000, 'bold')}</p>`, 'bold'],
+    ['lists nested without end', nested('<ul><li>', '</li></ul>', 2000, 'item'), 'item'],
+    ['blocks inside spans inside blocks', nested('<div><span>', '</span></div>', 3000, 'mixed'), 'mixed'],
+  ])('%s parse into a bounded tree and keep the deepest text', (_name, html, text) => {
+    const tree = parseHtml(html);
+    expect(depthOf(tree)).toBeLessThanOrEqual(MAX_DEPTH + 4);
+    expect(plainText(tree)).toContain(text);
+    expect(() => render(<HtmlContent html={html} />)).not.toThrow();
+  });
+
+  it('keeps line breaks between blocks that are too deep to draw as blocks', () => {
+    const html = `${'<div>'.repeat(MAX_DEPTH + 5)}<p>first</p><p>second<br>third</p>`;
+    expect(plainText(parseHtml(html))).toBe('first\nsecond\nthird');
+  });
+
+  it('keeps the structure of content nested within the limit', () => {
+    const html = '<ul><li>one<ol><li>two<ul><li>three</li></ul></li></ol></li></ul>';
+    expect(plainText(parseHtml(html))).toBe('• one\n1. two\n• three');
+  });
+
+  it('cuts a fragment past the length limit and shows its start', () => {
+    const html = `<p>start</p>${'<p>filler words</p>'.repeat(MAX_HTML_LENGTH / 10)}<p>END-MARK</p>`;
+    const text = plainText(parseHtml(html));
+    expect(text.startsWith('start\nfiller words')).toBe(true);
+    expect(text).not.toContain('END-MARK');
   });
 });
 

@@ -105,16 +105,85 @@ export function safeHref(href: unknown): string | undefined {
   return /^https?:\/\/[^\s]+$/i.test(trimmed) ? trimmed : undefined;
 }
 
-function inlineOf(node: DomNode): HtmlInline | undefined {
+// Service content can nest without end (a thousand <div>s, or thousands of unclosed <span>s) and be
+// very long; the walk stops descending past MAX_DEPTH and keeps that content as flat text, and stops
+// reading after MAX_NODES nodes, so a bad record is drawn flat or cut rather than overflowing the stack.
+export const MAX_DEPTH = 24;
+export const MAX_NODES = 5000;
+export const MAX_HTML_LENGTH = 100_000;
+
+interface Walk {
+  nodesLeft: number;
+}
+
+const take = (walk: Walk): boolean => {
+  if (walk.nodesLeft <= 0) return false;
+  walk.nodesLeft -= 1;
+  return true;
+};
+
+/**
+ * The text under the nodes as plain runs and line breaks, walked without recursion. Only what is drawn
+ * spends the node budget, so the text at the bottom of a deep pile of wrappers still shows.
+ */
+function flatInlines(nodes: DomNode[], walk: Walk): HtmlInline[] {
+  const out: HtmlInline[] = [];
+  const lineBreak = () => {
+    if (out.length > 0 && out[out.length - 1].type !== 'break') out.push({ type: 'break' });
+  };
+  const pending: (DomNode | 'end-block')[] = [...nodes].reverse();
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node === 'end-block') {
+      lineBreak();
+      continue;
+    }
+    if (walk.nodesLeft <= 0) break;
+    if (node.type === 'text') {
+      take(walk);
+      out.push({ type: 'text', text: (node as { data: string }).data });
+      continue;
+    }
+    if (!isElement(node)) continue;
+    const tag = node.name.toLowerCase();
+    if (DROPPED.has(tag)) continue;
+    if (tag === 'br') {
+      take(walk);
+      out.push({ type: 'break' });
+      continue;
+    }
+    if (BLOCKS.has(tag)) {
+      lineBreak();
+      pending.push('end-block');
+    }
+    for (let i = node.children.length - 1; i >= 0; i -= 1) pending.push(node.children[i]);
+  }
+  while (out.length > 0 && out[out.length - 1].type === 'break') out.pop();
+  return out;
+}
+
+function inlineOf(node: DomNode, depth: number, walk: Walk): HtmlInline | undefined {
+  if (!take(walk)) return undefined;
   if (node.type === 'text') return { type: 'text', text: (node as { data: string }).data };
   if (!isElement(node)) return undefined;
   const tag = node.name.toLowerCase();
   if (DROPPED.has(tag)) return undefined;
   if (tag === 'br') return { type: 'break' };
-  const children = node.children.map(inlineOf).filter((child): child is HtmlInline => child !== undefined);
+  const children =
+    depth >= MAX_DEPTH ? flatInlines(node.children, walk) : inlineChildren(node.children, depth + 1, walk);
   return tag === 'a'
     ? { type: 'span', tag, href: safeHref(node.attribs.href), children }
     : { type: 'span', tag, children };
+}
+
+function inlineChildren(nodes: DomNode[], depth: number, walk: Walk): HtmlInline[] {
+  const out: HtmlInline[] = [];
+  for (const node of nodes) {
+    if (walk.nodesLeft <= 0) break;
+    const inline = inlineOf(node, depth, walk);
+    if (inline) out.push(inline);
+  }
+  return out;
 }
 
 // Runs of blanks become one blank (a no-break space is not a blank); a run's outer blanks go, as a browser lays out a block's text.
@@ -158,7 +227,7 @@ function hasText(list: HtmlInline[]): boolean {
   );
 }
 
-function blockChildren(nodes: DomNode[], listTag?: string): HtmlNode[] {
+function blockChildren(nodes: DomNode[], depth: number, walk: Walk, listTag?: string): HtmlNode[] {
   const out: HtmlNode[] = [];
   let run: HtmlInline[] = [];
   const flush = () => {
@@ -166,14 +235,25 @@ function blockChildren(nodes: DomNode[], listTag?: string): HtmlNode[] {
     if (hasText(children)) out.push({ type: 'inline', children });
     run = [];
   };
+  if (depth >= MAX_DEPTH) {
+    run = flatInlines(nodes, walk);
+    flush();
+    return out;
+  }
   let itemNumber = 0;
   for (const node of nodes) {
+    if (walk.nodesLeft <= 0) break;
     if (isElement(node)) {
       const tag = node.name.toLowerCase();
       if (DROPPED.has(tag)) continue;
       if (BLOCKS.has(tag)) {
         flush();
-        const block: HtmlBlock = { type: 'block', tag, children: blockChildren(node.children, tag) };
+        take(walk);
+        const block: HtmlBlock = {
+          type: 'block',
+          tag,
+          children: blockChildren(node.children, depth + 1, walk, tag),
+        };
         if (tag === 'li') {
           itemNumber += 1;
           block.marker = listTag === 'ol' ? `${itemNumber}.` : '•';
@@ -182,17 +262,22 @@ function blockChildren(nodes: DomNode[], listTag?: string): HtmlNode[] {
         continue;
       }
     }
-    const inline = inlineOf(node);
+    const inline = inlineOf(node, depth + 1, walk);
     if (inline) run.push(inline);
   }
   flush();
   return out;
 }
 
-/** Parses an HTML fragment into blocks and inline runs; comments, scripts and other active content are left out. */
+/**
+ * Parses an HTML fragment into blocks and inline runs; comments, scripts and other active content are left out.
+ * Content nested deeper than MAX_DEPTH comes out as flat text; past MAX_HTML_LENGTH or MAX_NODES it is cut.
+ */
 export function parseHtml(html: string): HtmlBlock {
-  const document = parseDocument(typeof html === 'string' ? html : '', { decodeEntities: true });
-  return { type: 'block', tag: 'root', children: blockChildren(document.children) };
+  const source = typeof html === 'string' ? html.slice(0, MAX_HTML_LENGTH) : '';
+  const document = parseDocument(source, { decodeEntities: true });
+  const walk: Walk = { nodesLeft: MAX_NODES };
+  return { type: 'block', tag: 'root', children: blockChildren(document.children, 0, walk) };
 }
 
 /** The text a tree shows, blocks on their own lines; for tests and accessibility. */

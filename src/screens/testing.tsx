@@ -100,6 +100,25 @@ export function areaStack(screens: TestScreens) {
   };
 }
 
+// Raw values that reach the screen as text when a reader takes a bad record at its word.
+export const RAW_VALUE_TEXT = /undefined|NaN|Invalid Date|\[object Object\]/;
+
+/** Every text the rendered tree draws, one per line, walked without recursion. */
+export function drawnText(): string {
+  const texts: string[] = [];
+  const tree = screen.toJSON();
+  const pending: unknown[] = Array.isArray(tree) ? [...tree].reverse() : [tree];
+  while (pending.length > 0) {
+    const node = pending.pop();
+    if (typeof node === 'string') texts.push(node);
+    else if (node && typeof node === 'object' && 'children' in node) {
+      const children = (node as { children: unknown[] | null }).children ?? [];
+      for (let i = children.length - 1; i >= 0; i -= 1) pending.push(children[i]);
+    }
+  }
+  return texts.join('\n');
+}
+
 /** Canned service replies for the next requests, in place of the network; undefined fails the request. */
 export function replyWith(...bodies: unknown[]): jest.SpyInstance {
   const spy = jest.spyOn(globalThis, 'fetch');

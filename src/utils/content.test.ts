@@ -7,6 +7,9 @@ import {
   getSurveyIndex,
   getTaskId,
   getThumbnailId,
+  readSeries,
+  readSkillMeta,
+  readTrack,
   taskIdWhitelist,
   thumbnailIds,
 } from './content';
@@ -120,5 +123,72 @@ describe('getTaskId', () => {
     [undefined, undefined],
   ])('finds %j in %s', (task, skill) => {
     expect(getTaskId(task, lessons)).toBe(skill);
+  });
+});
+
+describe('reading home records', () => {
+  it.each([
+    [
+      'a whole entry stays as it is',
+      {
+        title: 'Sleep',
+        shortDesc: 'Rest',
+        completedTasks: 1,
+        totalTasks: 4,
+        totalMinutes: '00:10:00',
+        ios: true,
+      },
+      {
+        title: 'Sleep',
+        shortDesc: 'Rest',
+        completedTasks: 1,
+        totalTasks: 4,
+        totalMinutes: '00:10:00',
+        ios: true,
+      },
+    ],
+    [
+      'counts written as texts are read as numbers',
+      { title: 'Sleep', completedTasks: '2', totalTasks: ' 5 ' },
+      { title: 'Sleep', completedTasks: 2, totalTasks: 5 },
+    ],
+    [
+      'fields of the wrong shape are left out',
+      {
+        title: 'Sleep',
+        shortDesc: {},
+        totalMinutes: 10,
+        completedTasks: 'all',
+        totalTasks: Number.NaN,
+        completed: true,
+      },
+      { title: 'Sleep', completed: true },
+    ],
+    ['no title', { shortDesc: 'Rest', completedTasks: 0 }, undefined],
+    ['a blank title', { title: '  ' }, undefined],
+    ['a title that is a record', { title: { en: 'Sleep' } }, undefined],
+    ['not a record', 'Sleep', undefined],
+    ['a list', [{ title: 'Sleep' }], undefined],
+  ])('skill entry: %s', (_name, raw, expected) => {
+    expect(readSkillMeta(raw)).toEqual(expected);
+  });
+
+  it('reads only the texts and skill ids of a series', () => {
+    expect(readSeries({ title: { en: 'x' }, shortDesc: 'Calm', skills: ['a', 3, null, 'b'] })).toEqual({
+      title: undefined,
+      shortDesc: 'Calm',
+      skills: ['a', 'b'],
+    });
+    expect(readSeries(null)).toEqual({ title: undefined, shortDesc: undefined, skills: [] });
+  });
+
+  it('reads a track with an empty title and no items when they are of the wrong shape', () => {
+    expect(readTrack({ title: 5, subText: {}, items: 'all', ios: true })).toEqual({
+      title: '',
+      subText: undefined,
+      items: [],
+      ios: true,
+    });
+    expect(readTrack('core')).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { SurveyResultRecord } from '@/store/types';
+import type { SeriesRecord, SkillMetaRecord, SurveyResultRecord, TrackRecord } from '@/store/types';
 
 /** Exercise survey ids whose completed results the notebook shows. */
 export const taskIdWhitelist: readonly string[] = [
@@ -152,4 +152,54 @@ export function createInitials(name: string | null | undefined): string {
 
 export function notNullAndUndefined<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function countOf(value: unknown): number | undefined {
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * A skill's entry of the user state's `meta`, for drawing. Undefined unless it is a record with a title
+ * (a card cannot name a skill without one); a description, duration or task count of the wrong shape is
+ * left out, and every other field is kept as it came.
+ */
+export function readSkillMeta(raw: unknown): SkillMetaRecord | undefined {
+  if (!isRecord(raw) || typeof raw.title !== 'string' || raw.title.trim() === '') return undefined;
+  const entry: SkillMetaRecord = { ...raw, title: raw.title };
+  for (const key of ['shortDesc', 'totalMinutes'] as const) {
+    if (key in entry && textOf(entry[key]) === undefined) delete entry[key];
+  }
+  for (const key of ['completedTasks', 'totalTasks'] as const) {
+    const count = countOf(entry[key]);
+    if (count === undefined) delete entry[key];
+    else entry[key] = count;
+  }
+  return entry;
+}
+
+/** A series of the user state's `series`, for drawing: a title and description only when they are texts. */
+export function readSeries(raw: unknown): Partial<SeriesRecord> & { skills: string[] } {
+  const record = isRecord(raw) ? raw : {};
+  const skills = Array.isArray(record.skills)
+    ? record.skills.filter((id): id is string => typeof id === 'string')
+    : [];
+  return { title: textOf(record.title), shortDesc: textOf(record.shortDesc), skills };
+}
+
+/** A track of the user state's `tracks`, for drawing; undefined for something that is not a record. */
+export function readTrack(raw: unknown): TrackRecord | undefined {
+  if (!isRecord(raw)) return undefined;
+  return {
+    ...raw,
+    title: textOf(raw.title) ?? '',
+    subText: textOf(raw.subText),
+    items: Array.isArray(raw.items) ? raw.items : [],
+  };
 }

@@ -73,6 +73,17 @@ export function parse(value: ConfigType, format?: string, zone?: string): Dayjs 
   return dayjs(value).tz(tz);
 }
 
+/**
+ * A date-time text or number from the service or storage, in the default zone; undefined for anything
+ * that is not one (a missing value, a record, a text no calendar reads), so no screen shows "Invalid Date".
+ */
+export function readTime(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const time = parse(value);
+  return time.isValid() ? time : undefined;
+}
+
 /** A date-time from unix seconds, in the default zone. */
 export function fromUnix(seconds: number): Dayjs {
   return dayjs.unix(seconds).tz(getDefaultTimezone());

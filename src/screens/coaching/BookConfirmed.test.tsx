@@ -1,9 +1,9 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '@/services/analyticsRecorder';
 import { setDefaultTimezone } from '@/utils/time';
 
-import { confirmationLines } from './BookConfirmed';
+import { confirmationLines, DateBox } from './BookConfirmed';
 import { interceptPath, renderCoaching, stackNames } from './testing';
 
 beforeAll(() => setDefaultTimezone('Australia/Sydney'));
@@ -33,6 +33,17 @@ describe('confirmation lines', () => {
       'You will receive a calendar invite at your registered email',
       'We will also send you a SMS reminder',
     ]);
+  });
+});
+
+describe('a malformed booking reply', () => {
+  it('names no coach it cannot read and draws no date for a start that is not one', () => {
+    const booking = { coachName: { first: 'Sam' }, duration: 'long', start: { at: 1 } };
+    expect(confirmationLines(booking as never, 'call').summary).toBe(
+      'You have a phone coaching session with ',
+    );
+    render(<DateBox date={booking.start} />);
+    expect(screen.getByTestId('date-box')).not.toHaveTextContent(/Invalid Date|undefined/);
   });
 });
 

@@ -38,7 +38,7 @@ export const DateBox = memo(function DateBox({
 /** The lines of the confirmation card, for a booking and the user's kind of session. */
 export function confirmationLines(booking: BookConfirmedParamsRecord['booking'], bookingType: unknown) {
   const chat = bookingType === 'chat';
-  const summary = `You have a ${chat ? 'chat' : 'phone'} ${getCoachingType(booking?.duration).toLowerCase()} session with ${booking?.coachName ?? ''}`;
+  const summary = `You have a ${chat ? 'chat' : 'phone'} ${getCoachingType(booking?.duration).toLowerCase()} session with ${typeof booking?.coachName === 'string' ? booking.coachName : ''}`;
   const steps = [
     chat
       ? 'Use the My Bookings section in the Halvik app to start this chat session'

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -10,6 +10,7 @@ import { analyticsEvents, customEvent } from '@/services/analytics';
 import { titledHeader } from '@/screens/auth/headerOptions';
 import { useAppDispatch } from '@/store';
 import type { CoachRecord } from '@/store/types';
+import { readCoach } from '@/utils/coaches';
 import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 import { getCoachType } from '@/utils/userStateRules';
 
@@ -26,17 +27,19 @@ export const CoachProfileCard = memo(function CoachProfileCard({
   coach: Partial<CoachRecord>;
   style?: StyleProp<ViewStyle>;
 }) {
+  const shown = useMemo(() => readCoach(coach), [coach]);
+  if (!shown) return null;
   return (
     <Card style={[styles.card, style]}>
       <View style={styles.profileRow}>
-        <Image testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
+        <Image testID="coach-photo" source={coachPhoto(shown)} style={styles.photo} />
         <View style={styles.grow}>
-          <H5 style={styles.left}>{coach.name}</H5>
-          <CoachIntro html={coach.intro?.english} style={styles.intro} />
+          <H5 style={styles.left}>{shown.name}</H5>
+          <CoachIntro html={shown.intro?.english} style={styles.intro} />
         </View>
       </View>
       <View style={styles.rule} />
-      <AppText style={styles.hours}>{`Hours: ${coach.hoursHumanized ?? ''}`}</AppText>
+      <AppText style={styles.hours}>{`Hours: ${shown.hoursHumanized ?? ''}`}</AppText>
     </Card>
   );
 });

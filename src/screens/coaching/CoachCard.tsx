@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image, LayoutAnimation, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -12,6 +12,7 @@ import { analyticsEvents, customEvent } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { CoachRecord } from '@/store/types';
 import { icons } from '@/theme/icons';
+import { coachFactsLine, readCoach } from '@/utils/coaches';
 import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 
 import { coachCardStyles as styles } from './coachCard.styles';
@@ -41,7 +42,9 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
   const changeCoach = useChangeCoach();
   const [expanded, setExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
-  if (!hasHours) return null;
+  // Drawn from the read copy; the record itself goes to the service as it came.
+  const shown = useMemo(() => readCoach(coach), [coach]);
+  if (!hasHours || !shown) return null;
 
   const compact = from === 'AllDates';
   const toggle = () => {
@@ -85,16 +88,12 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
   const showDetails = !(compact && !expanded);
 
   return (
-    <Card testID={`coach-card-${coach.email}`} style={[styles.card, style]}>
+    <Card testID={`coach-card-${shown.email}`} style={[styles.card, style]}>
       <View style={styles.row}>
-        <Image source={coachPhoto(coach)} style={styles.photo} />
+        <Image source={coachPhoto(shown)} style={styles.photo} />
         <View style={styles.grow}>
-          <H5 style={styles.name}>{coach.name}</H5>
-          <AppText style={styles.small}>
-            {expanded
-              ? `${coach.gender}, ${coach.age} years old with ${coach.experience} years of experience`
-              : `${coach.experience} years of experience`}
-          </AppText>
+          <H5 style={styles.name}>{shown.name}</H5>
+          <AppText style={styles.small}>{coachFactsLine(shown, expanded)}</AppText>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={toggleTitle}
@@ -110,19 +109,19 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
           </TouchableOpacity>
         </View>
       </View>
-      {expanded && coach.intro?.english ? (
-        <CoachIntro html={coach.intro.english} style={styles.body} />
+      {expanded && shown.intro?.english ? (
+        <CoachIntro html={shown.intro.english} style={styles.body} />
       ) : null}
       {expanded ? (
         <>
           <View style={styles.line}>
             <Image source={icons.location} style={styles.icon} resizeMode="contain" />
-            <AppText style={styles.small}>{coach.timezone}</AppText>
+            <AppText style={styles.small}>{shown.timezone}</AppText>
           </View>
-          {coach.qualification ? (
+          {shown.qualification ? (
             <View style={styles.line}>
               <Image source={icons.education} style={styles.icon} resizeMode="contain" />
-              <AppText style={styles.small}>{coach.qualification}</AppText>
+              <AppText style={styles.small}>{shown.qualification}</AppText>
             </View>
           ) : null}
         </>
@@ -131,13 +130,13 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
         <>
           <View style={styles.line}>
             <Image source={icons.language} style={styles.icon} resizeMode="contain" />
-            <AppText style={styles.small}>{languagesText(coach)}</AppText>
+            <AppText style={styles.small}>{languagesText(shown)}</AppText>
           </View>
           <View style={styles.line}>
             <Image source={icons.notebookActive} style={styles.icon} resizeMode="contain" />
             <View>
-              {(coach.specialization ?? []).map((entry) => (
-                <AppText key={entry} style={styles.small}>
+              {(shown.specialization ?? []).map((entry, i) => (
+                <AppText key={`${entry}-${i}`} style={styles.small}>
                   {entry}
                 </AppText>
               ))}
@@ -147,7 +146,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
             <>
               <H4 style={styles.subheading}>Availability</H4>
               <View style={styles.chips}>
-                {dayChips(coach).map((chip, i) => (
+                {dayChips(shown).map((chip, i) => (
                   <View
                     key={`${chip.label}-${i}`}
                     style={[styles.chip, chip.on ? styles.chipOn : styles.chipOff]}
@@ -161,7 +160,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
           <H4 style={styles.subheading}>Earliest Availability</H4>
           <View style={[styles.chip, styles.chipOn, styles.earliest]}>
             <AppText style={styles.chipTextOn}>
-              {earliestAvailabilityText(coach.earliestAvailability)}
+              {earliestAvailabilityText(shown.earliestAvailability)}
             </AppText>
           </View>
         </>

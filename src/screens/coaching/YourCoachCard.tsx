@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -9,6 +9,7 @@ import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
 import type { BookingRecord, CoachRecord } from '@/store/types';
+import { readCoach } from '@/utils/coaches';
 import { getCoachType } from '@/utils/userStateRules';
 
 import { countedBookingsWith } from './callCaps';
@@ -24,10 +25,9 @@ export interface YourCoachCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// Only a text (or a number) is a name: a record would read "[object Object]".
 export const firstWord = (name: unknown) =>
-  String(name ?? '')
-    .trim()
-    .split(' ')[0] ?? '';
+  (typeof name === 'string' || typeof name === 'number' ? String(name) : '').trim().split(' ')[0] ?? '';
 
 /** Opens coach selection the way every "Change coach" does: screen view, event, then the screen. */
 export function useChangeCoach() {
@@ -46,20 +46,21 @@ export const YourCoachCard = memo(function YourCoachCard({
   style,
 }: YourCoachCardProps) {
   const changeCoach = useChangeCoach();
+  const shown = useMemo(() => readCoach(coach), [coach]);
   const together = countedBookingsWith(bookings, coach?.id);
   const word = getCoachType(duration);
   return (
     <View testID="your-coach" style={style}>
       <H3 style={styles.heading}>{`Your ${word}`}</H3>
       <AppText style={styles.body}>
-        {`You and ${firstWord(coach?.name)} have completed ${together} ${together === 1 ? 'booking' : 'bookings together'}`}
+        {`You and ${firstWord(shown?.name)} have completed ${together} ${together === 1 ? 'booking' : 'bookings together'}`}
       </AppText>
       <Card style={styles.coachCard}>
         <View style={styles.coachRow}>
-          <Image testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
+          <Image testID="coach-photo" source={coachPhoto(shown)} style={styles.photo} />
           <View style={styles.grow}>
-            <H3 style={styles.nameLeft}>{coach?.name}</H3>
-            <CoachIntro html={coach?.intro?.english} style={styles.body} />
+            <H3 style={styles.nameLeft}>{shown?.name}</H3>
+            <CoachIntro html={shown?.intro?.english} style={styles.body} />
           </View>
         </View>
         <View style={styles.divider} />

@@ -28,7 +28,11 @@ describe('booking times in the device zone', () => {
     expect(allTimesIn()).toBe(`All times in ${zone}`);
   });
 
-  it('has no earliest time without one', () => {
-    expect(earliestAvailabilityText(null)).toBe('Unavailable');
-  });
+  it.each([null, undefined, '', 'next week', { at: INSTANT }, [INSTANT], true, Number.NaN])(
+    'reads %p as no time: no earliest time and an empty date line',
+    (value) => {
+      expect(earliestAvailabilityText(value)).toBe('Unavailable');
+      expect(confirmedDate(value as never)).toBe('');
+    },
+  );
 });

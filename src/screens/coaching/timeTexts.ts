@@ -1,13 +1,14 @@
 // How booking times read: always in the device's zone, through the app's time module.
 import { type ConfigType } from 'dayjs';
 
-import { formatTime, getDefaultTimezone } from '@/utils/time';
+import { formatTime, getDefaultTimezone, readTime } from '@/utils/time';
 
 /** A slot button: "3:30 PM". */
 export const slotTime = (value: ConfigType) => formatTime(value, 'h:mm A');
 
 /** The confirmation's date line: "5th Mar , 3:30 pm" (the blank before the comma is intended). */
-export const confirmedDate = (value: ConfigType) => formatTime(value, 'Do MMM , h:mm a');
+export const confirmedDate = (value: ConfigType) =>
+  readTime(value) ? formatTime(value, 'Do MMM , h:mm a') : '';
 
 /** The zone line under it: "(Australia/Sydney)". */
 export const zoneName = () => `(${getDefaultTimezone()})`;
@@ -15,9 +16,9 @@ export const zoneName = () => `(${getDefaultTimezone()})`;
 /** The all-dates day card: "5th March". */
 export const dayCardDate = (value: ConfigType) => formatTime(value, 'Do MMMM');
 
-/** A coach's first free time: "Tue, 05 Mar 2024, 3:30 PM (GMT+11)"; "Unavailable" without one. */
+/** A coach's first free time: "Tue, 05 Mar 2024, 3:30 PM (GMT+11)"; "Unavailable" without a readable one. */
 export function earliestAvailabilityText(value: unknown): string {
-  if (!value) return 'Unavailable';
+  if (!value || !readTime(value)) return 'Unavailable';
   const text = formatTime(value as ConfigType, 'ddd, DD MMM YYYY, h:mm A');
   return `${text} (${formatTime(value as ConfigType, 'z')})`;
 }

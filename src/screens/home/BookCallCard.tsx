@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppDispatch, useAppStore } from '@/store';
-import type { CoachRecord, CoachSlice } from '@/store/types';
+import type { CoachSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
+import { readCoach } from '@/utils/coaches';
 
 import { bookCallWithCoach } from './coaching';
 import { CoachOffer } from './CoachOffer';
@@ -27,7 +28,7 @@ export const BookCallCard = memo(function BookCallCard({
   const dispatch = useAppDispatch();
   // Read when pressed: the card does not draw the user state.
   const store = useAppStore();
-  const record = coach.data as Partial<CoachRecord>;
+  const record = useMemo(() => readCoach(coach?.data) ?? { name: '', email: '' }, [coach?.data]);
   const photo = record.photos?.imageURL ? { uri: record.photos.imageURL } : icons.coachEmpty;
   return (
     <CoachOffer

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import { useAppSelector } from '@/store';
 import type { SeriesRecord, SkillMetaRecord } from '@/store/types';
+import { readSeries } from '@/utils/content';
 
 import { countClick, isLongTitle, openRoute, seriesFooter, seriesPercentage } from './cards';
 import { cardStyles as styles } from './cards.styles';
@@ -31,7 +32,7 @@ export const SeriesCard = memo(function SeriesCard({
 }: SeriesCardProps) {
   const navigation = useNavigation();
   const email = useAppSelector((state) => state.userState.email);
-  const entry = series?.[seriesId];
+  const entry = useMemo(() => readSeries(series?.[seriesId]), [series, seriesId]);
   const onPress = useCallback(() => {
     countClick(email, seriesId);
     openRoute(navigation as never, 'Series', { seriesId });

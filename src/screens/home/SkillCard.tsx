@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import { useAppSelector } from '@/store';
 import type { SkillMetaRecord } from '@/store/types';
+import { readSkillMeta } from '@/utils/content';
 
 import { countClick, isLongTitle, openRoute, percentage, skillCardThumbnailId, skillFooter } from './cards';
 import { cardStyles as styles } from './cards.styles';
@@ -23,12 +24,14 @@ export interface SkillCardProps {
 export const SkillCard = memo(function SkillCard({ skillId, meta, style }: SkillCardProps) {
   const navigation = useNavigation();
   const email = useAppSelector((state) => state.userState.email);
-  const entry = meta?.[skillId];
+  const raw = meta?.[skillId];
+  // Drawn from the read copy; the skill screen gets the entry as it came.
+  const entry = useMemo(() => readSkillMeta(raw), [raw]);
   const onPress = useCallback(() => {
     if (!entry) return;
     countClick(email, skillId);
-    openRoute(navigation as never, 'Skill', { skill: entry, skillId });
-  }, [email, entry, navigation, skillId]);
+    openRoute(navigation as never, 'Skill', { skill: raw, skillId });
+  }, [email, entry, raw, navigation, skillId]);
   if (!entry) return null;
   const picture = thumbnailFor(skillCardThumbnailId(skillId));
   return (

@@ -4,6 +4,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { AppText, H3 } from '@/components';
 import { useAppSelector } from '@/store';
 import type { SeriesRecord, SkillMetaRecord, TrackRecord } from '@/store/types';
+import { readTrack } from '@/utils/content';
 
 import { trackEntries } from './cards';
 import { cardStyles as styles } from './cards.styles';
@@ -21,7 +22,14 @@ export interface TrackCardsProps {
 }
 
 /** A track: its title, sub-text and a wrapping grid of skill and series cards. */
-export const TrackCards = memo(function TrackCards({ track, series, meta, skills, style }: TrackCardsProps) {
+export const TrackCards = memo(function TrackCards({
+  track: rawTrack,
+  series,
+  meta,
+  skills,
+  style,
+}: TrackCardsProps) {
+  const track = useMemo(() => readTrack(rawTrack), [rawTrack]);
   // The platform check reads the store's own `meta`, as the service sent it.
   const storeMeta = useAppSelector((state) => state.userState.meta);
   const entries = useMemo(

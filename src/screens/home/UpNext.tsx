@@ -82,7 +82,7 @@ export const UpNext = memo(function UpNext({
               ) : (
                 <AppText style={styles.plainTitle}>{choice.titleLine}</AppText>
               )}
-              <AppText style={styles.desc}>{choice.skill.shortDesc}</AppText>
+              <AppText style={styles.desc}>{choice.shortDesc}</AppText>
             </View>
           </View>
         </ImageBackground>

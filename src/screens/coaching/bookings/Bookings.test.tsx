@@ -51,6 +51,19 @@ describe('Bookings tab', () => {
     await landedOn('SelectCoach');
   });
 
+  it('with a coach and only unreadable bookings entries says none are scheduled', async () => {
+    setGlobalJwt(undefined);
+    replyWith({ data: ['booking', null, 7, { start: 'soon' }, { start: { at: 1 } }] });
+    const user: UserStateRecord = {
+      email: 'robin@example.com',
+      name: 'Robin Lee',
+      coach: 'maya@coaches.example',
+    };
+    await renderScreens(SCREENS, [{ name: 'Bookings' }], user);
+    expect(await screen.findByText('No bookings scheduled', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByTestId('coach-scheduled')).toBeNull();
+  });
+
   it('with a coach groups the bookings and opens the calendar for a new booking', async () => {
     const { store } = await openAsDemo();
     expect(screen.getByText('Completed')).toBeTruthy();

@@ -17,7 +17,7 @@ import { fonts } from '@/theme';
 import { getDuration, isCoachingEnabled, isTherapyEnabled } from '@/utils/userStateRules';
 
 import { FAQ_COACHING, FAQ_COUNSELLING } from '../coachingFaqs';
-import { firstWord } from './bookingRules';
+import { firstWord, readBookings } from './bookingRules';
 import { styles } from './bookings.styles';
 import { CoachScheduled } from './CoachScheduled';
 
@@ -62,7 +62,7 @@ export default function Bookings() {
   const hasCoach = !!userState?.coach;
   const features = userState?.features;
   const canBook = hasCoach && (isCoachingEnabled(features) || isTherapyEnabled(features));
-  const list = useMemo(() => (Array.isArray(bookings) ? bookings : []), [bookings]);
+  const list = useMemo(() => readBookings(bookings), [bookings]);
 
   // The More tab's stack holds this screen but neither coach selection nor the calendar: those
   // open in the stack that holds them, as a push or navigate here would go nowhere.

@@ -1,7 +1,15 @@
 import type { BookingRecord } from '@/store/types';
 import { setDefaultTimezone } from '@/utils/time';
 
-import { bookingDateText, bookingFlags, bookingStatus, cancelBody, groupBookings } from './bookingRules';
+import {
+  bookingDateText,
+  bookingFlags,
+  bookingStatus,
+  cancelBody,
+  coachPicture,
+  groupBookings,
+  readBookings,
+} from './bookingRules';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const at = (ms: number) => new Date(NOW + ms).toISOString();
@@ -40,6 +48,32 @@ describe('booking groups', () => {
     expect(groups.upcoming.map((b) => b.id)).toEqual([2, 4]);
     expect(groups.completed.map((b) => b.id)).toEqual([3]);
     expect(groups.cancelled.map((b) => b.id)).toEqual([1]);
+  });
+});
+
+describe('reading the bookings list', () => {
+  it('keeps records with a readable start, in order, and skips anything else', () => {
+    const list = [
+      booking({ id: 1 }),
+      'booking',
+      null,
+      7,
+      [booking({ id: 9 })],
+      { id: 8, start: 'soon', end: at(HOUR) },
+      { id: 10, start: { at: at(HOUR) } },
+      { id: 11, start: NOW + HOUR },
+      booking({ id: 2, end: 'later' }),
+    ];
+    expect(readBookings(list).map((b) => b.id)).toEqual([1, 2]);
+    expect(groupBookings(list as BookingRecord[], NOW).upcoming.map((b) => b.id)).toEqual([1, 2]);
+  });
+
+  it.each([undefined, null, {}, 'bookings'])('reads %p as no bookings', (list) => {
+    expect(readBookings(list)).toEqual([]);
+  });
+
+  it.each([undefined, null, 'soon', { at: 1 }])('gives no date text for a start of %p', (start) => {
+    expect(bookingDateText(start)).toBe('');
   });
 });
 
@@ -93,5 +127,23 @@ describe('date text in the device zone', () => {
   ])('%s', (zone, text) => {
     setDefaultTimezone(zone);
     expect(bookingDateText('2024-03-05T04:30:00Z')).toBe(text);
+  });
+});
+
+describe('coachPicture', () => {
+  const ana = { email: 'ana@x.example', photos: { imageURL: 'https://x.example/ana.jpg' } };
+  it.each<[string, unknown, unknown, string | undefined]>([
+    [
+      'the photo of the coach with that e-mail',
+      'ana@x.example',
+      [null, 'x', ana],
+      'https://x.example/ana.jpg',
+    ],
+    ['none for another e-mail', 'bo@x.example', [ana], undefined],
+    ['none for no e-mail', undefined, [{ ...ana, email: undefined }], undefined],
+    ['none for a photo that is not text', 'ana@x.example', [{ ...ana, photos: { imageURL: {} } }], undefined],
+    ['none for a stored list that is not a list', 'ana@x.example', { 0: ana }, undefined],
+  ])('%s', (_name, email, coaches, expected) => {
+    expect(coachPicture(email, coaches as never)).toBe(expected);
   });
 });

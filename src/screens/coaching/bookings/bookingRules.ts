@@ -1,6 +1,6 @@
 // The bookings list: groups, the time flags of a card, and what a cancel sends.
 import type { BookingRecord } from '@/store/types';
-import { formatTime, guessTimezone } from '@/utils/time';
+import { formatTime, guessTimezone, readTime } from '@/utils/time';
 
 import { cancelReasonFor, type CancelBookingRequestRecord } from '../bookingRequests';
 
@@ -22,13 +22,28 @@ export function bookingStatus(booking: BookingRecord, nowMs = Date.now()): Booki
   return 'upcoming';
 }
 
+/**
+ * A bookings entry the cards can draw: a record with a start time that reads as one. The list is the
+ * service's (or storage's) and anything else in it is skipped rather than drawn as a broken card.
+ */
+export function isReadableBooking(entry: unknown): entry is BookingRecord {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return false;
+  // Times come as texts; the flags and the date line read them as such.
+  const { start } = entry as { start?: unknown };
+  return typeof start === 'string' && readTime(start) !== undefined;
+}
+
+/** The drawable entries of a bookings list, in list order. */
+export const readBookings = (list: unknown): BookingRecord[] =>
+  Array.isArray(list) ? list.filter(isReadableBooking) : [];
+
 /** The bookings by group, each group in list order. */
 export function groupBookings(
   bookings: readonly BookingRecord[] | null | undefined,
   nowMs = Date.now(),
 ): Record<BookingStatus, BookingRecord[]> {
   const groups: Record<BookingStatus, BookingRecord[]> = { upcoming: [], completed: [], cancelled: [] };
-  for (const booking of bookings ?? []) if (booking) groups[bookingStatus(booking, nowMs)].push(booking);
+  for (const booking of readBookings(bookings)) groups[bookingStatus(booking, nowMs)].push(booking);
   return groups;
 }
 
@@ -49,6 +64,7 @@ export function bookingFlags(start: unknown, nowMs = Date.now()): BookingFlags {
 
 /** The card's date text: "5th Mar, 3:30 pm (AEDT)" in the device's zone. */
 export function bookingDateText(start: unknown): string {
+  if (typeof start !== 'string' || !readTime(start)) return '';
   const value = String(start);
   return `${formatTime(value, 'Do MMM, h:mm a')} (${formatTime(value, 'z')})`;
 }
@@ -82,6 +98,8 @@ export function coachPicture(
   coachEmail: unknown,
   coaches: readonly { email?: string; photos?: { imageURL?: string } }[] | null | undefined,
 ): string | undefined {
-  const url = (coaches ?? []).find((c) => !!coachEmail && c?.email === coachEmail)?.photos?.imageURL;
+  // The stored coach list may be anything after a bad reply or an old store: only a list is searched.
+  const list = Array.isArray(coaches) ? coaches : [];
+  const url = list.find((c) => !!coachEmail && c?.email === coachEmail)?.photos?.imageURL;
   return typeof url === 'string' && url ? url : undefined;
 }
