@@ -2,6 +2,7 @@ import { onSignInCrashlytics } from '@/services/crashReporting';
 import type { SessionReplyRecord } from '@/store/types';
 
 import { get, post, setAzureToken, setGlobalJwt } from './api';
+import { currentSession } from './sessionScope';
 
 export { getCourseType, storeUserState } from '@/store/actions/userState';
 export { clearForgot, forgotDone, loggedOut, pendingRequest, validationUpdate } from '@/store/actions/login';
@@ -15,11 +16,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Asks the service for the current session ("state-azure" after an
  * identity-provider sign-in). Resolves to the reply, "Unauthorised", the
- * service's `errors` list, or undefined; never rejects.
+ * service's `errors` list, or undefined (also when the session ended while it
+ * waited); never rejects.
  */
 export async function stateUser(type?: string): Promise<StateUserResult> {
+  const session = currentSession();
   try {
     const reply = await get<SessionReplyRecord>(type === 'azure' ? 'state-azure' : 'state');
+    // The tokens held now belong to whoever signed in since: they are not this reply's to drop.
+    if (session.ended) return undefined;
     if (isRecord(reply) && reply.error !== undefined && reply.error !== null) {
       const { error } = reply;
       if (error === 'Unauthorised') {
