@@ -17,6 +17,7 @@ import {
   storeJwt,
 } from './api';
 import { MAX_REPLY_BYTES, setRequestLimits, type RequestLimits } from './http';
+import * as performance from './performance';
 
 type Metric = { url: string; method: string; calls: [string, unknown][] };
 const metrics = (perf as unknown as { __metrics: Metric[] }).__metrics;
@@ -235,6 +236,30 @@ describe('performance metric', () => {
       ]),
     );
   });
+
+  const never = () => new Promise<never>(() => undefined);
+  const metricStoppingWith = (stop: () => Promise<void>) => ({
+    setHttpResponseCode: () => undefined,
+    setResponseContentType: () => undefined,
+    setResponsePayloadSize: () => undefined,
+    stop,
+  });
+  it.each<[string, typeof performance.startHttpMetric]>([
+    ['start', never],
+    ['stop', async () => metricStoppingWith(never)],
+  ])(
+    'does not let a metric whose %s never settles hold the request past its time-out',
+    async (_step, metric) => {
+      const restore = setRequestLimits({ timeoutMs: 300 });
+      try {
+        jest.spyOn(performance, 'startHttpMetric').mockImplementation(metric);
+        expect(await get('state')).toBeUndefined();
+        expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain('RequestTimeoutError');
+      } finally {
+        setRequestLimits(restore);
+      }
+    },
+  );
 
   it('leaves the metric unstopped when no reply comes', async () => {
     setBaseUrl('http://127.0.0.1:9/api/');
