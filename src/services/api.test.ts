@@ -10,6 +10,7 @@ import {
   post,
   put,
   retrieveJwt,
+  sendOutsideSession,
   setAzureToken,
   setBaseUrl,
   setGlobalJwt,
@@ -18,6 +19,7 @@ import {
 } from './api';
 import { MAX_REPLY_BYTES, setRequestLimits, type RequestLimits } from './http';
 import * as performance from './performance';
+import { endSession } from './sessionScope';
 
 type Metric = { url: string; method: string; calls: [string, unknown][] };
 const metrics = (perf as unknown as { __metrics: Metric[] }).__metrics;
@@ -265,6 +267,46 @@ describe('performance metric', () => {
     setBaseUrl('http://127.0.0.1:9/api/');
     await get('state');
     expect(metrics[0].calls.map(([name]) => name)).toEqual(['start']);
+  });
+});
+
+describe('a session that ends while a request waits', () => {
+  /** A fetch that answers only when told to, with a reply carrying a new token. */
+  function heldFetch() {
+    let answer!: () => void;
+    let signal: AbortSignal | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise((resolve) => {
+        answer = () => resolve(new Response(JSON.stringify({ jwt: 'late-token', user_state: {} })));
+      });
+    });
+    return { answer: () => answer(), signal: () => signal };
+  }
+  const sent = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('aborts the request and drops its reply, token included', async () => {
+    setGlobalJwt('held');
+    const held = heldFetch();
+    const pending = get('state');
+    await sent();
+    endSession();
+    held.answer();
+    expect(await pending).toBeUndefined();
+    expect(held.signal()?.aborted).toBe(true);
+    expect(getGlobalJwt()).toBe('held');
+  });
+
+  it('lets a request sent outside any session finish, without holding its token', async () => {
+    setGlobalJwt('held');
+    const held = heldFetch();
+    const pending = sendOutsideSession('logout');
+    await sent();
+    endSession();
+    held.answer();
+    expect(await pending).toEqual({ jwt: 'late-token', user_state: {} });
+    expect(held.signal()?.aborted).toBe(false);
+    expect(getGlobalJwt()).toBe('held');
   });
 });
 

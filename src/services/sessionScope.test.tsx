@@ -4,6 +4,7 @@ import { refreshSession } from '@/app/foregroundCheck';
 import { focusedPath, renderNavigator, settle } from '@/navigation/testing';
 import { submitLogin } from '@/screens/auth/signIn';
 import { loadSessionLists } from '@/screens/chat/chatList';
+import { sbConnect, sbIsConnected } from '@/services/chat';
 import { completeTask } from '@/screens/library/completion';
 import { getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
 import { logout } from '@/services/logout';
@@ -166,6 +167,30 @@ describe("the previous user's chat sessions", () => {
     } finally {
       unsubscribe();
     }
+  });
+});
+
+describe('a chat connect that comes back after logout', () => {
+  it('is let go, with no push token registered for the user who left', async () => {
+    await signIn(DEMO);
+    const backend = testChatBackends.current()!;
+    const real = backend.connect.bind(backend);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(backend, 'connect').mockImplementationOnce(async (...args) => {
+      const user = await real(...args);
+      await gate;
+      return user;
+    });
+    const register = jest.spyOn(backend, 'registerPushToken');
+
+    const connecting = sbConnect({ email: DEMO.email, name: 'Demo' });
+    await logout(undefined, { stepWaitMs: 300 });
+    release();
+    expect(await connecting).toBeUndefined();
+    await settle();
+    expect(register).not.toHaveBeenCalled();
+    expect(await sbIsConnected([DEMO.email])).toBe(false);
   });
 });
 
