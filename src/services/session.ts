@@ -2,7 +2,7 @@ import { onSignInCrashlytics } from '@/services/crashReporting';
 import type { SessionReplyRecord } from '@/store/types';
 
 import { get, post, setAzureToken, setGlobalJwt } from './api';
-import { currentSession } from './sessionScope';
+import { currentSession, endSession } from './sessionScope';
 
 export { getCourseType, storeUserState } from '@/store/actions/userState';
 export { clearForgot, forgotDone, loggedOut, pendingRequest, validationUpdate } from '@/store/actions/login';
@@ -48,10 +48,13 @@ export async function stateUser(type?: string): Promise<StateUserResult> {
 }
 
 /**
- * Signs in by password. Resolves to the service's reply (an error reply
- * unchanged) or undefined without one; never rejects.
+ * Signs in by password, in a session of its own: what the previous one still
+ * waits for is dropped, so a late reply of theirs cannot replace this user's
+ * token or state. Resolves to the service's reply (an error reply unchanged)
+ * or undefined without one; never rejects.
  */
 export async function loginUser(email: string, password: string): Promise<SessionReplyRecord | undefined> {
+  endSession();
   const reply = await post<SessionReplyRecord>('login', { password, email });
   if (!isRecord(reply)) return undefined;
   setGlobalJwt(typeof reply.jwt === 'string' ? reply.jwt : undefined);

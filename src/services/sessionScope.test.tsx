@@ -6,7 +6,7 @@ import { submitLogin } from '@/screens/auth/signIn';
 import { loadSessionLists } from '@/screens/chat/chatList';
 import { sbConnect, sbIsConnected } from '@/services/chat';
 import { completeTask } from '@/screens/library/completion';
-import { getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
+import { get, getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
 import { logout } from '@/services/logout';
 import { secretStore } from '@/services/secureStore';
 import { kv } from '@/services/storage';
@@ -105,6 +105,26 @@ describe('a reply that comes after logout', () => {
     await relaunched.restored;
     expect(relaunched.store.getState().jwt?.token).toBeFalsy();
     expect(relaunched.store.getState().userState.email).toBeUndefined();
+  });
+});
+
+describe("a reply of the previous user's session during another user's sign-in", () => {
+  it('never replaces the new user in the store or in the requests', async () => {
+    await signIn(DEMO);
+    proxy.delay('/api/state', 700, { times: 1 });
+    const late = refreshSession();
+    await proxy.arrived('/api/state');
+
+    const jwt = await signIn(SETTINGS);
+    await late;
+    await pause(900);
+    await settle();
+
+    expect(store.getState().userState.email).toBe(SETTINGS.email);
+    expect(store.getState().jwt.token).toBe(jwt);
+    expect(getGlobalJwt()).toBe(jwt);
+    expect((await get('state'))?.user_state.email).toBe(SETTINGS.email);
+    expect(await storedText()).not.toContain(DEMO.email);
   });
 });
 
