@@ -29,6 +29,9 @@ beforeEach(() => {
   jest
     .spyOn(api, 'get')
     .mockImplementation(async (path: string) => (path === 'logout' ? logout() : undefined));
+  jest
+    .spyOn(api, 'sendOutsideSession')
+    .mockImplementation(async (path: string) => (path === 'logout' ? logout() : undefined));
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,5 +1,6 @@
 import { getCurrentRoute, navigate } from '@/navigation/NavigationService';
 import { initSB } from '@/services/chat';
+import { currentSession } from '@/services/sessionScope';
 import { removeItem } from '@/services/storage';
 import { stateUser } from '@/services/session';
 import { store } from '@/store';
@@ -17,10 +18,14 @@ export const SIGNED_OUT_ROUTES: readonly string[] = ['Home', 'SignUp', 'Login', 
 /**
  * Refreshes the session when the app comes back to the foreground. A user
  * signed in on the served course stays where they are; an invalid session
- * goes back through the session check. Rejects when handling the reply fails.
+ * goes back through the session check. Rejects when handling the reply fails;
+ * does nothing when the session ended while the reply was awaited.
  */
 export async function refreshSession(): Promise<void> {
+  const session = currentSession();
   const result = await stateUser('state');
+  // Signed out (or in as someone else) while it waited: the answer is no one's now.
+  if (session.ended) return;
   if (result === 'Unauthorised' || result === undefined || result === null) {
     clearCookiesInBackground();
     navigate('State');

@@ -10,6 +10,7 @@ import {
   post,
   put,
   retrieveJwt,
+  sendOutsideSession,
   setAzureToken,
   setBaseUrl,
   setGlobalJwt,
@@ -17,6 +18,8 @@ import {
   storeJwt,
 } from './api';
 import { MAX_REPLY_BYTES, setRequestLimits, type RequestLimits } from './http';
+import * as performance from './performance';
+import { endSession } from './sessionScope';
 
 type Metric = { url: string; method: string; calls: [string, unknown][] };
 const metrics = (perf as unknown as { __metrics: Metric[] }).__metrics;
@@ -236,10 +239,74 @@ describe('performance metric', () => {
     );
   });
 
+  const never = () => new Promise<never>(() => undefined);
+  const metricStoppingWith = (stop: () => Promise<void>) => ({
+    setHttpResponseCode: () => undefined,
+    setResponseContentType: () => undefined,
+    setResponsePayloadSize: () => undefined,
+    stop,
+  });
+  it.each<[string, typeof performance.startHttpMetric]>([
+    ['start', never],
+    ['stop', async () => metricStoppingWith(never)],
+  ])(
+    'does not let a metric whose %s never settles hold the request past its time-out',
+    async (_step, metric) => {
+      const restore = setRequestLimits({ timeoutMs: 300 });
+      try {
+        jest.spyOn(performance, 'startHttpMetric').mockImplementation(metric);
+        expect(await get('state')).toBeUndefined();
+        expect(JSON.stringify((console.log as jest.Mock).mock.calls)).toContain('RequestTimeoutError');
+      } finally {
+        setRequestLimits(restore);
+      }
+    },
+  );
+
   it('leaves the metric unstopped when no reply comes', async () => {
     setBaseUrl('http://127.0.0.1:9/api/');
     await get('state');
     expect(metrics[0].calls.map(([name]) => name)).toEqual(['start']);
+  });
+});
+
+describe('a session that ends while a request waits', () => {
+  /** A fetch that answers only when told to, with a reply carrying a new token. */
+  function heldFetch() {
+    let answer!: () => void;
+    let signal: AbortSignal | undefined;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      signal = init?.signal ?? undefined;
+      return new Promise((resolve) => {
+        answer = () => resolve(new Response(JSON.stringify({ jwt: 'late-token', user_state: {} })));
+      });
+    });
+    return { answer: () => answer(), signal: () => signal };
+  }
+  const sent = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('aborts the request and drops its reply, token included', async () => {
+    setGlobalJwt('held');
+    const held = heldFetch();
+    const pending = get('state');
+    await sent();
+    endSession();
+    held.answer();
+    expect(await pending).toBeUndefined();
+    expect(held.signal()?.aborted).toBe(true);
+    expect(getGlobalJwt()).toBe('held');
+  });
+
+  it('lets a request sent outside any session finish, without holding its token', async () => {
+    setGlobalJwt('held');
+    const held = heldFetch();
+    const pending = sendOutsideSession('logout');
+    await sent();
+    endSession();
+    held.answer();
+    expect(await pending).toEqual({ jwt: 'late-token', user_state: {} });
+    expect(held.signal()?.aborted).toBe(false);
+    expect(getGlobalJwt()).toBe('held');
   });
 });
 

@@ -6,6 +6,7 @@ import { StorageKeys } from '@/utils/storageKeys';
 import { readTextWithin, withDeadline } from './http';
 import { startHttpMetric } from './performance';
 import { secretStore } from './secureStore';
+import { currentSession, inSession, STALE, type SessionTicket } from './sessionScope';
 
 /** A parsed service reply; callers test its fields (`error`, `user_state`, ...). */
 export type ApiReply = Record<string, any>;
@@ -70,7 +71,8 @@ function describeFailure(error: unknown): string {
  * One request to the service. Always resolves: to the parsed JSON reply,
  * whatever the HTTP status, or to undefined when no usable reply came: no
  * connection, no reply within the time-out, a reply over the size limit or
- * one that is not JSON.
+ * one that is not JSON, or a reply that came after the session it was sent
+ * in had ended (logout, another user signing in).
  */
 export async function apiCall<T = ApiReply>(
   path: string,
@@ -78,8 +80,26 @@ export async function apiCall<T = ApiReply>(
   body: unknown = {},
   contentType?: string,
 ): Promise<T | undefined> {
+  return send<T>(path, method, body, contentType, currentSession());
+}
+
+/**
+ * A request no session owns: ending the session neither aborts it nor drops
+ * its reply, and a token in that reply is not held. For the logout request,
+ * which should still reach the service after the device has signed out.
+ */
+export function sendOutsideSession<T = ApiReply>(path: string, method = 'GET'): Promise<T | undefined> {
+  return send<T>(path, method, {}, undefined, undefined);
+}
+
+async function send<T>(
+  path: string,
+  method: string,
+  body: unknown,
+  contentType: string | undefined,
+  session: SessionTicket | undefined,
+): Promise<T | undefined> {
   try {
-    const metric = await startHttpMetric(path, method);
     const upper = method.toUpperCase();
     const headers = {
       'Content-Type': contentType || JSON_CONTENT_TYPE,
@@ -88,21 +108,35 @@ export async function apiCall<T = ApiReply>(
     };
     const payload = upper === 'POST' || upper === 'PUT' ? (JSON.stringify(body ?? {}) ?? '{}') : undefined;
 
+    // The deadline covers the whole exchange, the metric's start included: a metric that never settles
+    // must not hold the request, and a service may send headers and then stall.
+    const exchange = (cancel?: AbortSignal) =>
+      withDeadline(
+        async (signal) => {
+          const metric = await startHttpMetric(path, method);
+          const init: RequestInit = { method, headers, credentials: 'include', signal };
+          if (payload !== undefined) init.body = payload;
+          const response = await fetch(`${baseUrl}${path}`, init);
+          metric.setHttpResponseCode(response.status);
+          metric.setResponseContentType(response.headers.get('Content-Type'));
+          const length = Number.parseInt(response.headers.get('Content-Length') ?? '', 10);
+          metric.setResponsePayloadSize(Number.isFinite(length) ? length : null);
+          await metric.stop();
+          return { status: response.status, text: await readTextWithin(response) };
+        },
+        undefined,
+        cancel,
+      );
+
     let status: number;
     let text: string;
     try {
-      // The deadline covers the whole exchange: a service may send headers and then stall.
-      ({ status, text } = await withDeadline(async (signal) => {
-        const init: RequestInit = { method, headers, credentials: 'include', signal };
-        if (payload !== undefined) init.body = payload;
-        const response = await fetch(`${baseUrl}${path}`, init);
-        metric.setHttpResponseCode(response.status);
-        metric.setResponseContentType(response.headers.get('Content-Type'));
-        const length = Number.parseInt(response.headers.get('Content-Length') ?? '', 10);
-        metric.setResponsePayloadSize(Number.isFinite(length) ? length : null);
-        await metric.stop();
-        return { status: response.status, text: await readTextWithin(response) };
-      }));
+      const outcome = session ? await inSession(exchange, session) : await exchange();
+      if (outcome === STALE) {
+        console.log('Error: ', `reply to ${method} ${path} dropped: its session ended`);
+        return undefined;
+      }
+      ({ status, text } = outcome);
     } catch (error) {
       console.log('Error: ', describeFailure(error));
       return undefined;
@@ -116,7 +150,7 @@ export async function apiCall<T = ApiReply>(
       return undefined;
     }
 
-    if (typeof reply === 'object' && reply !== null) {
+    if (session && !session.ended && typeof reply === 'object' && reply !== null) {
       const jwt = (reply as { jwt?: unknown }).jwt;
       if (typeof jwt === 'string' && jwt) sessionToken = jwt;
     }

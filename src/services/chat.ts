@@ -15,6 +15,7 @@ import type {
   ChatUser,
 } from './chatBackend';
 import { pushDevice } from './pushDevice';
+import { currentSession, inSession, STALE } from './sessionScope';
 
 export type {
   ChatBackend,
@@ -103,6 +104,7 @@ export async function sbConnect({
   name: string;
 }): Promise<ChatUser | undefined> {
   if (!store.getState().jwt?.token) return undefined;
+  const session = currentSession();
   void createInstance();
   const chat = client();
 
@@ -113,6 +115,7 @@ export async function sbConnect({
     console.log('Error', error);
     throw error;
   }
+  if (session.ended) return dropLateConnection(chat, user);
   console.log('logged in');
   void createInstance();
 
@@ -131,6 +134,17 @@ export async function sbConnect({
 
   if (user.nickname) return user;
   return chatDeadline(() => chat.updateCurrentUserInfo({ nickname: name, profileUrl: '' }));
+}
+
+/**
+ * A connect that came back after its session ended: the user who asked has signed out, so the
+ * connection is let go (unless someone else holds it by now) and no push token is registered for it.
+ */
+function dropLateConnection(chat: ChatBackend, user: ChatUser): undefined {
+  if (chat.currentUser()?.userId === user.userId) {
+    chat.disconnect().catch((error) => console.log('something went wrong', error));
+  }
+  return undefined;
 }
 
 async function registerDeviceToken(): Promise<void> {
@@ -218,12 +232,18 @@ export function channelListParams(userIds: readonly string[], hidden = false): C
 
 /**
  * The first page (at most 15) of the user's group channels that include
- * `userIds`, latest message first; nothing when there is no page to load.
+ * `userIds`, latest message first; nothing when there is no page to load, or
+ * when the session that asked ended before the page came.
  */
 export async function sbChannelsList(
   userIds: readonly string[],
   hidden = false,
 ): Promise<ChatChannel[] | undefined> {
+  const page = await inSession(() => channelPage(userIds, hidden));
+  return page === STALE ? undefined : page;
+}
+
+async function channelPage(userIds: readonly string[], hidden: boolean): Promise<ChatChannel[] | undefined> {
   void createInstance();
   let query;
   try {

@@ -42,17 +42,27 @@ export class ReplyTooLargeError extends Error {
   }
 }
 
+/** A request given up because its caller no longer wants the reply (the session it belonged to ended). */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('request aborted');
+    this.name = 'RequestAbortedError';
+  }
+}
+
 /**
- * Runs `work` with an abort signal that fires after `ms`. The answer also
- * settles at the deadline on its own, since not every platform's HTTP client
- * honours the signal. The timer is always cleared.
+ * Runs `work` with an abort signal that fires after `ms`, or when `cancel` fires. The answer also
+ * settles at the deadline (or the cancel) on its own, since not every platform's HTTP client honours
+ * the signal. The timer and the listener are always cleared.
  */
 export async function withDeadline<T>(
   work: (signal: AbortSignal) => Promise<T>,
   ms: number = limits.timeoutMs,
+  cancel?: AbortSignal,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let onCancel: (() => void) | undefined;
   const deadline = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
@@ -61,11 +71,20 @@ export async function withDeadline<T>(
     // Under Node (tests, the bench) a deadline alone must not keep the process alive: a test file that
     // ends with a request still open would hold its worker for the whole time-out. Phones have no unref.
     (timer as { unref?: () => void } | undefined)?.unref?.();
+    onCancel = () => {
+      controller.abort();
+      reject(new RequestAbortedError());
+    };
+    if (cancel?.aborted) onCancel();
+    else cancel?.addEventListener('abort', onCancel);
   });
   try {
+    // Work is not started for a caller that already gave up.
+    if (controller.signal.aborted) return await deadline;
     return await Promise.race([work(controller.signal), deadline]);
   } finally {
     clearTimeout(timer);
+    if (onCancel) cancel?.removeEventListener('abort', onCancel);
   }
 }
 

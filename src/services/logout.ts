@@ -6,13 +6,14 @@ import { clearLocalStorageOnLogout } from '@/utils/logout';
 import { StorageKeys } from '@/utils/storageKeys';
 
 import { clearAnalyticsUser } from './analytics';
-import { get, removeStoredJwt } from './api';
+import { removeStoredJwt, sendOutsideSession } from './api';
 import { clearAzureSession } from './azureAuth';
 import { unregisterToken } from './chat';
 import { clearCrashUser } from './crashReporting';
 import { withDeadline } from './http';
 import { intercomClient } from './intercom';
 import { removeSendBirdListeners } from './push';
+import { endSession } from './sessionScope';
 import { getItem } from './storage';
 
 /**
@@ -20,7 +21,7 @@ import { getItem } from './storage';
  * checked without the chat service, the identity provider or a navigator.
  */
 export interface LogoutSteps {
-  /** GET "logout" on the service; its reply does not matter. */
+  /** GET "logout" on the service; its reply does not matter. Runs after the session has ended. */
   requestLogout: () => Promise<unknown>;
   /** The device's chat push token as stored on the device, or null. */
   readChatPushToken: () => Promise<string | null>;
@@ -93,6 +94,8 @@ function stepRunner({ stepWaitMs = LOGOUT_STEP_WAIT_MS }: LogoutOptions) {
 export async function runLogout(steps: LogoutSteps, options: LogoutOptions = {}): Promise<void> {
   const attempt = stepRunner(options);
 
+  // Replies still on their way belong to the user leaving: none of them may land after this.
+  endSession();
   await attempt('requestLogout', steps.requestLogout);
   const token = (await attempt('readChatPushToken', steps.readChatPushToken)) as string | null | undefined;
   await attempt('unregisterChatPushToken', () => steps.unregisterChatPushToken(token ?? null));
@@ -100,6 +103,8 @@ export async function runLogout(steps: LogoutSteps, options: LogoutOptions = {})
   await attempt('openLanding', steps.openLanding);
   await attempt('resetStore', steps.resetStore);
   await attempt('clearNavigationState', steps.clearNavigationState);
+  // And none of what screens started while the steps ran.
+  endSession();
 }
 
 /**
@@ -108,15 +113,18 @@ export async function runLogout(steps: LogoutSteps, options: LogoutOptions = {})
  */
 export async function runDeviceSignOut(steps: LogoutSteps, options: LogoutOptions = {}): Promise<void> {
   const attempt = stepRunner(options);
+  endSession();
   for (const name of DEVICE_STEPS) await attempt(name, steps[name]);
   await attempt('resetStore', steps.resetStore);
   await attempt('clearNavigationState', steps.clearNavigationState);
+  endSession();
 }
 
 /** The app's own steps: the service, the chat and identity services, the device and the navigator. */
 export function appLogoutSteps(): LogoutSteps {
   return {
-    requestLogout: () => get('logout'),
+    // Not aborted with the session it ends: the service should still hear of it, however late.
+    requestLogout: () => sendOutsideSession('logout'),
     readChatPushToken: () => getItem(StorageKeys.SB_TOKEN),
     unregisterChatPushToken: (token) => unregisterToken(token),
     // Without the user's details only the app-wide listener goes, and no chat connection is opened.

@@ -2,6 +2,7 @@ import { onSignInCrashlytics } from '@/services/crashReporting';
 import type { SessionReplyRecord } from '@/store/types';
 
 import { get, post, setAzureToken, setGlobalJwt } from './api';
+import { currentSession, endSession } from './sessionScope';
 
 export { getCourseType, storeUserState } from '@/store/actions/userState';
 export { clearForgot, forgotDone, loggedOut, pendingRequest, validationUpdate } from '@/store/actions/login';
@@ -15,11 +16,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Asks the service for the current session ("state-azure" after an
  * identity-provider sign-in). Resolves to the reply, "Unauthorised", the
- * service's `errors` list, or undefined; never rejects.
+ * service's `errors` list, or undefined (also when the session ended while it
+ * waited); never rejects.
  */
 export async function stateUser(type?: string): Promise<StateUserResult> {
+  const session = currentSession();
   try {
     const reply = await get<SessionReplyRecord>(type === 'azure' ? 'state-azure' : 'state');
+    // The tokens held now belong to whoever signed in since: they are not this reply's to drop.
+    if (session.ended) return undefined;
     if (isRecord(reply) && reply.error !== undefined && reply.error !== null) {
       const { error } = reply;
       if (error === 'Unauthorised') {
@@ -43,10 +48,13 @@ export async function stateUser(type?: string): Promise<StateUserResult> {
 }
 
 /**
- * Signs in by password. Resolves to the service's reply (an error reply
- * unchanged) or undefined without one; never rejects.
+ * Signs in by password, in a session of its own: what the previous one still
+ * waits for is dropped, so a late reply of theirs cannot replace this user's
+ * token or state. Resolves to the service's reply (an error reply unchanged)
+ * or undefined without one; never rejects.
  */
 export async function loginUser(email: string, password: string): Promise<SessionReplyRecord | undefined> {
+  endSession();
   const reply = await post<SessionReplyRecord>('login', { password, email });
   if (!isRecord(reply)) return undefined;
   setGlobalJwt(typeof reply.jwt === 'string' ? reply.jwt : undefined);

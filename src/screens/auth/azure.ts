@@ -1,5 +1,6 @@
 import { setAzureToken, setGlobalJwt } from '@/services/api';
 import { createAzureClient, type AzureClient } from '@/services/azureAuth';
+import { endSession } from '@/services/sessionScope';
 
 import type { AuthNavigation } from './shared';
 
@@ -16,6 +17,8 @@ export async function signInWithAzure(
 ): Promise<boolean> {
   try {
     const { rawIdToken } = await client.acquireToken(AZURE_SCOPES);
+    // Whoever signs in now, the previous session's late replies must not land in theirs.
+    endSession();
     setGlobalJwt(undefined);
     setAzureToken(rawIdToken);
     navigation.navigate('State', { type: 'azure' }, { pop: true });

@@ -7,6 +7,7 @@ import {
 } from '@/services/analytics';
 import { post, setGlobalJwt } from '@/services/api';
 import { intercomAttributes, type IntercomUser } from '@/services/intercom';
+import { endSession } from '@/services/sessionScope';
 import { setJwt } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
@@ -156,6 +157,8 @@ export const submitSignUp =
     showAlert: (message: string) => void = () => undefined,
   ): AppThunk<Promise<string | undefined>> =>
   async (dispatch) => {
+    // A new account is a new session: nothing the previous one still waits for may land in it.
+    endSession();
     const reply = await post<SessionReplyRecord>('signup', buildSignupBody(fields));
     if (!reply) return undefined;
     if (isErrorReply(reply)) return handleSignUpError(reply, showAlert);

@@ -246,6 +246,11 @@ describe('failures of the session check', () => {
       if (args[0] === 'logout') logout();
       return realGet(...args);
     });
+    const realSend = api.sendOutsideSession;
+    jest.spyOn(api, 'sendOutsideSession').mockImplementation(async (...args: unknown[]) => {
+      if (args[0] === 'logout') logout();
+      return realSend(...args);
+    });
   });
 
   async function failOnce() {

@@ -4,6 +4,7 @@ import { initSB, sbConnect } from '@/services/chat';
 import { clearSignedOutDevice } from '@/services/logout';
 import { launchConversationRemembered } from '@/app/launchConversation';
 import { redirectToConvo } from '@/services/redirectToConvo';
+import { currentSession } from '@/services/sessionScope';
 import { getItem } from '@/services/storage';
 import { stateUser } from '@/services/session';
 import { store } from '@/store';
@@ -49,12 +50,16 @@ export function clearCookiesInBackground(): void {
 /**
  * One run of the session check: asks the service whether the stored session
  * is still valid and opens where the user belongs. Rejects when handling a
- * good reply fails (the screen then shows its failure view).
+ * good reply fails (the screen then shows its failure view). A run whose
+ * session ends while it waits stops where it is.
  */
 export async function checkSession(type?: string): Promise<void> {
   void handleDeepLinkInitial();
 
+  let session = currentSession();
   const result = await stateUser(type);
+  // Signed out (or in as someone else) while it waited: nothing of this run may land.
+  if (session.ended) return;
   if (result === 'Unauthorised') {
     // The session is over: nothing of its user may stay for the next one to sign in on this phone.
     await clearSignedOutDevice();
@@ -84,11 +89,15 @@ export async function checkSession(type?: string): Promise<void> {
   initSB(String(reply.sendbirdAppId ?? ''), chatAccessToken(reply));
   store.dispatch(updateUserState(userState));
   store.dispatch(setJwt(reply.jwt));
+  // Someone else signing in ends the stored user's session: the rest of this run is the new one's.
+  session = currentSession();
 
   await launchConversationRemembered();
   const channelUrl = await getItem(StorageKeys.CHANNEL_URL);
+  if (session.ended) return;
   if (channelUrl) {
     await sbConnect({ email: String(userState.email ?? ''), name: String(userState.name) });
+    if (session.ended) return;
     await redirectToConvo(channelUrl);
     return;
   }

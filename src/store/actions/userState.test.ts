@@ -1,5 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { currentSession } from '@/services/sessionScope';
+
 import { rootReducer } from '../reducers';
 import type { AppAction, StoreStateRecord } from '../types';
 import * as actions from './userState';
@@ -42,10 +44,12 @@ describe('user state creators', () => {
     const { store, state } = makeStore();
     store.dispatch(actions.updateUserState({ email: 'ana@example.com', coach: 'maya@x.example' }));
     store.dispatch(actions.setJwt('token'));
+    const session = currentSession();
     store.dispatch(actions.updateUserState({ ...(email ? { email } : {}), name: 'Someone' }));
     expect(state().userState.coach).toBe(coach);
-    // A different person starts from the initial slices, the session token included.
+    // A different person starts from the initial slices, the session token included, and in a new session.
     expect(state().jwt.token).toBe(coach ? 'token' : undefined);
+    expect(session.ended).toBe(!coach);
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { endSession } from '@/services/sessionScope';
+
 import * as t from '../actionTypes';
 import type { CourseType, UserStateRecord } from '../types';
 import type { AppThunk } from './thunk';
@@ -27,16 +29,20 @@ const emailOf = (record: unknown): string => {
 
 /**
  * Merges a received user state over the stored one. A user state of another
- * person (its e-mail differs from the stored one) first returns every slice to
- * its initial value: one user's coach, chats and results never mix into the
- * next one's.
+ * person (its e-mail differs from the stored one) first ends the session of
+ * the stored one, so nothing still on its way for them lands later, and
+ * returns every slice to its initial value: one user's coach, chats and
+ * results never mix into the next one's.
  */
 export const updateUserState =
   (user_state: UserStateRecord | null | undefined): AppThunk<void> =>
   (dispatch, getState) => {
     const stored = emailOf(getState?.()?.userState);
     const incoming = emailOf(user_state);
-    if (stored && incoming && stored !== incoming) dispatch(clearState());
+    if (stored && incoming && stored !== incoming) {
+      endSession();
+      dispatch(clearState());
+    }
     dispatch(storeUserState(user_state));
   };
 
