@@ -24,12 +24,7 @@ async function openLanding(page: Page, url: string) {
 
 /** The signed-in shell: the dashboard (a placeholder until it is built) or the onboarding conversation. */
 async function waitForSignedIn(page: Page) {
-  await page
-    .locator(
-      '[data-testid="placeholder-Dashboard"], [data-testid="dashboard"], [data-testid="placeholder-Bot"], [data-testid="bot"]',
-    )
-    .first()
-    .waitFor(WAIT);
+  await page.locator('[data-testid="dashboard"], [data-testid="bot"]').first().waitFor(WAIT);
 }
 
 /** A press before the bot-check token has arrived only asks for one: press again until the text shows. */

@@ -33,19 +33,14 @@ import {
   Tips,
   Video,
 } from '@/screens/library';
-import { createPlaceholder } from '@/screens/placeholders/PlaceholderScreen';
 import StateScreen from '@/screens/state/StateScreen';
 
-import { ALL_ROUTES, type RouteName } from './routes';
+import type { RouteName } from './routes';
 
-/**
- * The screen drawn for each route, in every stack that registers it. A route
- * whose screen is not built yet shows a placeholder with its name and params;
- * replace its entry here when the screen lands.
- */
+/** The screen drawn for each route, in every stack that registers it; a route without one fails the type check. */
 export type ScreenComponent = ComponentType<any>;
 
-const built: Partial<Record<RouteName, ScreenComponent>> = {
+export const screens: Readonly<Record<RouteName, ScreenComponent>> = {
   State: StateScreen,
   Home,
   Login,
@@ -86,7 +81,3 @@ const built: Partial<Record<RouteName, ScreenComponent>> = {
   Summary,
   Settings,
 };
-
-export const screens: Readonly<Record<RouteName, ScreenComponent>> = Object.fromEntries(
-  ALL_ROUTES.map((route) => [route, built[route] ?? createPlaceholder(route)]),
-) as Record<RouteName, ScreenComponent>;
