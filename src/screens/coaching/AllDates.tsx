@@ -244,6 +244,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
             a11yLabel="change number"
             variant="link"
             size="small"
+            style={styles.changeNumber}
             onPress={() => setSheet(true)}
           />
         </Card>
