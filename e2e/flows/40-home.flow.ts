@@ -153,6 +153,20 @@ const flows: Flow[] = [
       await page.getByText("I'm looking for", { exact: true }).waitFor(WAIT);
       await page.waitForTimeout(SHEET_MS);
       await shot(page, 'home-looking-for-plain');
+      await page.getByLabel('Close', { exact: true }).first().click();
+
+      // Nothing saved yet: the empty notebook, its button's title on one line.
+      await page.getByTestId('tab-Notebook').click();
+      const empty = page.getByTestId('notebook-empty');
+      await empty.waitFor(WAIT);
+      const title = empty.getByTestId('button-title');
+      const lines = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      if (lines !== 1) throw new Error(`"Browse library" takes ${lines} lines`);
+      await shot(page, 'home-notebook-empty');
     },
   },
 ];
