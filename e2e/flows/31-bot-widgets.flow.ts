@@ -13,6 +13,17 @@ async function lastEcho(page: Page) {
   return (await page.getByTestId('user-bubble').first().innerText()).trim();
 }
 
+/** The current notch's label stands centred under the thumb. */
+async function labelUnderThumb(page: Page, label: string) {
+  const thumb = (await page.getByTestId('slider-thumb').first().boundingBox())!;
+  const cell = page.getByTestId('notch-current').first();
+  const text = (await cell.innerText()).trim();
+  if (text !== label) throw new Error(`the current notch reads ${text}, not ${label}`);
+  const box = (await cell.getByText(label, { exact: true }).boundingBox())!;
+  const off = box.x + box.width / 2 - (thumb.x + thumb.width / 2);
+  if (Math.abs(off) > 2) throw new Error(`label ${label} stands ${off.toFixed(1)} px off its thumb`);
+}
+
 const flows: Flow[] = [
   {
     name: 'bot widgets: evidence sheet, single-choice pills, a multi-choice sheet and sliders',
@@ -67,11 +78,22 @@ const flows: Flow[] = [
       await page.getByTestId('slider-track').first().waitFor(WAIT);
       await page.waitForTimeout(900);
       await shot(page, 'bot-slider');
+      // An adjustable control with its value, for screen readers and the keyboard.
+      const slider = page.getByRole('slider', { name: 'Answer scale' }).first();
+      const aria = async () =>
+        [await slider.getAttribute('aria-valuenow'), await slider.getAttribute('aria-valuetext')].join(' ');
+      if ((await aria()) !== '3 3') throw new Error(`the slider reports ${await aria()}`);
+      await slider.focus();
+      await page.keyboard.press('ArrowRight');
+      if ((await aria()) !== '4 4')
+        throw new Error(`after one step right the slider reports ${await aria()}`);
+      await page.keyboard.press('ArrowLeft');
       await answerPill(page, 'Send');
       await page.getByTestId('user-bubble').first().waitFor(WAIT);
       if ((await lastEcho(page)) !== '3') throw new Error(`default notch sent ${await lastEcho(page)}`);
       for (const notch of [0, 7]) {
         await clickNotch(page, notch, 8);
+        await labelUnderThumb(page, String(notch));
         await answerPill(page, 'Send');
         await page.waitForFunction(
           (expected) => {

@@ -25,9 +25,7 @@ async function typeInSheet(page: Page, pillLabel: string, text: string) {
   await answerPanel(page, pillLabel, async () => {
     const input = page.getByTestId('answer-input').last();
     await input.fill(text);
-    // The field gives back its room when it loses focus: leave it first, as a user closing the keyboard does.
-    await input.blur();
-    await page.waitForTimeout(300);
+    // One click on "Done" while the field still has the focus sends.
     await page.getByTestId('answer-sheet').getByLabel('Done', { exact: true }).click();
   });
   await page.getByTestId('user-bubble').filter({ hasText: text }).waitFor(WAIT);

@@ -21,6 +21,7 @@ const CARDS = [
 ];
 
 const NEW_USER = { email: 'newuser@halvik.example', password: 'halvik-newuser-2026' };
+const PLAIN = { email: 'homeplain@halvik.example', password: 'halvik-homeplain-2026' };
 
 /** Answers the onboarding conversation with middling answers, up to the hand-over to Results. */
 async function finishOnboarding(page: Page) {
@@ -50,8 +51,13 @@ const flows: Flow[] = [
       await results.waitFor({ timeout: 60000 });
       await results.getByText('Wellbeing', { exact: true }).waitFor(WAIT);
       await shot(page, 'home-results-wellbeing');
+      // The button sits at the foot of the page: reaching it scrolls the wellbeing page down.
       await results.getByLabel('Your Stress Score', { exact: true }).click();
       await results.getByText('Stress', { exact: true }).waitFor(WAIT);
+      await page.waitForTimeout(300);
+      const top = await page.getByTestId('results').evaluate((el) => el.scrollTop);
+      const title = (await results.getByText('Stress', { exact: true }).boundingBox())!;
+      if (top !== 0 || title.y < 0) throw new Error(`the stress score opened scrolled to ${top}`);
       await shot(page, 'home-results-stress');
       await results.getByLabel('Next', { exact: true }).click();
       await page.getByTestId('dashboard').waitFor(WAIT);
@@ -121,6 +127,46 @@ const flows: Flow[] = [
       await page.getByText('The Science').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await shot(page, 'home-dashboard-bottom');
+    },
+  },
+  {
+    name: 'home: a user without scores sees the empty Your Mental Health card whole',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      await page.goto(url);
+      await signIn(page, PLAIN);
+      await page.getByTestId('dashboard').waitFor(WAIT);
+      const health = page.getByTestId('your-health');
+      await health.getByLabel('Check Now', { exact: true }).waitFor(WAIT);
+      await health.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const card = (await page.getByTestId('your-health-card').boundingBox())!;
+      const divider = (await page.getByTestId('your-health-divider').boundingBox())!;
+      if (divider.y + divider.height > card.y + card.height) {
+        throw new Error('the divider runs out of the empty score card');
+      }
+      if ((await health.getByText(/^(Wellbeing|Stress)$/).count()) !== 0) {
+        throw new Error('the empty card shows a score heading');
+      }
+      await shot(page, 'home-empty-score-card');
+      await page.getByLabel('I’m looking for', { exact: true }).click();
+      await page.getByText("I'm looking for", { exact: true }).waitFor(WAIT);
+      await page.waitForTimeout(SHEET_MS);
+      await shot(page, 'home-looking-for-plain');
+      await page.getByLabel('Close', { exact: true }).first().click();
+
+      // Nothing saved yet: the empty notebook, its button's title on one line.
+      await page.getByTestId('tab-Notebook').click();
+      const empty = page.getByTestId('notebook-empty');
+      await empty.waitFor(WAIT);
+      const title = empty.getByTestId('button-title');
+      const lines = await title.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      if (lines !== 1) throw new Error(`"Browse library" takes ${lines} lines`);
+      await shot(page, 'home-notebook-empty');
     },
   },
 ];

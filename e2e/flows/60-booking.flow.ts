@@ -112,6 +112,16 @@ const flows: Flow[] = [
       await pickCalendarDay(dates);
       await dates.getByTestId('day-card').scrollIntoViewIfNeeded();
       await shot(page, 'booking-all-dates');
+      // The call-back number stays on one line beside or above "change number".
+      const number = dates.getByTestId('call-back-number');
+      await number.scrollIntoViewIfNeeded();
+      const lines = await number.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      if (lines !== 1) throw new Error(`the call-back number takes ${lines} lines`);
+      await shot(page, 'booking-phone-card');
       await dates.getByLabel('Book', { exact: true }).click();
 
       let topic = await chooseTopicAndBook(page);

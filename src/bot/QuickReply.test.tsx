@@ -51,7 +51,16 @@ const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const pressLast = (label: string) => fireEvent.press(screen.getAllByLabelText(label).at(-1)!);
 const type = (text: string, testID = 'answer-input') =>
   fireEvent.changeText(screen.getByTestId(testID), text);
-const moveSlider = (notch: number) => fireEvent(screen.getByTestId('slider-track'), 'valueChange', notch);
+// A tap on the track at the notch's stop, the way a finger moves the thumb.
+const moveSlider = (notch: number) => {
+  const track = screen.getByTestId('slider-track');
+  const count = track.props.accessibilityValue.max + 1;
+  fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 20 } } });
+  const x = 6 + (notch / (count - 1)) * (300 - 12);
+  fireEvent(screen.getByTestId('slider-track'), 'responderGrant', {
+    nativeEvent: { locationX: x, pageX: x },
+  });
+};
 
 type Step = () => void;
 

@@ -187,6 +187,8 @@ export function boxStyle(look: VariantLook | undefined, props: SizeProps): ViewS
 export function labelStyle(look: VariantLook | undefined, props: SizeProps, fontFamily?: string): TextStyle {
   return {
     fontSize: labelSize(props),
+    // A title that wraps stays centred in its button.
+    textAlign: 'center',
     ...(look ? { color: look.label, fontWeight: look.fontWeight } : null),
     ...(fontFamily ? { fontFamily } : null),
   };

@@ -58,13 +58,14 @@ export const rootRouteOptions: Partial<Record<string, StackNavigationOptions>> =
 type RouteOptions = (props: { route: { params?: object } }) => StackNavigationOptions;
 
 /**
- * The bot inside the Dashboard stack: titled by its `title` param, and with no
+ * The bot inside the Dashboard stack: titled by its `title` param, never a back title, and with no
  * back image while the onboarding conversation runs.
  */
 export const tabBotOptions: RouteOptions = ({ route }) => {
   const { title, dialogueId } = (route.params ?? {}) as { title?: unknown; dialogueId?: unknown };
   return {
     headerBackImage: dialogueId === 'onboarding' ? noBackImage : backImage,
+    headerBackButtonDisplayMode: 'minimal',
     gestureEnabled: false,
     ...(typeof title === 'string' ? { title } : {}),
   };

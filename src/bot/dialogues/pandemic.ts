@@ -24,8 +24,8 @@ const odds = {
   recurring: true,
 };
 
-// Figures about the illness change over time and by country: the lines send the user to the
-// official ones instead of stating numbers of their own.
+// The exercise works through the published figures of its time; they are given as a guide, and the
+// user is sent to their health authority for today's numbers.
 export const coronaAnxietyOdds: DialogueScript = script([
   ask(
     0,
@@ -66,12 +66,12 @@ export const coronaAnxietyOdds: DialogueScript = script([
   ask(14, 'That is roughly your chance of catching it.', pills(15, 16, [nextPill('Got it')])),
   ask(
     16,
-    'Health authorities report that most cases are mild. Leave the mild cases out, using the share they publish, and your chance of a serious illness is lower still.',
+    'As a guide, figures at the time showed that about 4 in 5 cases are mild, so divide your chance by 5: your chance of a serious illness is lower still.',
     pills(17, 18, [nextPill('Ok, chances are even lower')]),
   ),
   ask(
     18,
-    'Only a small share of the most severe cases need intensive care, so your chance of needing it is smaller again.',
+    'Of the very severe cases, about 1 in 25 needed intensive care, so divide by 25 for your chance of needing it.',
     pills(19, 20, [nextPill('That’s a lot of maths, but I can see my chances are a lot lower.')]),
   ),
   ask(
@@ -86,17 +86,17 @@ export const coronaAnxietyOdds: DialogueScript = script([
   ),
   ask(
     24,
-    'As a guide, official figures have shown that the great majority of people with no other health problems get well again.',
+    'As a guide, figures at the time showed that 99 in 100 people with no other health problems got well again.',
     pills(25, 26, [nextPill('Ok, so most healthy people are fine')]),
   ),
   ask(
     26,
-    'The figures for younger people are even better: almost all of them recover well.',
+    'For people under 50 the figures were even better: 499 of 500 recovered well.',
     pills(27, 28, [nextPill('Ok, almost all younger people recover')]),
   ),
   ask(
     28,
-    'The figures for middle-aged people are reassuring too: most of them recover well.',
+    'And 249 of 250 people under 60 recovered. Your health authority publishes the current figures.',
     segmentPills(29, 30, { ...odds, questions: [6] }, [okayPill('Got it', 6)]),
   ),
   ask(30, 'Thank you. It’s normal to still feel anxious.', pills(31, 32, [nextPill('Ok')])),

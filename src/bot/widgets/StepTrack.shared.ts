@@ -5,14 +5,32 @@ export interface StepTrackProps {
   count: number;
   value: number;
   onChange: (notch: number) => void;
+  /** What a screen reader says for the current notch; the notch number when not given. */
+  valueText?: string;
 }
 
 export const TRACK_COLOUR = '#F5F4FA';
+export const TRACK_HEIGHT = 7;
 export const THUMB = 12;
 
 export const trackStyles = createStyles({
-  track: { width: '100%', height: 20, backgroundColor: '#FFFFFF' },
+  track: { width: '100%', height: 20, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  rail: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, backgroundColor: TRACK_COLOUR },
 });
+
+/** Where the thumb's centre sits for a notch on a track `width` wide: it travels width - thumb. */
+export function stopCentre(notch: number, width: number, count: number, thumb = THUMB): number {
+  if (count <= 1) return thumb / 2;
+  return thumb / 2 + (notch / (count - 1)) * Math.max(0, width - thumb);
+}
+
+/**
+ * The side margins of a row of `cell`-wide label cells spread edge to edge, so that each cell's centre
+ * falls on its notch's stop (negative when a cell is wider than the thumb).
+ */
+export function labelRowInset(cell: number, thumb = THUMB): number {
+  return (thumb - cell) / 2;
+}
 
 /** The notch nearest to a point `x` along a track `width` wide (the thumb's centre travels width - thumb). */
 export function notchAt(x: number, width: number, count: number, thumb = THUMB): number {
@@ -28,5 +46,12 @@ export function notchAfterKey(key: string, value: number, count: number): number
   if (key === 'ArrowRight' || key === 'ArrowUp') return Math.min(last, value + 1);
   if (key === 'Home') return 0;
   if (key === 'End') return last;
+  return null;
+}
+
+/** The notch after a screen reader's increment or decrement; null for any other action. */
+export function notchAfterAction(action: string, value: number, count: number): number | null {
+  if (action === 'increment') return notchAfterKey('ArrowRight', value, count);
+  if (action === 'decrement') return notchAfterKey('ArrowLeft', value, count);
   return null;
 }

@@ -1,5 +1,5 @@
-import { initialNotch, notchRowWidth } from './slider';
-import { notchAfterKey, notchAt } from './StepTrack.shared';
+import { initialNotch } from './slider';
+import { labelRowInset, notchAfterAction, notchAfterKey, notchAt, stopCentre } from './StepTrack.shared';
 
 describe('slider notches', () => {
   it.each([
@@ -29,14 +29,39 @@ describe('slider notches', () => {
   });
 
   it.each([
-    [8, 300, 270, 3],
-    [11, 300, 300, 3],
-    [3, 300, 270, 2],
-  ])(
-    'a scale of %p notches measured %p wide lays its labels over %p and starts on notch %p',
-    (count, measured, width, start) => {
-      expect(notchRowWidth(measured, count)).toBe(width);
-      expect(initialNotch(count)).toBe(start);
-    },
-  );
+    ['increment', 3, 4],
+    ['increment', 7, 7],
+    ['decrement', 0, 0],
+    ['decrement', 5, 4],
+    ['activate', 2, null],
+  ])('the %s action from notch %p goes to %p', (action, from, to) => {
+    expect(notchAfterAction(action, from, 8)).toBe(to);
+  });
+
+  it.each([
+    [8, 3],
+    [11, 3],
+    [3, 2],
+  ])('a scale of %p notches starts on notch %p', (count, start) => {
+    expect(initialNotch(count)).toBe(start);
+  });
+
+  // The label row is laid out edge to edge (space-between) over the track, widened by the inset at
+  // both ends; each label's centre must then land on its stop, whatever the scale and the width.
+  it.each([
+    [6, 30, 290],
+    [8, 30, 300],
+    [8, 30, 212],
+    [11, 30, 320],
+    [11, 20, 320],
+  ])('%p cells %p wide over a %p-wide track sit centred under their stops', (count, cell, width) => {
+    const inset = labelRowInset(cell);
+    const row = width - 2 * inset;
+    const gap = (row - count * cell) / (count - 1);
+    for (let notch = 0; notch < count; notch += 1) {
+      const centre = inset + notch * (cell + gap) + cell / 2;
+      expect(centre).toBeCloseTo(stopCentre(notch, width, count));
+      expect(notchAt(centre, width, count)).toBe(notch);
+    }
+  });
 });

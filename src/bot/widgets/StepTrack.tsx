@@ -1,25 +1,94 @@
-// The slider track on the phone: the platform's stepped slider.
-import CommunitySlider from '@react-native-community/slider';
-import React from 'react';
+// The slider track, drawn by us on the phone and in the browser alike: a 7-high rail, a 12 by 12 thumb,
+// and the accessibility of an adjustable control (screen-reader increments, arrow keys in the browser).
+import React, { useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  View,
+} from 'react-native';
 
 import { primary } from '@/theme/colors';
 
-import { TRACK_COLOUR, type StepTrackProps, trackStyles } from './StepTrack.shared';
+import {
+  notchAfterAction,
+  notchAfterKey,
+  notchAt,
+  stopCentre,
+  type StepTrackProps,
+  THUMB,
+  trackStyles,
+} from './StepTrack.shared';
 
-export function StepTrack({ count, value, onChange }: StepTrackProps) {
+const actions = [{ name: 'increment' }, { name: 'decrement' }];
+
+export function StepTrack({ count, value, onChange, valueText }: StepTrackProps) {
+  const [width, setWidth] = useState(0);
+  // The track's left edge on the page, taken when a press starts: moves are read against it, since a
+  // finger that leaves the track reports its position against whatever lies under it.
+  const origin = useRef(0);
+  const last = Math.max(0, count - 1);
+  const text = valueText ?? String(value);
+
+  const pick = (x: number) => {
+    const next = notchAt(x, width, count);
+    if (next !== value) onChange(next);
+  };
+  const onGrant = (event: GestureResponderEvent) => {
+    const { locationX, pageX } = event.nativeEvent;
+    origin.current = pageX - locationX;
+    pick(locationX);
+  };
+  const onMove = (event: GestureResponderEvent) => pick(event.nativeEvent.pageX - origin.current);
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const next = notchAfterAction(event.nativeEvent.actionName, value, count);
+    if (next !== null) onChange(next);
+  };
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    const next = notchAfterKey(event.key, value, count);
+    if (next === null) return;
+    event.preventDefault();
+    onChange(next);
+  };
+  // Only the browser delivers key events to a view.
+  const keys = { onKeyDown } as object;
+
   return (
-    <CommunitySlider
+    <View
       testID="slider-track"
-      style={trackStyles.track}
-      minimumValue={0}
-      maximumValue={Math.max(0, count - 1)}
-      step={1}
-      value={value}
-      onValueChange={(next: number | number[]) => onChange(Array.isArray(next) ? next[0] : next)}
-      minimumTrackTintColor={TRACK_COLOUR}
-      maximumTrackTintColor={TRACK_COLOUR}
-      thumbTintColor={primary.purple}
+      style={[trackStyles.track, { cursor: 'pointer' } as object]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
       accessibilityLabel="Answer scale"
-    />
+      accessibilityValue={{ min: 0, max: last, now: value, text }}
+      accessibilityActions={actions}
+      onAccessibilityAction={onAccessibilityAction}
+      aria-valuemin={0}
+      aria-valuemax={last}
+      aria-valuenow={value}
+      aria-valuetext={text}
+      {...keys}
+    >
+      <View style={trackStyles.rail} pointerEvents="none" />
+      <View
+        testID="slider-thumb"
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          left: stopCentre(value, width, count) - THUMB / 2,
+          width: THUMB,
+          height: THUMB,
+          borderRadius: THUMB / 2,
+          backgroundColor: primary.purple,
+        }}
+      />
+    </View>
   );
 }

@@ -26,6 +26,7 @@ import { createStyles } from '@/theme/styles';
 import type { QuickReplyStyleTable } from '../QuickReply.styles';
 import { TEXT_NO_ANSWER } from '../replies';
 import type { ReplyValue } from '../types';
+import { holdFocusProps } from './holdFocus';
 
 export const HeaderStyles = createStyles({
   h3: { textAlign: 'left', alignSelf: 'center', marginBottom: spacing.s1 },
@@ -44,6 +45,7 @@ const styles = createStyles({
   sheet: { flex: 1, backgroundColor: backgrounds.white },
   body: { flex: 1 },
   textBody: { ...container, backgroundColor: '#FFFFFF' },
+  done: { alignSelf: 'stretch' },
   input: {
     minHeight: 30,
     fontSize: text.t7,
@@ -146,13 +148,15 @@ export function TextAreaModal({ handleModalSubmit, questionIndex, placeholderTex
         onFocus={() => setFlex(0)}
         onBlur={() => setFlex(1)}
       />
-      <Button
-        variant="primary"
-        size="full-width"
-        title="Done"
-        a11yLabel="Done"
-        onPress={() => handleModalSubmit([textAnswer(typed, questionIndex)])}
-      />
+      <View style={styles.done} {...holdFocusProps}>
+        <Button
+          variant="primary"
+          size="full-width"
+          title="Done"
+          a11yLabel="Done"
+          onPress={() => handleModalSubmit([textAnswer(typed, questionIndex)])}
+        />
+      </View>
     </View>
   );
 }

@@ -1,7 +1,7 @@
-// The stepped slider for "slider" and "percentageSlider" questions: a track, its notch labels and a send
-// control. The answer is the notch's position; the panel turns it into a percentage where needed.
+// The stepped slider for "slider" and "percentageSlider" questions: a track, its notch labels under their
+// stops and a send control. The answer is the notch's position; the panel turns it into a percentage.
 import React, { useState } from 'react';
-import { Image, type LayoutChangeEvent, Platform, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AppText } from '@/components/AppText';
@@ -14,6 +14,7 @@ import { widgetEntrance } from '../entrance';
 import type { QuickReplyStyleTable } from '../QuickReply.styles';
 import type { ReplyValue } from '../types';
 import { StepTrack } from './StepTrack';
+import { labelRowInset } from './StepTrack.shared';
 
 export const START_NOTCH = 3;
 
@@ -22,28 +23,30 @@ export function initialNotch(count: number): number {
   return Math.max(0, Math.min(START_NOTCH, count - 1));
 }
 
-/** Short scales leave room at the ends so their labels sit under the notches. */
-export function notchRowWidth(measured: number, count: number): number {
-  return count < 10 ? measured - 30 : measured;
-}
-
 /** What the send control hands back: the position as both label and value. */
 export function sliderRecord(notch: number): ReplyValue {
   return { label: notch, value: notch };
 }
+
+/** Wide enough for "10" at the largest text size, narrower than the gap between two stops. */
+const UPRIGHT_CELL = 30;
+const TURNED_CELL = 20;
 
 const styles = createStyles({
   top: { flexDirection: 'row', marginTop: 10 },
   trackArea: { width: '90%' },
   send: { marginLeft: spacing.s4, marginTop: '0.62rem' },
   sendIcon: { width: '1.5rem', height: '1.3rem' },
+  // The cells are spread edge to edge over the track, reaching past its ends by the inset, so that
+  // each label's centre stands under its notch's stop on any scale and any width.
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  uprightRow: { marginTop: 25 },
-  turnedRow: { marginTop: 45, width: '100%' },
-  cell: { marginTop: 5, marginBottom: 30 },
-  turnedCell: { width: 20, alignItems: 'center' },
-  label: { color: primary.purple, fontSize: '0.8rem' },
-  turnedLabel: { width: 60, textAlign: 'center', transform: [{ rotate: '90deg' }] },
+  uprightRow: { marginTop: 25, marginHorizontal: labelRowInset(UPRIGHT_CELL) },
+  turnedRow: { marginTop: 45, marginHorizontal: labelRowInset(TURNED_CELL) },
+  cell: { marginTop: 5, marginBottom: 30, alignItems: 'center' },
+  uprightCell: { width: UPRIGHT_CELL },
+  turnedCell: { width: TURNED_CELL },
+  label: { color: primary.purple, fontSize: '0.8rem', textAlign: 'center' },
+  turnedLabel: { width: 60, transform: [{ rotate: '90deg' }] },
 });
 
 export interface StepSliderProps {
@@ -52,26 +55,34 @@ export interface StepSliderProps {
   handlePress: (entry: ReplyValue) => void;
 }
 
-function uprightAlign(index: number, count: number) {
-  if (index === 0) return 'center' as const;
-  if (index === count - 1) return Platform.OS === 'ios' ? ('right' as const) : ('center' as const);
-  return 'left' as const;
-}
-
 export function StepSlider({ options, type, handlePress }: StepSliderProps) {
   const count = options.length;
   const [notch, setNotch] = useState(() => initialNotch(count));
-  const [rowWidth, setRowWidth] = useState(0);
   const turned = type === 'percentage';
-
-  const onLayout = (event: LayoutChangeEvent) =>
-    setRowWidth(notchRowWidth(event.nativeEvent.layout.width, count));
+  const valueText = turned ? `${notch * 10}%` : String(options[notch]?.label ?? notch);
 
   return (
     <View testID="step-slider">
       <View style={styles.top}>
-        <View style={styles.trackArea} onLayout={onLayout}>
-          <StepTrack count={count} value={notch} onChange={setNotch} />
+        <View style={styles.trackArea}>
+          <StepTrack count={count} value={notch} onChange={setNotch} valueText={valueText} />
+          <View style={[styles.row, turned ? styles.turnedRow : styles.uprightRow]}>
+            {options.map((option, index) => (
+              <View
+                key={index}
+                style={[
+                  styles.cell,
+                  turned ? styles.turnedCell : styles.uprightCell,
+                  { opacity: index === notch ? 1 : 0.6 },
+                ]}
+                testID={index === notch ? 'notch-current' : undefined}
+              >
+                <AppText style={[styles.label, turned ? styles.turnedLabel : null]}>
+                  {String(option.label ?? '')}
+                </AppText>
+              </View>
+            ))}
+          </View>
         </View>
         <TouchableOpacity
           style={styles.send}
@@ -82,21 +93,6 @@ export function StepSlider({ options, type, handlePress }: StepSliderProps) {
         >
           <Image source={icons.send} style={styles.sendIcon} />
         </TouchableOpacity>
-      </View>
-      <View style={[styles.row, turned ? styles.turnedRow : [styles.uprightRow, { width: rowWidth }]]}>
-        {options.map((option, index) => (
-          <View
-            key={index}
-            style={[styles.cell, turned ? styles.turnedCell : null, { opacity: index === notch ? 1 : 0.6 }]}
-            testID={index === notch ? 'notch-current' : undefined}
-          >
-            <AppText
-              style={[styles.label, turned ? styles.turnedLabel : { textAlign: uprightAlign(index, count) }]}
-            >
-              {String(option.label ?? '')}
-            </AppText>
-          </View>
-        ))}
       </View>
     </View>
   );

@@ -237,13 +237,16 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
           <Image source={telephone} style={styles.telephone} resizeMode="contain" />
           <View style={styles.grow}>
             <AppText style={styles.body}>Your coach will call you at</AppText>
-            <AppText style={styles.phone}>{userState.phone}</AppText>
+            <AppText testID="call-back-number" style={styles.phone}>
+              {userState.phone}
+            </AppText>
           </View>
           <Button
             title="change number"
             a11yLabel="change number"
             variant="link"
             size="small"
+            style={styles.changeNumber}
             onPress={() => setSheet(true)}
           />
         </Card>

@@ -12,9 +12,12 @@ export const allDatesStyles = createStyles({
   dayTitle: { textAlign: 'left' },
   divider: { height: 1, backgroundColor: extended.charcoal.five, marginVertical: spacing.s4 },
   error: { textAlign: 'center', color: primary.purple, minHeight: 100, paddingTop: spacing.s8 },
-  phoneCard: { flexDirection: 'row', alignItems: 'center' },
+  // When the number and "change number" do not fit side by side, the link goes under them rather
+  // than the number breaking in the middle.
+  phoneCard: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   telephone: { width: '2rem', height: '2rem', marginRight: spacing.s4 },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1 },
+  changeNumber: { marginLeft: 'auto' },
   body: { fontSize: text.t4, color: primary.charcoal, fontFamily: fonts.regular },
   phone: { fontSize: text.t5, color: primary.charcoal, fontFamily: fonts.semiBold, fontWeight: 'bold' },
   ...bottomSheetStyles,

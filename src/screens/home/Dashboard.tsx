@@ -157,7 +157,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         {cards.getCoach ? <GetCoachCard style={styles.gap} /> : null}
         {cards.bookCall ? <BookCallCard coach={coach} style={styles.gap} /> : null}
         <PersonalisationCard surveyResults={surveyResults} style={styles.gap} />
-        {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} style={styles.gap} /> : null}
+        {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} /> : null}
         <TheScienceCard />
         <Sheet
           isVisible={showNPSPopup}

@@ -80,6 +80,15 @@ describe('isRatingDue', () => {
     await isRatingDue('a/b?c#d@x.example');
     expect(sentPaths(spy)).toEqual(['show-halvik-nps/a%2Fb%3Fc%23d@x.example']);
   });
+
+  it.each([
+    ['no e-mail', undefined],
+    ['an empty e-mail', ''],
+  ])('with %s still asks, on the bare path', async (_name, email) => {
+    const spy = replyWith({ visibility: 'SHOW' });
+    expect(await isRatingDue(email)).toBe(true);
+    expect(sentPaths(spy)).toEqual(['show-halvik-nps/']);
+  });
 });
 
 describe('the rating sheet', () => {

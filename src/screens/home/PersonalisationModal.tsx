@@ -14,6 +14,8 @@ const styles = createStyles({
   card: { maxHeight: '100%' },
   heading: { marginBottom: spacing.s4 },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.s2 },
+  // A topic too long for one line grows its chip instead of spilling over the next row.
+  chip: { height: 'auto', minHeight: '2rem', paddingVertical: spacing.s1, paddingHorizontal: spacing.s1 },
   alert: { marginTop: spacing.s4 },
   submit: { marginTop: spacing.s5 },
 });
@@ -73,6 +75,7 @@ export function PersonalisationModal({
             variant="option"
             size="small"
             selected={chosen.includes(label)}
+            style={styles.chip}
             onPress={() => setChosen(toggleTopic(chosen, label))}
           />
         ))}

@@ -45,8 +45,12 @@ describe('Results', () => {
     expect(screen.getByText('Wellbeing')).toBeTruthy();
     expect(screen.getByText('68%')).toBeTruthy();
     expect(screen.getByText(/around same level as most adults/)).toBeTruthy();
+    const wellbeingPage = screen.getByTestId('results');
+    fireEvent.scroll(wellbeingPage, { nativeEvent: { contentOffset: { x: 0, y: 600 } } });
     fireEvent.press(screen.getByLabelText('Your Stress Score'));
     await screen.findByText('Stress');
+    // A new page, not the wellbeing one scrolled down to its button.
+    expect(screen.getByTestId('results')).not.toBe(wellbeingPage);
     expect(screen.getByText('36%')).toBeTruthy();
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       screener: 'stress',

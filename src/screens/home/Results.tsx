@@ -28,7 +28,14 @@ export default function Results({ navigation, route }: ResultsProps) {
     [params.survey, params.screener],
   );
   return (
-    <ScrollView testID="results" style={styles.page} contentContainerStyle={styles.content}>
+    // The stress score arrives as new params on this same screen; a fresh scroll view per score starts
+    // it at its title instead of where the user scrolled down to the button.
+    <ScrollView
+      key={params.screener}
+      testID="results"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
       {record ? (
         <SurveyScores
           screener={record}

@@ -27,6 +27,8 @@ describe('ScoreCard', () => {
     expect(screen.getByText('Sorry no score')).toBeTruthy();
     expect(screen.getByText(caption)).toBeTruthy();
     expect(screen.queryByTestId('score-emoji')).toBeNull();
+    // The record has no title, so the card shows no heading of its own making.
+    expect(screen.queryByText(/^(Wellbeing|Stress)$/)).toBeNull();
   });
 
   it('shows a scored record as a per cent with its emoji', () => {

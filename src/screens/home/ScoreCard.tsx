@@ -42,7 +42,7 @@ export const ScoreCard = memo(function ScoreCard({
   const hasScore = notNullAndUndefined(screener.score);
   return (
     <Card testID={`score-card-${screener.dialogueId}`} style={[styles.card, style]}>
-      <H3>{screener.title ?? (stress ? 'Stress' : 'Wellbeing')}</H3>
+      {screener.title ? <H3>{screener.title}</H3> : null}
       {hasScore ? (
         <View style={styles.circle}>
           <Progress.Circle

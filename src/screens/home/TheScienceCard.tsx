@@ -26,8 +26,8 @@ export const TheScienceCard = memo(function TheScienceCard({ style }: { style?: 
       <H3 style={styles.heading}>The Science</H3>
       <Card style={styles.card}>
         <AppText style={styles.sentence}>
-          Have questions about the evidence behind Halvik, who wrote our courses or how valid our measures
-          are? Read general answers to common questions about our science and evidence.{' '}
+          If you have questions about the evidence behind Halvik, the authors of our courses or the validity
+          of our measures, read general answers to common questions on our science and evidence here:{' '}
           <AppText
             style={styles.link}
             onPress={open}

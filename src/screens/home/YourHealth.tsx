@@ -10,12 +10,15 @@ import { createStyles } from '@/theme/styles';
 import { checkedDate, latestScores } from './health';
 import { ScoreCard } from './ScoreCard';
 
+const DIVIDER_HEIGHT = 215;
+
 const styles = createStyles({
   section: { width: '100%' },
   heading: { textAlign: 'left' },
   line: { fontSize: text.t6, marginTop: spacing.s1, marginBottom: spacing.s4 },
   card: { padding: 0 },
-  row: { flexDirection: 'row', width: '100%' },
+  // As tall as the divider, so an empty card still holds it.
+  row: { flexDirection: 'row', width: '100%', minHeight: DIVIDER_HEIGHT },
   left: { borderTopRightRadius: 0, borderBottomRightRadius: 0, shadowOpacity: 0, elevation: 0 },
   right: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0, shadowOpacity: 0, elevation: 0 },
   divider: {
@@ -23,7 +26,7 @@ const styles = createStyles({
     left: '50%',
     top: 0,
     width: 1,
-    height: 215,
+    height: DIVIDER_HEIGHT,
     backgroundColor: 'rgb(237, 234, 250)',
   },
   footer: {
@@ -64,11 +67,11 @@ export const YourHealth = memo(function YourHealth({ userState, navigation, styl
     <View testID="your-health" style={[styles.section, style]}>
       <H3 style={styles.heading}>Your Mental Health</H3>
       <AppText style={styles.line}>Check your Wellbeing levels regularly</AppText>
-      <Card style={styles.card}>
+      <Card testID="your-health-card" style={styles.card}>
         <View style={styles.row}>
           {who5 ? <ScoreCard screener={who5} style={styles.left} /> : null}
           {stress ? <ScoreCard screener={stress} style={styles.right} /> : null}
-          <View style={styles.divider} />
+          <View testID="your-health-divider" style={styles.divider} />
         </View>
         <View style={styles.footer}>
           {who5 && date ? <AppText style={styles.date}>{`Last Checked - ${date}`}</AppText> : null}

@@ -75,9 +75,9 @@ export interface NpsVisibilityReplyRecord {
 
 /** Whether the service wants the rating sheet shown to this user. */
 export async function isRatingDue(email: string | undefined): Promise<boolean> {
-  if (!email) return false;
   try {
-    const reply = await get<NpsVisibilityReplyRecord>(`show-halvik-nps/${segment(email)}`);
+    // Asked even without an e-mail; whatever the service answers then decides.
+    const reply = await get<NpsVisibilityReplyRecord>(`show-halvik-nps/${segment(email ?? '')}`);
     return reply?.visibility === 'SHOW';
   } catch (error) {
     console.log('Rating check failed', error);

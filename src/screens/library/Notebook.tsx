@@ -32,6 +32,8 @@ export default function Notebook({ navigation }: LibraryScreenProps<undefined>) 
           a11yLabel="Browse library"
           variant="primary"
           size="large"
+          // The large size's own width cramps this title onto two lines.
+          width="12rem"
           onPress={browse}
         />
       </View>
