@@ -149,7 +149,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
       <ScrollView testID="dashboard" style={styles.page} contentContainerStyle={styles.content}>
         <UpNext meta={meta} firstLoad={route.params?.firstLoad} style={styles.gap} />
         <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.gap} />
-        <YourHealth userState={userState} navigation={navigation} style={styles.gap} />
+        <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.gap} />
         {cards.careNavigator ? <CareNavigatorCard style={styles.gap} /> : null}
         <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
         <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Button, Card, H3 } from '@/components';
+import { useAppStore } from '@/store';
 import type { UserStateSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
 import { spacing, text } from '@/theme/scales';
@@ -45,23 +46,25 @@ interface Navigation {
 }
 
 export interface YourHealthProps {
-  userState: UserStateSlice;
+  /** What the card draws; the rest of the user state is read when "Check Now" is pressed. */
+  surveyResults: UserStateSlice['surveyResults'];
   navigation: Navigation;
   style?: StyleProp<ViewStyle>;
 }
 
 /** "Your Mental Health": the latest wellbeing and stress scores and "Check Now". */
-export const YourHealth = memo(function YourHealth({ userState, navigation, style }: YourHealthProps) {
-  const { surveyResults } = userState;
+export const YourHealth = memo(function YourHealth({ surveyResults, navigation, style }: YourHealthProps) {
+  const store = useAppStore();
   const { who5, stress } = useMemo(() => latestScores(surveyResults), [surveyResults]);
   const checkNow = useCallback(() => {
+    const { userState } = store.getState();
     navigation.navigate('Bot', {
       dialogueId: 'wellbeingStressWeekly',
       surveyResults: userState.surveyResults,
       userState,
       title: 'Wellbeing Check',
     });
-  }, [navigation, userState]);
+  }, [navigation, store]);
   const date = checkedDate(who5?.timestamp);
   return (
     <View testID="your-health" style={[styles.section, style]}>

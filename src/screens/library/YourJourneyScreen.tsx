@@ -31,7 +31,7 @@ export default function YourJourneyScreen({ navigation }: LibraryScreenProps<und
   const userState = useAppSelector((state) => state.userState);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="your-journey-screen">
-      <YourHealth userState={userState} navigation={navigation} style={styles.section} />
+      <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.section} />
       <YourJourney meta={userState?.meta} totalTasksTimeCompleted={userState?.totalTasksTimeCompleted} />
       {userState?.meta ? <AppText style={styles.version}>{`v${appVersion()}`}</AppText> : null}
     </ScrollView>
