@@ -4,6 +4,7 @@
 import { post } from '@/services/api';
 import {
   readPendingResults,
+  resultOwner,
   writePendingResults,
   type PendingResultRecord,
 } from '@/services/pendingResults';
@@ -128,4 +129,18 @@ export function flushPendingResults(owner: string, onStored?: OnStored): Promise
     }
     return count;
   });
+}
+
+/**
+ * Once a session is known good (start, return to the foreground, sign-in): sends the queued results of
+ * the user it names, each stored one merged into the store. Nobody waits for it; it never rejects.
+ */
+export function resendPendingResults(
+  userState: { email?: unknown } | null | undefined,
+  storeUserState: OnStored,
+): Promise<void> {
+  return flushPendingResults(resultOwner(userState), storeUserState).then(
+    () => undefined,
+    () => console.warn('Unsent survey results could not be sent'),
+  );
 }

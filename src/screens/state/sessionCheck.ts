@@ -1,3 +1,4 @@
+import { resendPendingResults } from '@/bot/resultOutbox';
 import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
@@ -84,6 +85,7 @@ export async function checkSession(type?: string): Promise<void> {
   initSB(String(reply.sendbirdAppId ?? ''), chatAccessToken(reply));
   store.dispatch(updateUserState(userState));
   store.dispatch(setJwt(reply.jwt));
+  void resendPendingResults(userState, (stored) => store.dispatch(updateUserState(stored)));
 
   await launchConversationRemembered();
   const channelUrl = await getItem(StorageKeys.CHANNEL_URL);
