@@ -75,7 +75,10 @@ async function queueOf(owner: string): Promise<PendingResultRecord[]> {
 }
 
 /** A recurring result numbered above the queued ones of its task, which the service gets first. */
-function numberedAfter(result: SurveyResultRecord, queued: readonly PendingResultRecord[]): SurveyResultRecord {
+function numberedAfter(
+  result: SurveyResultRecord,
+  queued: readonly PendingResultRecord[],
+): SurveyResultRecord {
   if (result.recurring !== true) return result;
   const ids = queued
     .filter((entry) => entry.result.taskId === result.taskId)
