@@ -22,10 +22,11 @@ async function closeRatingPrompt(page: Page) {
 /** The tab goes to the background and comes back, as the browser reports it to the page. */
 async function leaveAndComeBack(page: Page) {
   for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+    // A script text: the runner's compiled helpers do not exist inside the page.
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
       document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
+    `);
   }
 }
 
@@ -53,7 +54,8 @@ const flow: Flow = {
     await signIn(page, DEMO);
     await page.getByTestId('dashboard').waitFor({ timeout: 40000 });
     await closeRatingPrompt(page);
-    if ((await heldWeeklyChecks(url)).length !== 0) throw new Error('the seeded user has a weekly check');
+    // The service starts again from its seed: this many are there before the check-in.
+    const seeded = (await heldWeeklyChecks(url)).length;
 
     await page.getByTestId('your-health').getByLabel('Check Now', { exact: true }).click(WAIT);
     await page.getByTestId('bot-screen').waitFor(WAIT);
@@ -91,6 +93,8 @@ const flow: Flow = {
       (response) => response.request().method() === 'POST' && response.url().endsWith('/api/surveyresults'),
       { timeout: 60000 },
     );
+    // Awaited below; a flow that fails before then must not leave it rejecting unheard.
+    sent.catch(() => undefined);
     await leaveAndComeBack(page);
     await page.getByTestId('landing').waitFor(WAIT);
     await signIn(page, DEMO);
@@ -100,10 +104,12 @@ const flow: Flow = {
     await page.waitForFunction(() => localStorage.getItem('pendingSurveyResults') === null, undefined, WAIT);
 
     const held = await heldWeeklyChecks(url);
-    if (held.length !== 1) throw new Error(`expected one weekly check on the service, found ${held.length}`);
+    if (held.length !== seeded + 1) {
+      throw new Error(`expected ${seeded + 1} weekly checks on the service, found ${held.length}`);
+    }
     const expected = { WHO5: [1, 1, 1, 1, 1, ['Overloaded with work']], STRESS: [2, 3, 3, 3, 3] };
-    if (JSON.stringify(held[0].answers) !== JSON.stringify(expected)) {
-      throw new Error(`saved ${JSON.stringify(held[0].answers)}`);
+    if (JSON.stringify(held.at(-1)?.answers) !== JSON.stringify(expected)) {
+      throw new Error(`saved ${JSON.stringify(held.at(-1)?.answers)}`);
     }
     if ((await page.getByText('Your answers are kept on this phone').count()) !== 0) {
       throw new Error('the user was told more than once');

@@ -6,10 +6,10 @@ import { useStore } from 'react-redux';
 import { showAlert } from '@/components/appAlert';
 import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
 import { customEvent } from '@/services/analytics';
-import { useAppDispatch, type RootState } from '@/store';
-import type { UserStateRecord } from '@/store/types';
 import { resultOwner } from '@/services/pendingResults';
+import { useAppDispatch, type RootState } from '@/store';
 import { setPaused, updateUserState } from '@/store/actions';
+import type { UserStateRecord } from '@/store/types';
 
 import { Conversation, type ConversationHost } from './conversation';
 import { navigateAwayBot, type LeavingNavigation } from './leave';
