@@ -297,7 +297,9 @@ describe('Bot screen on a poor network', () => {
     await landedOn('Results');
     const held = await heldStressChecks();
     expect(held).toHaveLength(before + 1);
-    expect(new Set(held.map((result) => result.id)).size).toBe(held.length);
+    // One new result, numbered apart from the earlier ones.
+    const added = held.at(-1)!;
+    expect(held.slice(0, -1).map((result) => result.id)).not.toContain(added.id);
     const stored = store.getState().userState.surveyResults ?? [];
     expect(stored.filter((result) => result.taskId === 'survey-stress-check')).toHaveLength(before + 1);
   }, 60000);

@@ -66,11 +66,14 @@ async function deliver(entry: PendingResultRecord): Promise<SurveySaveReplyRecor
   return reply;
 }
 
-/** Another user's results never go out in this session: a sign-in as someone else drops them. */
+/**
+ * Another user's results never go out in this session: a sign-in as someone else drops them. A session
+ * that names no user drops nothing.
+ */
 async function queueOf(owner: string): Promise<PendingResultRecord[]> {
   const list = await readPendingResults();
   const mine = list.filter((entry) => entry.owner === owner);
-  if (mine.length !== list.length) await writePendingResults(mine);
+  if (owner !== '' && mine.length !== list.length) await writePendingResults(mine);
   return mine;
 }
 
@@ -139,7 +142,7 @@ export function flushPendingResults(owner: string, onStored?: OnStored): Promise
  * the user it names, each stored one merged into the store. Nobody waits for it; it never rejects.
  */
 export function resendPendingResults(
-  userState: { email?: unknown } | null | undefined,
+  userState: Record<string, unknown> | null | undefined,
   storeUserState: OnStored,
 ): Promise<void> {
   return flushPendingResults(resultOwner(userState), storeUserState).then(

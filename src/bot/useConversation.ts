@@ -95,7 +95,7 @@ export function useConversation(
       save: ({ recurring, answers, surveyId, resultIndex, taskId }) => {
         result ??= {
           key: newResultKey(),
-          owner: resultOwner(store.getState().userState),
+          owner: resultOwner(store.getState().userState) || resultOwner(latest.current.params?.userState),
           result: finishedRunResult(recurring, answers, surveyId ?? '', resultIndex, taskId ?? ''),
         };
         return sendResult(result, storeUserState);

@@ -34,7 +34,7 @@ function isPending(value: unknown): value is PendingResultRecord {
 }
 
 /** The e-mail a user state names, as the queue ties records to it; "" when it names none. */
-export function resultOwner(userState: { email?: unknown } | null | undefined): string {
+export function resultOwner(userState: Record<string, unknown> | null | undefined): string {
   return typeof userState?.email === 'string' ? userState.email.trim().toLowerCase() : '';
 }
 
