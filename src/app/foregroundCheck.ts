@@ -1,3 +1,4 @@
+import { resendPendingResults } from '@/bot/resultOutbox';
 import { getCurrentRoute, navigate } from '@/navigation/NavigationService';
 import { initSB } from '@/services/chat';
 import { currentSession } from '@/services/sessionScope';
@@ -48,6 +49,7 @@ export async function refreshSession(): Promise<void> {
   if (isValidTimezone(zone)) setTimezone(zone);
   store.dispatch(updateUserState(userState));
   store.dispatch(setJwt(reply.jwt));
+  void resendPendingResults(userState, (stored) => store.dispatch(updateUserState(stored)));
 }
 
 /** The App root's handler of app-state changes, with its own failure count. */

@@ -10,13 +10,16 @@ import {
   stackNames,
   withStandInService,
 } from '@/screens/testing';
+import { refreshSession } from '@/app/foregroundCheck';
 import { analyticsRecorder } from '@/services/analytics';
-import { setGlobalJwt } from '@/services/api';
-import type { UserStateRecord } from '@/store/types';
+import { setBaseUrl, setGlobalJwt } from '@/services/api';
+import { readPendingResults } from '@/services/pendingResults';
+import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
 
+import { startProbeProxy, type ProbeProxy } from '../../jest/probeProxy';
 import Bot from './Bot';
 import { bubbleDrawings } from './testMocks';
-import { SAVE_FAILED_TEXT } from './useConversation';
+import { SAVE_FAILED_TEXT, SAVED_LATER_TITLE } from './useConversation';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('./testMocks').reanimatedWithStableValues());
 jest.mock('./bubbleText', () => jest.requireActual('./testMocks').countedBubbleText());
@@ -241,4 +244,104 @@ describe('Bot screen', () => {
     expect(screen.getByTestId('bot-typing')).toBeTruthy();
     expect(screen.queryAllByTestId('bot-bubble')).toHaveLength(0);
   }, 30000);
+});
+
+describe('Bot screen on a poor network', () => {
+  let proxy: ProbeProxy;
+  let jwt: string;
+  beforeEach(async () => {
+    jest.useRealTimers();
+    proxy = await startProbeProxy(service().url);
+    setBaseUrl(`${proxy.url}/api/`);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(async () => {
+    setBaseUrl(`${service().url}/api/`);
+    await proxy.close();
+  });
+
+  async function signedInDemo() {
+    jest.useRealTimers();
+    const session = await signInAt(service().url, 'demo@halvik.example', 'halvik-demo-2026');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jwt = session.jwt;
+    setGlobalJwt(jwt);
+    return session.userState;
+  }
+
+  /** The stress-check results the service holds, read past the proxy. */
+  async function heldStressChecks(): Promise<SurveyResultRecord[]> {
+    const res = await fetch(`${service().url}/api/state`, { headers: { Authorization: `JWT ${jwt}` } });
+    const { user_state } = (await res.json()) as { user_state: UserStateRecord };
+    return (user_state.surveyResults ?? []).filter((result) => result.taskId === 'survey-stress-check');
+  }
+
+  it('"Try again" after a save whose reply was lost leaves one result and hands over', async () => {
+    const userState = await signedInDemo();
+    const before = (await heldStressChecks()).length;
+    const alert = jest.spyOn(Alert, 'alert');
+    proxy.lose('/api/surveyresults', { times: 1 });
+    const { store } = await openBot(
+      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
+      userState,
+    );
+    await answerStressCheck();
+    await serviceRound();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe(SAVE_FAILED_TEXT);
+
+    act(() => buttons?.[1].onPress?.());
+    await serviceRound();
+    await wait(2000);
+    await landedOn('Results');
+    const held = await heldStressChecks();
+    expect(held).toHaveLength(before + 1);
+    // One new result, numbered apart from the earlier ones.
+    const added = held.at(-1)!;
+    expect(held.slice(0, -1).map((result) => result.id)).not.toContain(added.id);
+    const stored = store.getState().userState.surveyResults ?? [];
+    expect(stored.filter((result) => result.taskId === 'survey-stress-check')).toHaveLength(before + 1);
+  }, 60000);
+
+  it('leaving during a stalled save keeps the answers, says so once, and the foreground sends them', async () => {
+    const userState = await signedInDemo();
+    const before = (await heldStressChecks()).length;
+    const alert = jest.spyOn(Alert, 'alert');
+    proxy.stall('/api/surveyresults', { times: 1 });
+    const { navigation } = await openBot(
+      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
+      userState,
+    );
+    await answerStressCheck();
+    await serviceRound();
+    await proxy.arrived('/api/surveyresults', 'POST');
+    act(() => navigation.goBack());
+    // past the request deadline
+    await wait(31000);
+    await serviceRound();
+    expect(stackNames(navigation)).toEqual(['Dashboard']);
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([SAVED_LATER_TITLE]);
+    expect(await heldStressChecks()).toHaveLength(before);
+    expect(await readPendingResults()).toEqual([
+      expect.objectContaining({
+        owner: 'demo@halvik.example',
+        result: expect.objectContaining({
+          taskId: 'survey-stress-check',
+          answers: { STRESS: [2, 3, 3, 3, 3] },
+        }),
+      }),
+    ]);
+
+    jest.useRealTimers();
+    await refreshSession();
+    for (let i = 0; i < 100 && (await readPendingResults()).length > 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await readPendingResults()).toEqual([]);
+    const held = await heldStressChecks();
+    expect(held).toHaveLength(before + 1);
+    expect(held.at(-1)?.answers).toEqual({ STRESS: [2, 3, 3, 3, 3] });
+    expect(alert).toHaveBeenCalledTimes(1);
+  }, 60000);
 });

@@ -28,6 +28,7 @@ function fakeHost(
       log.push('save failed');
     },
     storeSurveyResults: () => undefined,
+    savedAfterLeaving: jest.fn((reply: unknown) => log.push(`after leaving ${JSON.stringify(reply)}`)),
   };
   return { host, log, messages, retries };
 }
@@ -134,17 +135,72 @@ describe('Conversation', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('dispose while the save is on its way: its reply changes nothing', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    const { host, log, messages } = fakeHost(() => new Promise((resolve) => (answer = resolve)));
+  it.each([
+    ['a success', { status: 'success' }],
+    ['no reply', undefined],
+  ])(
+    'dispose while the save is on its way: the save goes on and %s goes to the host once, without a hand-over',
+    async (_name, outcome) => {
+      let answer: (reply: unknown) => void = () => undefined;
+      const { host, log, messages } = fakeHost(() => new Promise((resolve) => (answer = resolve)));
+      const conversation = new Conversation(host);
+      await answerStressCheck(conversation, messages);
+      await advance(1000);
+      expect(host.save).toHaveBeenCalledTimes(1);
+      conversation.dispose();
+      conversation.dispose();
+      expect(host.savedAfterLeaving).not.toHaveBeenCalled();
+      answer(outcome);
+      await advance(5000);
+      expect(host.savedAfterLeaving).toHaveBeenCalledTimes(1);
+      expect(host.savedAfterLeaving).toHaveBeenCalledWith(outcome);
+      expect(log.some((entry) => /^(store|leave|save failed)/.test(entry))).toBe(false);
+    },
+  );
+
+  it('dispose while the end message is typed still saves the finished run', async () => {
+    const { host, messages } = fakeHost();
     const conversation = new Conversation(host);
-    await answerStressCheck(conversation, messages);
+    conversation.start({ dialogueId: 'stressCheck' });
+    await advance(3000);
+    conversation.reply(tap(messages));
     await advance(1000);
-    expect(host.save).toHaveBeenCalledTimes(1);
+    await answerAll(conversation, messages, 4);
+    conversation.reply(tap(messages));
+    await advance(500);
+    expect(host.save).not.toHaveBeenCalled();
     conversation.dispose();
-    answer({ status: 'success', user_state: { name: 'Ada' } });
+    await advance(0);
+    expect(host.save).toHaveBeenCalledTimes(1);
+    expect(host.savedAfterLeaving).toHaveBeenCalledWith({ status: 'success', user_state: { name: 'Ada' } });
+  });
+
+  it('dispose after a failed save tells the host once; a run that saved or never ended tells nothing', async () => {
+    const failing = fakeHost(async () => undefined);
+    const conversation = new Conversation(failing.host);
+    await answerStressCheck(conversation, failing.messages);
+    await advance(1000);
+    expect(failing.log.at(-1)).toBe('save failed');
+    conversation.dispose();
+    conversation.dispose();
+    expect(failing.host.savedAfterLeaving).toHaveBeenCalledTimes(1);
+    expect(failing.host.savedAfterLeaving).toHaveBeenCalledWith(undefined);
+    expect(failing.host.save).toHaveBeenCalledTimes(1);
+
+    const saved = fakeHost();
+    const done = new Conversation(saved.host);
+    await answerStressCheck(done, saved.messages);
+    await advance(1000);
+    done.dispose();
+    const unfinished = fakeHost();
+    const early = new Conversation(unfinished.host);
+    early.start({ dialogueId: 'stressCheck' });
+    await advance(3000);
+    early.dispose();
     await advance(5000);
-    expect(log.some((entry) => entry.startsWith('store') || entry.startsWith('leave'))).toBe(false);
+    expect(saved.host.savedAfterLeaving).not.toHaveBeenCalled();
+    expect(unfinished.host.savedAfterLeaving).not.toHaveBeenCalled();
+    expect(unfinished.host.save).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<unknown>]>([

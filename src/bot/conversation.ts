@@ -35,6 +35,11 @@ export interface ConversationHost {
   saveFailed(retry: () => void): void;
   /** The store's saved results, read when the route brought none. */
   storeSurveyResults(): readonly SurveyResultRecord[] | undefined;
+  /**
+   * The screen went away before the run's save was confirmed. Called once per run: with the reply of
+   * the save that went on after leaving, or with nothing when the save had already failed.
+   */
+  savedAfterLeaving(reply: unknown): void;
 }
 
 type Job = (state: RunState, ctx: MachineContext) => Step;
@@ -48,6 +53,8 @@ export class Conversation {
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private wake: (() => void) | undefined;
+  private saving = false;
+  private saveTried = false;
 
   constructor(
     private readonly host: ConversationHost,
@@ -68,13 +75,34 @@ export class Conversation {
     this.enqueue((state, ctx) => onReply(state, records, ctx));
   }
 
-  /** Stops everything: the pending pause, the queued replies, and whatever a save's reply would do. */
+  /**
+   * Stops the pauses, the queued replies and the hand-over. A finished run's save is not stopped: it
+   * goes on (or starts, when the end message was still being typed) and its outcome goes to the host.
+   */
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     this.queue.length = 0;
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.wake?.();
+    const request = this.state.pendingSave;
+    if (!request || this.state.saved || this.saving) return;
+    if (this.saveTried) this.host.savedAfterLeaving(undefined);
+    else void this.save(request).then((reply) => this.host.savedAfterLeaving(reply));
+  }
+
+  private async save(request: SaveRequest): Promise<unknown> {
+    this.saving = true;
+    this.saveTried = true;
+    try {
+      return await this.host.save(request);
+    } catch (error) {
+      console.log('Error while saving results:', error);
+      return undefined;
+    } finally {
+      this.saving = false;
+    }
   }
 
   private context(): MachineContext {
@@ -150,14 +178,11 @@ export class Conversation {
         host.setPaused(effect.paused);
         return;
       case 'save': {
-        let reply: unknown;
-        try {
-          reply = await host.save(effect.request);
-        } catch (error) {
-          console.log('Error while saving results:', error);
-          reply = undefined;
+        const reply = await this.save(effect.request);
+        if (this.disposed) {
+          host.savedAfterLeaving(reply);
+          return;
         }
-        if (this.disposed) return;
         const next = onSaveReply(this.state, reply, this.context());
         this.state = next.state;
         await this.run(next.effects);

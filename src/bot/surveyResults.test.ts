@@ -70,9 +70,10 @@ describe('saveSurvey', () => {
     ['the completion is refused', [ok, { error: 'Unauthorised' }], ['surveyresults', 'complete']],
   ])(
     'fails as nothing, never a success, when %s; the module is only marked after a stored result',
-    async (_name, replies, paths) => {
+    async (name, replies, paths) => {
       const spy = replyWith(...replies);
-      const reply = await saveSurvey(true, answers, 'personalisation-v1', null, 'survey-personalisation');
+      // A task of its own: a failed save is looked up at the next save of its task.
+      const reply = await saveSurvey(true, answers, 'personalisation-v1', null, `survey-${name}`);
       expect(reply).toBeUndefined();
       expect(isSaved(reply)).toBe(false);
       expect(sentPaths(spy)).toEqual(paths);

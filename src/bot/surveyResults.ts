@@ -1,5 +1,5 @@
 // The calls that store survey results on the service. Every function resolves; none throws.
-import { post, put } from '@/services/api';
+import { get, post, put } from '@/services/api';
 import type { SurveyAnswers, SurveyResultRecord, UserStateRecord } from '@/store/types';
 import { unixNow } from '@/utils/time';
 import type { AppThunk } from '@/store/actions';
@@ -34,6 +34,18 @@ function resultRecord(
   return { id, taskId, surveyId, timestamp: unixNow(), completed, recurring: recurring === true, answers };
 }
 
+/** The result a finished run saves (`completed` true), numbered by the `saveSurveyAsync` rule. */
+export function finishedRunResult(
+  recurring: boolean | null | undefined,
+  answers: SurveyAnswers,
+  surveyId: string,
+  resultIndex: number | null | undefined,
+  taskId: string,
+): SurveyResultRecord {
+  const id = recurring ? asIndex(resultIndex) + 1 : 0;
+  return resultRecord(id, recurring, answers, surveyId, taskId, true);
+}
+
 /** A finished run: POST "surveyresults"; resolves to the reply, or nothing when the request failed. */
 export function saveSurveyAsync(
   recurring: boolean | null | undefined,
@@ -42,10 +54,9 @@ export function saveSurveyAsync(
   resultIndex: number | null | undefined,
   taskId: string,
 ): Promise<SurveySaveReplyRecord | undefined> {
-  const id = recurring ? asIndex(resultIndex) + 1 : 0;
   return post<SurveySaveReplyRecord>(
     'surveyresults',
-    resultRecord(id, recurring, answers, surveyId, taskId, true),
+    finishedRunResult(recurring, answers, surveyId, resultIndex, taskId),
   );
 }
 
@@ -54,10 +65,40 @@ function failed(reply: unknown): boolean {
   return typeof reply !== 'object' || reply === null || 'error' in reply;
 }
 
+/** True when `results` hold this very result: same task, survey, number and time. */
+export function holdsResult(results: unknown, result: SurveyResultRecord): boolean {
+  if (!Array.isArray(results)) return false;
+  return results.some(
+    (held) =>
+      typeof held === 'object' &&
+      held !== null &&
+      held.taskId === result.taskId &&
+      held.surveyId === result.surveyId &&
+      String(held.id) === String(result.id) &&
+      held.timestamp === result.timestamp,
+  );
+}
+
+/** The user state as the service holds it now (GET "state"), or nothing when it cannot be read. */
+export async function readBackUserState(): Promise<UserStateRecord | undefined> {
+  const reply = await get('state');
+  const userState: unknown = reply?.user_state;
+  return typeof userState === 'object' && userState !== null && !Array.isArray(userState)
+    ? (userState as UserStateRecord)
+    : undefined;
+}
+
+const sameAnswers = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+// By task id: the last result `saveSurvey` sent whose chain did not finish (no reply, or the
+// completion failed). The next save of that task asks the service what it holds before sending.
+const unfinished = new Map<string, SurveyResultRecord>();
+
 /**
  * Saves a result and then marks its module complete, then reports the submission. Resolves to the
  * "surveyresults" reply when both the result and the completion were stored, else to nothing: a
- * module is never marked complete for a result the service did not keep.
+ * module is never marked complete for a result the service did not keep. After a failure, the next
+ * call for the task sends again only what the service does not hold, so no result is stored twice.
  */
 export async function saveSurvey(
   recurring: boolean | null | undefined,
@@ -67,14 +108,31 @@ export async function saveSurvey(
   taskId: string,
 ): Promise<SurveySaveReplyRecord | undefined> {
   try {
-    const id = resultIndex === null || resultIndex === undefined ? 0 : asIndex(resultIndex) + 1;
-    const reply = await post<SurveySaveReplyRecord>(
-      'surveyresults',
-      resultRecord(id, recurring, answers, surveyId, taskId, true),
-    );
-    if (!isSaved(reply)) return undefined;
+    let id = resultIndex === null || resultIndex === undefined ? 0 : asIndex(resultIndex) + 1;
+    let reply: SurveySaveReplyRecord | undefined;
+    const earlier = unfinished.get(taskId);
+    let earlierHeld = false;
+    if (earlier) {
+      const userState = await readBackUserState();
+      if (!userState) return undefined;
+      earlierHeld = holdsResult(userState.surveyResults, earlier);
+      if (earlierHeld && sameAnswers(earlier.answers, answers)) {
+        reply = { status: 'success', user_state: userState };
+      } else if (earlierHeld) {
+        // The stored one counts: a changed answer is the next result, not a second one of that number.
+        id = Math.max(id, asIndex(earlier.id) + 1);
+      }
+    }
+    if (!reply) {
+      const result = resultRecord(id, recurring, answers, surveyId, taskId, true);
+      reply = await post<SurveySaveReplyRecord>('surveyresults', result);
+      if (isSaved(reply) || reply === undefined) unfinished.set(taskId, result);
+      else if (!earlierHeld) unfinished.delete(taskId);
+      if (!isSaved(reply)) return undefined;
+    }
     const completion = await post('complete', { module: taskId, completed: true });
     if (failed(completion)) return undefined;
+    unfinished.delete(taskId);
     await post('event', { type: 'survey.results.submitted', data: { taskId, surveyId, answers } });
     return reply;
   } catch (error) {

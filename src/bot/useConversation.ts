@@ -6,16 +6,27 @@ import { useStore } from 'react-redux';
 import { showAlert } from '@/components/appAlert';
 import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
 import { customEvent } from '@/services/analytics';
+import { resultOwner } from '@/services/pendingResults';
 import { useAppDispatch, type RootState } from '@/store';
 import { setPaused, updateUserState } from '@/store/actions';
+import type { UserStateRecord } from '@/store/types';
 
 import { Conversation, type ConversationHost } from './conversation';
 import { navigateAwayBot, type LeavingNavigation } from './leave';
 import { botTiming, type BotTiming } from './machine';
-import { saveSurveyAsync } from './surveyResults';
+import { sendResult, type PendingResultRecord } from './resultOutbox';
+import { finishedRunResult, isSaved } from './surveyResults';
 import type { BotParamsRecord, QuickReplyHandler, ReplyRecord, ScriptMessage } from './types';
 
 export const SAVE_FAILED_TEXT = 'Something went wrong while saving results!';
+export const SAVED_LATER_TITLE = 'Your answers are kept on this phone';
+export const SAVED_LATER_TEXT =
+  'We could not send them to Halvik just now. They will be sent the next time you open the app.';
+
+/** Names one run's result across its attempts. */
+function newResultKey(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
 
 /** What the conversation needs of the screen's navigation handle. */
 export interface BotNavigation {
@@ -72,13 +83,23 @@ export function useConversation(
   });
 
   useEffect(() => {
+    // Built at the first save and sent unchanged by every later attempt, so the service can be asked
+    // whether it already holds it.
+    let result: Omit<PendingResultRecord, 'inDoubt'> | undefined;
+    const storeUserState = (userState: UserStateRecord | undefined) => dispatch(updateUserState(userState));
     const host: ConversationHost = {
       setTyping,
       append: (message) => setMessages((shown) => [message, ...shown]),
       setPaused: (paused) => dispatch(setPaused(paused)),
       logEvent: (name) => customEvent(name),
-      save: ({ recurring, answers, surveyId, resultIndex, taskId }) =>
-        saveSurveyAsync(recurring, answers, surveyId ?? '', resultIndex, taskId ?? ''),
+      save: ({ recurring, answers, surveyId, resultIndex, taskId }) => {
+        result ??= {
+          key: newResultKey(),
+          owner: resultOwner(store.getState().userState) || resultOwner(latest.current.params?.userState),
+          result: finishedRunResult(recurring, answers, surveyId ?? '', resultIndex, taskId ?? ''),
+        };
+        return sendResult(result, storeUserState);
+      },
       storeUserState: (userState) => dispatch(updateUserState(userState)),
       leave: (survey, id) => navigateAwayBot(leavingNavigation(latest.current.navigation), survey, id),
       goBack: () => leavingNavigation(latest.current.navigation).goBack(),
@@ -95,11 +116,19 @@ export function useConversation(
         ]);
       },
       storeSurveyResults: () => store.getState().userState?.surveyResults,
+      savedAfterLeaving: (reply) => {
+        if (isSaved(reply)) {
+          storeUserState(reply.user_state);
+          return;
+        }
+        showAlert(SAVED_LATER_TITLE, SAVED_LATER_TEXT, [{ text: 'OK' }]);
+      },
     };
     const run = new Conversation(host, timing);
     conversation.current = run;
     run.start(latest.current.params);
-    // Leaving starts a transition during which the screen is still mounted: the run ends right away.
+    // Leaving starts a transition during which the screen is still mounted: the run ends right away
+    // (a finished run's save goes on).
     const unsubscribe = latest.current.navigation.addListener('beforeRemove', () => run.dispose());
     return () => {
       unsubscribe();

@@ -37,6 +37,7 @@ const STEP_ORDER: LogoutStepName[] = [
   'signOutMessenger',
   'forgetAnalyticsUser',
   'removeSecureToken',
+  'forgetPendingResults',
   'openLanding',
   'resetStore',
   'clearNavigationState',
@@ -88,7 +89,13 @@ describe('runLogout', () => {
     expect(ran).toEqual(
       STEP_ORDER.filter(
         (name) =>
-          !['requestLogout', 'readChatPushToken', 'unregisterChatPushToken', 'openLanding'].includes(name),
+          ![
+            'requestLogout',
+            'readChatPushToken',
+            'unregisterChatPushToken',
+            'forgetPendingResults',
+            'openLanding',
+          ].includes(name),
       ),
     );
   });
@@ -124,6 +131,7 @@ describe('logout', () => {
       [StorageKeys.COACHING_POPUP_LAST_SEEN, '1700000000'],
       [StorageKeys.PERSISTENCE_KEY, '{"routes":[{"name":"Account","params":{"email":"ana@example.com"}}]}'],
       [StorageKeys.MODULE_COUNT, '2'],
+      [StorageKeys.PENDING_RESULTS, '[{"key":"k","owner":"ana@example.com","result":{}}]'],
     ]);
     const dispatched: NavigationAction[] = [];
     navigationService.setTopLevelNavigator({
@@ -185,6 +193,7 @@ describe('logout', () => {
       StorageKeys.APP_OPEN_COUNT,
       StorageKeys.COACHING_POPUP_LAST_SEEN,
       StorageKeys.PERSISTENCE_KEY,
+      StorageKeys.PENDING_RESULTS,
     ]) {
       expect(keys).not.toContain(key);
     }

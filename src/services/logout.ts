@@ -12,6 +12,7 @@ import { unregisterToken } from './chat';
 import { clearCrashUser } from './crashReporting';
 import { withDeadline } from './http';
 import { intercomClient } from './intercom';
+import { forgetPendingResults } from './pendingResults';
 import { removeSendBirdListeners } from './push';
 import { endSession } from './sessionScope';
 import { getItem } from './storage';
@@ -39,6 +40,11 @@ export interface LogoutSteps {
   forgetAnalyticsUser: () => unknown;
   /** The copy of the session token in secure storage. */
   removeSecureToken: () => Promise<void>;
+  /**
+   * Finished runs' results still waiting to be sent. Only a logout drops them: a session the service
+   * ended keeps them for the same user's next sign-in.
+   */
+  forgetPendingResults: () => Promise<void>;
   /** Resets the root stack to the landing screen alone, with `from` "logout". */
   openLanding: () => void;
   /** Every store slice back to its initial value (and the chat connection closed). */
@@ -100,6 +106,7 @@ export async function runLogout(steps: LogoutSteps, options: LogoutOptions = {})
   const token = (await attempt('readChatPushToken', steps.readChatPushToken)) as string | null | undefined;
   await attempt('unregisterChatPushToken', () => steps.unregisterChatPushToken(token ?? null));
   for (const name of DEVICE_STEPS) await attempt(name, steps[name]);
+  await attempt('forgetPendingResults', steps.forgetPendingResults);
   await attempt('openLanding', steps.openLanding);
   await attempt('resetStore', steps.resetStore);
   await attempt('clearNavigationState', steps.clearNavigationState);
@@ -137,6 +144,7 @@ export function appLogoutSteps(): LogoutSteps {
       clearCrashUser();
     },
     removeSecureToken: () => removeStoredJwt(),
+    forgetPendingResults: () => forgetPendingResults(),
     openLanding: () => resetRoot('Home', { from: 'logout' }),
     resetStore: () => store.dispatch(userLogout()),
     clearNavigationState: () => clearSavedNavigationState(),

@@ -27,6 +27,8 @@ export const StorageKeys = {
   JWT: 'Jwt',
   /** Named for a call-limit increase request; unused. */
   INCREASE_CALL_LIMIT_REQUESTED: 'hasRequested',
+  /** Finished runs' results the service has not confirmed yet, as JSON; removed by logout. */
+  PENDING_RESULTS: 'pendingSurveyResults',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,3 +1,4 @@
+import { resendPendingResults } from '@/bot/resultOutbox';
 import {
   analyticsEvents,
   analyticsScreenName,
@@ -113,6 +114,7 @@ export const submitLogin =
     void registerIntercomUser(reply);
     dispatch(updateUserState(userState));
     dispatch(setJwt(reply.jwt));
+    void resendPendingResults(userState, (stored) => dispatch(updateUserState(stored)));
     startChat(reply);
 
     onSignInAnalytics(userState);

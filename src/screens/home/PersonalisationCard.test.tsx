@@ -72,23 +72,29 @@ describe('the personalisation card', () => {
   });
 
   it.each([
-    ['a refusal', { status: 'failure' }],
-    ['no reply', undefined],
-  ])('after %s keeps the choice, says it was not saved and can send again', async (_name, reply) => {
+    ['a refusal', { status: 'failure' }, []],
+    // Without a reply the service may hold it: the user state is read back before sending again.
+    ['no reply', undefined, [{ user_state: { surveyResults: [onboarding] } }]],
+  ])('after %s keeps the choice, says it was not saved and can send again', async (_name, reply, before) => {
     await openModal();
     pick('Career');
     replyWith(reply);
     await act(async () => pick('Submit'));
     expect(await screen.findByText(NOT_SAVED_MESSAGE)).toBeTruthy();
     expect(screen.getByLabelText('Submit').props.accessibilityState?.disabled).not.toBe(true);
+    (globalThis.fetch as jest.Mock).mockClear();
     const spy = replyWith(
+      ...before,
       { status: 'success', user_state: { surveyResults: [saved(['Health', 'Career'])] } },
       {},
       {},
     );
     await act(async () => pick('Submit'));
     await waitFor(() => expect(screen.getByText('Thank you')).toBeTruthy());
-    expect(sentBody(spy, 0)).toMatchObject({ answers: { PERSONALISATION: [['Health', 'Career']] } });
+    expect(sentPaths(spy)).toEqual([...before.map(() => 'state'), 'surveyresults', 'complete', 'event']);
+    expect(sentBody(spy, before.length)).toMatchObject({
+      answers: { PERSONALISATION: [['Health', 'Career']] },
+    });
   });
 
   it('keeps the choice when closed and reopened unsaved', async () => {

@@ -8,6 +8,7 @@ import { getBaseUrl, setAzureToken, setBaseUrl, setGlobalJwt } from '@/services/
 import * as chat from '@/services/chat';
 import * as convo from '@/services/redirectToConvo';
 import * as session from '@/services/session';
+import { readPendingResults, writePendingResults } from '@/services/pendingResults';
 import { getItem, removeItem, setItem } from '@/services/storage';
 import { store } from '@/store';
 import { clearState, setJwt, updateUserState } from '@/store/actions';
@@ -101,6 +102,38 @@ describe('the session check routes a launch', () => {
     expect(analyticsRecorder.screenNames()).toEqual(['dashboard']);
     expect(store.getState().userState).toMatchObject({ name: 'Alex Demo', course: 'Halvik-3.1' });
     expect(store.getState().jwt.token).toBe(reply.jwt);
+  });
+
+  it('sends the kept results of the user it signs in, and drops those of anyone else unsent', async () => {
+    const kept = (owner: string, taskId: string) => ({
+      key: `${owner}-${taskId}`,
+      owner,
+      result: {
+        id: 0,
+        taskId,
+        surveyId: 'stressCheck-v1',
+        timestamp: 1700000000,
+        completed: true,
+        recurring: false,
+        answers: { STRESS: [1, 2, 3, 4, 5] },
+      },
+    });
+    await writePendingResults([
+      kept('someone@else.example', 'kept-by-another'),
+      kept('demo@halvik.example', 'kept-at-launch'),
+    ]);
+    const reply = await storedSessionOf('demo@halvik.example');
+    await launch();
+    await waitFor(async () => expect(await readPendingResults()).toEqual([]), { timeout: 5000 });
+    const res = await fetch(`${service.url}/api/state`, { headers: { Authorization: `JWT ${reply.jwt}` } });
+    const { user_state } = (await res.json()) as SessionReplyRecord;
+    const tasks = (user_state?.surveyResults ?? []).map((result) => result.taskId);
+    expect(tasks.filter((task) => task.startsWith('kept-'))).toEqual(['kept-at-launch']);
+    await waitFor(() =>
+      expect(store.getState().userState.surveyResults).toContainEqual(
+        expect.objectContaining({ taskId: 'kept-at-launch' }),
+      ),
+    );
   });
 
   it('opens the onboarding conversation until onboarding is done', async () => {

@@ -1,3 +1,4 @@
+import { resendPendingResults } from '@/bot/resultOutbox';
 import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
@@ -91,6 +92,7 @@ export async function checkSession(type?: string): Promise<void> {
   store.dispatch(setJwt(reply.jwt));
   // Someone else signing in ends the stored user's session: the rest of this run is the new one's.
   session = currentSession();
+  void resendPendingResults(userState, (stored) => store.dispatch(updateUserState(stored)));
 
   await launchConversationRemembered();
   const channelUrl = await getItem(StorageKeys.CHANNEL_URL);
