@@ -48,6 +48,7 @@ export const styles = createStyles({
   },
   skip: { width: '2rem', height: '2.125rem' },
   playControl: { width: '5rem', height: '5rem', marginHorizontal: spacing.s8 },
+  audioFailed: { alignItems: 'center', marginBottom: spacing.s6 },
   credit: {
     fontFamily: fonts.regular,
     fontSize: text.t3,
