@@ -6,8 +6,6 @@ import { answerDrinkingSelfTest, openExercise, signInAt } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
-// The seeded clips are addressed on the stand-in's usual port; here it runs on another one.
-const SEEDED_MEDIA = 'http://127.0.0.1:4000/media/**';
 const TRANSITION_MS = 700;
 // The completion prompt takes 1250 ms to come in; its animation plays after.
 const PROMPT_ENTRANCE_MS = 2000;
@@ -53,9 +51,11 @@ const flow: Flow = {
       if (address.endsWith('.wasm')) engines.push(address);
       if (/lottie|\.wasm/i.test(address) && !address.startsWith(url)) elsewhere.push(address);
     });
-    await page.route(SEEDED_MEDIA, (route) =>
-      route.continue({ url: `${url}${new URL(route.request().url()).pathname}` }),
-    );
+    // The seeded clips follow the service's own origin: here it runs on a port of its own.
+    const clips: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/')) clips.push(request.url());
+    });
     // The rating sheet is the home flow's; here it stays away.
     await page.route('**/api/show-halvik-nps/**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
@@ -76,6 +76,8 @@ const flow: Flow = {
     await row(page, video).click();
     const player = page.getByTestId('video-screen');
     await player.waitFor(WAIT);
+    // The caption is the text under the title, not a subtitle file's address.
+    await player.getByText('Watch how the skill works, step by step.').waitFor(WAIT);
     await shot(page, 'library-video');
     const completed = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
     await player.getByLabel('Play', { exact: true }).click();
@@ -97,6 +99,9 @@ const flow: Flow = {
       WAIT,
     );
     await shot(page, 'library-audio');
+    if (clips.length < 2 || !clips.every((clip) => clip.startsWith(`${url}/media/`))) {
+      throw new Error(`the seeded clips came from ${JSON.stringify(clips)}`);
+    }
     await audio.getByTestId('round-back').click();
     await skill.waitFor(WAIT);
 
@@ -159,9 +164,22 @@ const flow: Flow = {
     await page.getByTestId('tab-Notebook').click();
     const notebook = page.getByTestId('notebook');
     await notebook.waitFor(WAIT);
+    const seeded = notebook.getByTestId('exercise-card').first();
+    await seeded.getByText('Mindset exercis...', { exact: true }).waitFor(WAIT);
+    await seeded.getByText('I always get things ...', { exact: true }).waitFor(WAIT);
     await shot(page, 'library-notebook');
-    await notebook.getByTestId('exercise-card').first().click();
-    await page.getByTestId('summary-screen').getByText('Summary', { exact: true }).waitFor(WAIT);
+    await seeded.click();
+    const summary = page.getByTestId('summary-screen');
+    await summary.getByText('Summary', { exact: true }).waitFor(WAIT);
+    await summary.getByText('04/01/2025', { exact: true }).waitFor(WAIT);
+    for (const answer of [
+      'I always get things wrong',
+      'I lose confidence, Anxious',
+      'I was late once; most weeks go fine',
+      'A meeting ran late; it says nothing about me',
+    ]) {
+      await summary.getByText(answer, { exact: true }).waitFor(WAIT);
+    }
     await shot(page, 'library-summary');
 
     // The Library with its tracks, and a series.
@@ -187,6 +205,35 @@ const flow: Flow = {
     await journey.getByText('64', { exact: true }).waitFor(WAIT);
     await shot(page, 'library-your-journey');
     if (elsewhere.length) throw new Error(`animation files came from elsewhere: ${elsewhere.join(', ')}`);
+  },
+};
+
+const failingVideoFlow: Flow = {
+  name: 'library: a video whose address fails says so and plays on "Try again"',
+  run: async ({ url, newPage, shot }) => {
+    const page = await newPage();
+    await page.route('**/media/sample-video.mp4', (route) => route.abort('failed'));
+    await signInAt(page, url, DEMO);
+    await page.getByTestId('up-next-card').click(WAIT);
+    await page.getByTestId('skill-screen').waitFor(WAIT);
+    await row(page, 'Stress management in everyday life').click();
+    const player = page.getByTestId('video-screen');
+    await player.waitFor(WAIT);
+    await player.getByLabel('Play', { exact: true }).click();
+    await player.getByText('Sorry, this video could not be loaded.').waitFor(WAIT);
+    await player.getByLabel('Try again', { exact: true }).waitFor(WAIT);
+    await shot(page, 'library-video-failed');
+
+    // The address answers again: "Try again" plays the video.
+    await page.unroute('**/media/sample-video.mp4');
+    await player.getByLabel('Try again', { exact: true }).click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    }, WAIT);
+    await player.getByText('Sorry, this video could not be loaded.').waitFor({ state: 'hidden', ...WAIT });
+    await page.waitForTimeout(1000);
+    await shot(page, 'library-video-again');
   },
 };
 
@@ -222,4 +269,4 @@ const exerciseFlow: Flow = {
   },
 };
 
-export default [flow, exerciseFlow];
+export default [flow, failingVideoFlow, exerciseFlow];
