@@ -212,7 +212,11 @@ const failingVideoFlow: Flow = {
   name: 'library: a video whose address fails says so and plays on "Try again"',
   run: async ({ url, newPage, shot }) => {
     const page = await newPage();
-    await page.route('**/media/sample-video.mp4', (route) => route.abort('failed'));
+    // A clip the service no longer has: the browser's own 4xx log is no error of the app.
+    await page.route('**/media/sample-video.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/api/show-halvik-nps/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
+    );
     await signInAt(page, url, DEMO);
     await page.getByTestId('up-next-card').click(WAIT);
     await page.getByTestId('skill-screen').waitFor(WAIT);
