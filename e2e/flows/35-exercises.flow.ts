@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerable, answerDrinkingSelfTest, answerPanel, openExercise, signInAt } from './support';
+import { answerable, answerDrinkingSelfTest, answerPanel, back, openExercise, signInAt } from './support';
 
 const WAIT = { timeout: 20000 };
 // Bubbles fade in: a screenshot taken at once would show the newest one still pale.
@@ -146,6 +146,7 @@ const flows: Flow[] = [
         .getByRole('button', { name: /Mindset exercise/ })
         .getByTestId('row-completed')
         .waitFor(WAIT);
+      await back(page);
       await page.getByTestId('tab-Notebook').click();
       const card = page.getByTestId('notebook').getByTestId('exercise-card');
       await card.getByText('Mindset exercis...', { exact: true }).waitFor(WAIT);

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerDrinkingSelfTest, openExercise, signInAt } from './support';
+import { answerDrinkingSelfTest, back, openExercise, signInAt } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
-const TRANSITION_MS = 700;
 // The completion prompt takes 1250 ms to come in; its animation plays after.
 const PROMPT_ENTRANCE_MS = 2000;
 
@@ -16,27 +15,6 @@ const row = (page: Page, label: string) =>
 /** Whether a task row shows the completed mark. */
 async function rowCompleted(page: Page, label: string): Promise<boolean> {
   return (await row(page, label).getByTestId('row-completed').count()) === 1;
-}
-
-/**
- * Presses the header back control of the screen in view: other tabs and screens below keep theirs in
- * the page, covered, so the one that is on top where it is drawn is the one a user can press.
- */
-async function back(page: Page) {
-  // A screen that has just been pushed is still sliding in.
-  await page.waitForTimeout(TRANSITION_MS);
-  const point = await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
-      const box = el.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && (el === top || el.contains(top))) return { x, y };
-    }
-    return undefined;
-  });
-  if (!point) throw new Error('no back control in view');
-  await page.mouse.click(point.x, point.y);
 }
 
 const flow: Flow = {
