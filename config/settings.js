@@ -129,9 +129,9 @@ const SETTINGS = [
   ],
   [
     'HALVIK_COUNSELLING_REQUEST_URL',
-    'http://127.0.0.1:4000/forms/counselling-request',
-    isUrl,
-    'Counselling-request form endpoint (multipart).',
+    '',
+    (v) => v === '' || isUrl(v),
+    'Counselling-request form endpoint (multipart; empty: the service\'s origin + "/forms/counselling-request", served by the stand-in service).',
   ],
   [
     'HALVIK_EVIDENCE_WHO5_URL',
@@ -179,37 +179,37 @@ const SETTINGS = [
     'HALVIK_VIDEO_RETRAINING_THINKING',
     '',
     (v) => v === '' || isUrl(v),
-    'Retraining-thinking explainer video of the bot exercises (empty: the web application\'s origin + "/media/retraining-thinking.mp4", served by the stand-in service).',
+    'Retraining-thinking explainer video of the bot exercises (empty: the service\'s origin + "/media/retraining-thinking.mp4", served by the stand-in service).',
   ],
   [
     'HALVIK_VIDEO_RETRAINING_STRESS',
     '',
     (v) => v === '' || isUrl(v),
-    'Retraining-for-stress video of the bot exercises; also the breathing offer (empty: the web application\'s origin + "/media/retraining-stress.mp4", served by the stand-in service).',
+    'Retraining-for-stress video of the bot exercises; also the breathing offer (empty: the service\'s origin + "/media/retraining-stress.mp4", served by the stand-in service).',
   ],
   [
     'HALVIK_VIDEO_METACOGNITION',
     '',
     (v) => v === '' || isUrl(v),
-    'Metacognition video of the bot exercises (empty: the web application\'s origin + "/media/metacognition.mp4", served by the stand-in service).',
+    'Metacognition video of the bot exercises (empty: the service\'s origin + "/media/metacognition.mp4", served by the stand-in service).',
   ],
   [
     'HALVIK_VIDEO_BELIEFS',
     '',
     (v) => v === '' || isUrl(v),
-    'Beliefs video of the bot exercises (empty: the web application\'s origin + "/media/beliefs.mp4", served by the stand-in service).',
+    'Beliefs video of the bot exercises (empty: the service\'s origin + "/media/beliefs.mp4", served by the stand-in service).',
   ],
   [
     'HALVIK_VIDEO_PERSPECTIVE_TAKING',
     '',
     (v) => v === '' || isUrl(v),
-    'Perspective-taking video of the bot exercises (empty: the web application\'s origin + "/media/perspective-taking.mp4", served by the stand-in service).',
+    'Perspective-taking video of the bot exercises (empty: the service\'s origin + "/media/perspective-taking.mp4", served by the stand-in service).',
   ],
   [
     'HALVIK_VIDEO_GUILT',
     '',
     (v) => v === '' || isUrl(v),
-    'Guilt video of the bot exercises (empty: the web application\'s origin + "/media/guilt.mp4", served by the stand-in service).',
+    'Guilt video of the bot exercises (empty: the service\'s origin + "/media/guilt.mp4", served by the stand-in service).',
   ],
 ];
 
@@ -275,9 +275,12 @@ function readSettings(env = process.env) {
     );
   }
   const webAppUrl = values.HALVIK_WEB_APP_URL.replace(/\/+$/, '');
+  const apiBaseUrl = values.HALVIK_API_BASE_URL || `${webAppUrl}/api/`;
+  // What the stand-in serves beside the API follows the API's origin; a relative API keeps the page's own.
+  const serviceOrigin = isRelativeApi(apiBaseUrl) ? '' : new URL(apiBaseUrl).origin;
   return {
     webAppUrl,
-    apiBaseUrl: values.HALVIK_API_BASE_URL || `${webAppUrl}/api/`,
+    apiBaseUrl,
     sentryDsn: values.HALVIK_SENTRY_DSN,
     sentryEnvironment: values.HALVIK_SENTRY_ENVIRONMENT,
     googleServicesFile: values.HALVIK_GOOGLE_SERVICES_FILE,
@@ -300,7 +303,8 @@ function readSettings(env = process.env) {
     intercomIosApiKey: values.HALVIK_INTERCOM_IOS_API_KEY,
     intercomCarouselLowRisk: values.HALVIK_INTERCOM_CAROUSEL_LOW_RISK,
     intercomCarouselHighRisk: values.HALVIK_INTERCOM_CAROUSEL_HIGH_RISK,
-    counsellingRequestUrl: values.HALVIK_COUNSELLING_REQUEST_URL,
+    counsellingRequestUrl:
+      values.HALVIK_COUNSELLING_REQUEST_URL || `${serviceOrigin}/forms/counselling-request`,
     debugWord: values.HALVIK_DEBUG_WORD,
     evidenceWho5Url: values.HALVIK_EVIDENCE_WHO5_URL,
     evidencePssUrl: values.HALVIK_EVIDENCE_PSS_URL,
@@ -309,14 +313,14 @@ function readSettings(env = process.env) {
     evidenceOnlineCbtUrl: values.HALVIK_EVIDENCE_ONLINE_CBT_URL,
     evidenceAuthorUrl: values.HALVIK_EVIDENCE_AUTHOR_URL,
     videoRetrainingThinkingUrl:
-      values.HALVIK_VIDEO_RETRAINING_THINKING || `${webAppUrl}/media/retraining-thinking.mp4`,
+      values.HALVIK_VIDEO_RETRAINING_THINKING || `${serviceOrigin}/media/retraining-thinking.mp4`,
     videoRetrainingStressUrl:
-      values.HALVIK_VIDEO_RETRAINING_STRESS || `${webAppUrl}/media/retraining-stress.mp4`,
-    videoMetacognitionUrl: values.HALVIK_VIDEO_METACOGNITION || `${webAppUrl}/media/metacognition.mp4`,
-    videoBeliefsUrl: values.HALVIK_VIDEO_BELIEFS || `${webAppUrl}/media/beliefs.mp4`,
+      values.HALVIK_VIDEO_RETRAINING_STRESS || `${serviceOrigin}/media/retraining-stress.mp4`,
+    videoMetacognitionUrl: values.HALVIK_VIDEO_METACOGNITION || `${serviceOrigin}/media/metacognition.mp4`,
+    videoBeliefsUrl: values.HALVIK_VIDEO_BELIEFS || `${serviceOrigin}/media/beliefs.mp4`,
     videoPerspectiveTakingUrl:
-      values.HALVIK_VIDEO_PERSPECTIVE_TAKING || `${webAppUrl}/media/perspective-taking.mp4`,
-    videoGuiltUrl: values.HALVIK_VIDEO_GUILT || `${webAppUrl}/media/guilt.mp4`,
+      values.HALVIK_VIDEO_PERSPECTIVE_TAKING || `${serviceOrigin}/media/perspective-taking.mp4`,
+    videoGuiltUrl: values.HALVIK_VIDEO_GUILT || `${serviceOrigin}/media/guilt.mp4`,
   };
 }
 

@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -39,6 +39,21 @@ const apiRoutes = [
   libraryRoutes,
 ];
 
+/** Seeded addresses name this in place of the service's origin; each reply fills it in. */
+export const ORIGIN_PLACEHOLDER = '{{origin}}';
+
+// A host the client sent is only echoed when it is a plain host[:port], so it cannot break out of a JSON text.
+const PLAIN_HOST = /^[a-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-f:.]+\](:\d{1,5})?$/i;
+
+/** The origin the client reached this service at, e.g. "http://127.0.0.1:4317". */
+export function requestOrigin(req: FastifyRequest): string {
+  const host = req.host;
+  if (host && PLAIN_HOST.test(host)) return `${req.protocol}://${host}`;
+  const { localAddress, localPort } = req.socket;
+  const address = localAddress?.includes(':') ? `[${localAddress}]` : localAddress;
+  return `${req.protocol}://${address ?? '127.0.0.1'}:${localPort ?? 80}`;
+}
+
 export function buildServer(options: ServerOptions = {}): FastifyInstance & { db: Db } {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024 });
   const db = new Db(options.fixtures);
@@ -51,6 +66,13 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance & { db
       .code(status)
       .send({ error: status === 500 ? 'ServerError' : 'BadRequest', message: err.message });
   });
+
+  // The seeds do not know the port the service runs on; the replies say it.
+  app.addHook('onSend', async (req, _reply, payload) =>
+    typeof payload === 'string' && payload.includes(ORIGIN_PLACEHOLDER)
+      ? payload.split(ORIGIN_PLACEHOLDER).join(requestOrigin(req))
+      : payload,
+  );
 
   app.register(
     async (api) => {

@@ -22,12 +22,32 @@ describe('build settings', () => {
   });
 
   it.each([
+    // The browser build reaches the service on its own origin, whatever port it was started on.
+    ['/api/', '/forms/counselling-request', '/media/guilt.mp4'],
+    [
+      'https://svc.example.org:8443/api/',
+      'https://svc.example.org:8443/forms/counselling-request',
+      'https://svc.example.org:8443/media/guilt.mp4',
+    ],
+  ])('puts the counselling form and the videos beside the service at %s', (api, form, video) => {
+    const derived = readSettings({ HALVIK_API_BASE_URL: api });
+    expect(derived.counsellingRequestUrl).toBe(form);
+    expect(derived.videoGuiltUrl).toBe(video);
+    const set = readSettings({
+      HALVIK_API_BASE_URL: api,
+      HALVIK_COUNSELLING_REQUEST_URL: 'https://forms.example.org/c',
+    });
+    expect(set.counsellingRequestUrl).toBe('https://forms.example.org/c');
+  });
+
+  it.each([
     ['HALVIK_WEB_APP_URL', 'not a url'],
     ['HALVIK_DEBUG_WORD', 'Short'],
     ['HALVIK_AZURE_CLIENT_ID', '1234'],
     ['HALVIK_API_BASE_URL', 'https://example.org/api'],
     ['HALVIK_GOOGLE_SERVICES_FILE', './missing.json'],
     ['HALVIK_VIDEO_GUILT', 'guilt.mp4'],
+    ['HALVIK_COUNSELLING_REQUEST_URL', 'forms/counselling-request'],
   ])('stops on an unparsable %s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

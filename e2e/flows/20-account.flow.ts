@@ -26,13 +26,16 @@ async function signIn(page: Page, email: string, password: string) {
 const flow: Flow = {
   name: 'account: counselling request, profile completion, More with app rating, password change, logout',
   run: async ({ url, newPage, shot }) => {
-    // A visitor asks for a callback without an account. The build's form address is the stand-in's on
-    // its usual port; here the stand-in runs on another one, so the request is sent there.
+    // A visitor asks for a callback without an account. The form lies beside the service, on whatever
+    // port that runs.
     const visitor = await newPage();
     const sentForms: string[] = [];
-    await visitor.route('**/forms/counselling-request', (route) => {
-      sentForms.push(route.request().postData() ?? '');
-      return route.continue({ url: `${url}/forms/counselling-request` });
+    const formAddresses: string[] = [];
+    visitor.on('request', (request) => {
+      if (request.url().endsWith('/forms/counselling-request') && request.method() === 'POST') {
+        formAddresses.push(request.url());
+        sentForms.push(request.postData() ?? '');
+      }
     });
     await openLanding(visitor, url);
     await visitor.getByLabel('I just need therapy now', { exact: true }).click();
@@ -55,6 +58,12 @@ const flow: Flow = {
       throw new Error('the emergency numbers still show after the request was sent');
     }
     await shot(visitor, 'counselling-request-sent');
+    if (
+      !formAddresses.length ||
+      formAddresses.some((address) => address !== `${url}/forms/counselling-request`)
+    ) {
+      throw new Error(`the counselling request went to ${JSON.stringify(formAddresses)}`);
+    }
     // The form script knows "iOS" and "Android" only: the browser build sends "Android".
     if (!/name="From"\r\n\r\nAndroid\r\n/.test(sentForms.at(-1) ?? '')) {
       throw new Error('the counselling request did not say "From" Android');

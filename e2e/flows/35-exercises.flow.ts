@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerable, answerDrinkingSelfTest, answerPanel, openExercise, signInAt } from './support';
+import { answerable, answerDrinkingSelfTest, answerPanel, back, openExercise, signInAt } from './support';
 
 const WAIT = { timeout: 20000 };
 // Bubbles fade in: a screenshot taken at once would show the newest one still pale.
@@ -63,10 +63,11 @@ const flows: Flow[] = [
     name: 'exercises: a retraining-thinking exercise from its skill row to the saved result',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
-      // The build's clips are the stand-in's on its usual port; here it runs on another one.
-      await page.route('**/media/*.mp4', (route) =>
-        route.continue({ url: `${url}/media/${new URL(route.request().url()).pathname.split('/').pop()}` }),
-      );
+      // The clips come from the service's own origin, whatever port it runs on.
+      const clips: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/media/')) clips.push(request.url());
+      });
       await signInAt(page, url, USER);
       await openExercise(page, 'retraining1', 'Mindset exercise');
 
@@ -81,8 +82,25 @@ const flows: Flow[] = [
       await answerable(page, "I've watched the video").waitFor(WAIT);
       await page.waitForTimeout(BUBBLE_FADE_MS);
       await shot(page, 'exercise-video-message');
+      if (!clips.length || !clips.every((clip) => clip.startsWith(`${url}/media/`))) {
+        throw new Error(`the exercise video came from ${JSON.stringify(clips)}`);
+      }
       await answerPanel(page, "I've watched the video");
-      await chooseInSheet(page, 'My unhelpful thought is', ['I’m a failure'], false);
+      // An own thought: "Done" waits while the "Other" box is empty, then sends what was typed.
+      await answerPanel(page, 'My unhelpful thought is', async () => {
+        const sheet = page.getByTestId('choice-sheet');
+        await sheet.waitFor(WAIT);
+        await sheet.getByRole('checkbox', { name: 'Other' }).click();
+        await sheet.getByLabel('Done', { exact: true }).click();
+        await page.waitForTimeout(500);
+        if ((await sheet.count()) === 0) throw new Error('an empty "Other" was sent as the thought');
+        await sheet.getByTestId('other-input').fill('I never finish anything');
+        await sheet.getByTestId('other-input').blur();
+        await shot(page, 'exercise-own-thought');
+        await sheet.getByLabel('Done', { exact: true }).click();
+        await sheet.waitFor({ state: 'detached', ...WAIT });
+      });
+      await page.getByText('My problem is I never finish anything', { exact: false }).waitFor(WAIT);
       await answerPanel(page, '👍 I understand');
       await chooseInSheet(page, 'The main costs are', ['I lose confidence', 'I procrastinate']);
       await answerPanel(page, '👍');
@@ -110,7 +128,7 @@ const flows: Flow[] = [
         id: 1,
         answers: {
           RETRAINING_THINKING: [
-            'I’m a failure',
+            'I never finish anything',
             ['I lose confidence', 'I procrastinate'],
             ['I’ve overcome similar problems before'],
             'Most weeks I finish what I start',
@@ -119,6 +137,34 @@ const flows: Flow[] = [
           HELPFUL: [3],
         },
       });
+
+      // The skill's row is ticked, and the Notebook holds the exercise under its task's title.
+      await page
+        .getByTestId('skill-screen')
+        .getByRole('button', { name: /Mindset exercise/ })
+        .getByTestId('row-completed')
+        .waitFor(WAIT);
+      await back(page);
+      await page.getByTestId('tab-Notebook').click();
+      const card = page.getByTestId('notebook').getByTestId('exercise-card');
+      await card.getByText('Mindset exercis...', { exact: true }).waitFor(WAIT);
+      await card.getByText('I never finish anyth...', { exact: true }).waitFor(WAIT);
+      if ((await card.locator('img').count()) === 0) throw new Error('the notebook card has no picture');
+      await shot(page, 'exercise-notebook-card');
+      await card.click();
+      const summary = page.getByTestId('summary-screen');
+      await summary.getByTestId('exercise-summary').waitFor(WAIT);
+      await page.getByText('Mindset exercise', { exact: true }).last().waitFor(WAIT);
+      for (const answer of [
+        'I never finish anything',
+        'I lose confidence, I procrastinate',
+        'I’ve overcome similar problems before',
+        'Most weeks I finish what I start',
+        'I am learning and getting better',
+      ]) {
+        await summary.getByText(answer, { exact: true }).waitFor(WAIT);
+      }
+      await shot(page, 'exercise-notebook-summary');
     },
   },
   {

@@ -2,13 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerDrinkingSelfTest, openExercise, signInAt } from './support';
+import { answerDrinkingSelfTest, back, openExercise, signInAt } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
-// The seeded clips are addressed on the stand-in's usual port; here it runs on another one.
-const SEEDED_MEDIA = 'http://127.0.0.1:4000/media/**';
-const TRANSITION_MS = 700;
 // The completion prompt takes 1250 ms to come in; its animation plays after.
 const PROMPT_ENTRANCE_MS = 2000;
 
@@ -18,27 +15,6 @@ const row = (page: Page, label: string) =>
 /** Whether a task row shows the completed mark. */
 async function rowCompleted(page: Page, label: string): Promise<boolean> {
   return (await row(page, label).getByTestId('row-completed').count()) === 1;
-}
-
-/**
- * Presses the header back control of the screen in view: other tabs and screens below keep theirs in
- * the page, covered, so the one that is on top where it is drawn is the one a user can press.
- */
-async function back(page: Page) {
-  // A screen that has just been pushed is still sliding in.
-  await page.waitForTimeout(TRANSITION_MS);
-  const point = await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
-      const box = el.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && (el === top || el.contains(top))) return { x, y };
-    }
-    return undefined;
-  });
-  if (!point) throw new Error('no back control in view');
-  await page.mouse.click(point.x, point.y);
 }
 
 const flow: Flow = {
@@ -53,9 +29,11 @@ const flow: Flow = {
       if (address.endsWith('.wasm')) engines.push(address);
       if (/lottie|\.wasm/i.test(address) && !address.startsWith(url)) elsewhere.push(address);
     });
-    await page.route(SEEDED_MEDIA, (route) =>
-      route.continue({ url: `${url}${new URL(route.request().url()).pathname}` }),
-    );
+    // The seeded clips follow the service's own origin: here it runs on a port of its own.
+    const clips: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/media/')) clips.push(request.url());
+    });
     // The rating sheet is the home flow's; here it stays away.
     await page.route('**/api/show-halvik-nps/**', (route) =>
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
@@ -76,6 +54,8 @@ const flow: Flow = {
     await row(page, video).click();
     const player = page.getByTestId('video-screen');
     await player.waitFor(WAIT);
+    // The caption is the text under the title, not a subtitle file's address.
+    await player.getByText('Watch how the skill works, step by step.').waitFor(WAIT);
     await shot(page, 'library-video');
     const completed = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
     await player.getByLabel('Play', { exact: true }).click();
@@ -97,6 +77,9 @@ const flow: Flow = {
       WAIT,
     );
     await shot(page, 'library-audio');
+    if (clips.length < 2 || !clips.every((clip) => clip.startsWith(`${url}/media/`))) {
+      throw new Error(`the seeded clips came from ${JSON.stringify(clips)}`);
+    }
     await audio.getByTestId('round-back').click();
     await skill.waitFor(WAIT);
 
@@ -159,9 +142,22 @@ const flow: Flow = {
     await page.getByTestId('tab-Notebook').click();
     const notebook = page.getByTestId('notebook');
     await notebook.waitFor(WAIT);
+    const seeded = notebook.getByTestId('exercise-card').first();
+    await seeded.getByText('Mindset exercis...', { exact: true }).waitFor(WAIT);
+    await seeded.getByText('I always get things ...', { exact: true }).waitFor(WAIT);
     await shot(page, 'library-notebook');
-    await notebook.getByTestId('exercise-card').first().click();
-    await page.getByTestId('summary-screen').getByText('Summary', { exact: true }).waitFor(WAIT);
+    await seeded.click();
+    const summary = page.getByTestId('summary-screen');
+    await summary.getByText('Summary', { exact: true }).waitFor(WAIT);
+    await summary.getByText('04/01/2025', { exact: true }).waitFor(WAIT);
+    for (const answer of [
+      'I always get things wrong',
+      'I lose confidence, Anxious',
+      'I was late once; most weeks go fine',
+      'A meeting ran late; it says nothing about me',
+    ]) {
+      await summary.getByText(answer, { exact: true }).waitFor(WAIT);
+    }
     await shot(page, 'library-summary');
 
     // The Library with its tracks, and a series.
@@ -187,6 +183,39 @@ const flow: Flow = {
     await journey.getByText('64', { exact: true }).waitFor(WAIT);
     await shot(page, 'library-your-journey');
     if (elsewhere.length) throw new Error(`animation files came from elsewhere: ${elsewhere.join(', ')}`);
+  },
+};
+
+const failingVideoFlow: Flow = {
+  name: 'library: a video whose address fails says so and plays on "Try again"',
+  run: async ({ url, newPage, shot }) => {
+    const page = await newPage();
+    // A clip the service no longer has: the browser's own 4xx log is no error of the app.
+    await page.route('**/media/sample-video.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.route('**/api/show-halvik-nps/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
+    );
+    await signInAt(page, url, DEMO);
+    await page.getByTestId('up-next-card').click(WAIT);
+    await page.getByTestId('skill-screen').waitFor(WAIT);
+    await row(page, 'Stress management in everyday life').click();
+    const player = page.getByTestId('video-screen');
+    await player.waitFor(WAIT);
+    await player.getByLabel('Play', { exact: true }).click();
+    await player.getByText('Sorry, this video could not be loaded.').waitFor(WAIT);
+    await player.getByLabel('Try again', { exact: true }).waitFor(WAIT);
+    await shot(page, 'library-video-failed');
+
+    // The address answers again: "Try again" plays the video.
+    await page.unroute('**/media/sample-video.mp4');
+    await player.getByLabel('Try again', { exact: true }).click();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    }, WAIT);
+    await player.getByText('Sorry, this video could not be loaded.').waitFor({ state: 'hidden', ...WAIT });
+    await page.waitForTimeout(1000);
+    await shot(page, 'library-video-again');
   },
 };
 
@@ -222,4 +251,4 @@ const exerciseFlow: Flow = {
   },
 };
 
-export default [flow, exerciseFlow];
+export default [flow, failingVideoFlow, exerciseFlow];

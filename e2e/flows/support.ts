@@ -9,6 +9,7 @@ export interface Credentials {
 const WAIT = { timeout: 30000 };
 // Pills and sliders slide in 400 ms after their message, over 400 ms.
 export const SLIDE_IN_MS = 900;
+const TRANSITION_MS = 700;
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
@@ -104,4 +105,25 @@ export async function clickNotch(page: Page, notch: number, count: number) {
     box.x + thumb / 2 + ((box.width - thumb) * notch) / (count - 1),
     box.y + box.height / 2,
   );
+}
+
+/**
+ * Presses the header back control of the screen in view: other tabs and screens below keep theirs in
+ * the page, covered, so the one that is on top where it is drawn is the one a user can press.
+ */
+export async function back(page: Page) {
+  // A screen that has just been pushed is still sliding in.
+  await page.waitForTimeout(TRANSITION_MS);
+  const point = await page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
+      const box = el.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const top = document.elementFromPoint(x, y);
+      if (top && (el === top || el.contains(top))) return { x, y };
+    }
+    return undefined;
+  });
+  if (!point) throw new Error('no back control in view');
+  await page.mouse.click(point.x, point.y);
 }

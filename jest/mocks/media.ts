@@ -110,6 +110,9 @@ jest.mock('expo-audio', () => {
         player.currentTime = seconds;
       }),
       setPlaybackRate: jest.fn(),
+      replace: jest.fn((next: unknown) => {
+        player.source = next;
+      }),
       remove: jest.fn(),
       release: jest.fn(),
       emit(name: string, payload: Record<string, unknown>) {

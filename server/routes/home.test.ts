@@ -88,7 +88,7 @@ describe('stand-in service: home paths', () => {
         'survey-onboarding',
         'survey-stress-check',
         'survey-stress-wellbeing-weekly',
-        'retraining1-exercise-1',
+        'exercise-retraining-thinking',
       ],
     );
     const coachless = await signIn(app, {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { buildServer } from '../app';
-import { signIn } from '../testing';
+import { DEMO_LOGIN } from '../testing';
 import { extendState } from './library';
 
 type Task = { type: string; videoURI?: string; fileURL?: string; caption?: string };
@@ -11,24 +11,47 @@ describe('stand-in service: library seeds', () => {
   const app = buildServer();
   after(() => app.close());
 
-  it('gives the demo user playable clips of this service for every video and audio task', async () => {
-    const { reply } = await signIn(app);
-    const state = reply.user_state as { tasks: Record<string, Task>; meta: Record<string, unknown> };
+  const mediaOf = async (login: { email: string; password: string } | undefined, host: string) => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/login',
+      payload: login ?? DEMO_LOGIN,
+      headers: { host },
+    });
+    const state = (res.json() as { user_state: { tasks: Record<string, Task>; meta: object } }).user_state;
     const media = Object.values(state.tasks).filter((task) =>
       ['video', 'overview-video', 'audio-file'].includes(task.type),
     );
-    assert.ok(media.length >= 18);
-    for (const task of media) {
-      const address = task.type === 'audio-file' ? task.fileURL : task.videoURI;
-      assert.match(address ?? '', /^http:\/\/127\.0\.0\.1:4000\/media\/sample-(video\.mp4|audio\.m4a)$/);
-    }
-    assert.ok(
-      media
-        .filter((task) => task.type !== 'audio-file')
-        .every((task) => !/^https?:/.test(task.caption ?? '')),
-    );
-    // The rest of the course stays as seeded.
-    assert.equal(Object.keys(state.meta).length, 6);
+    return { state, media };
+  };
+
+  for (const login of [undefined, { email: 'newuser@halvik.example', password: 'halvik-newuser-2026' }]) {
+    it(`gives ${login?.email ?? 'the demo user'} clips of this service, at the origin it was reached at`, async () => {
+      for (const host of ['127.0.0.1:4317', 'localhost:4000']) {
+        const { state, media } = await mediaOf(login, host);
+        assert.ok(media.length >= (login ? 1 : 18));
+        for (const task of media) {
+          const address = task.type === 'audio-file' ? task.fileURL : task.videoURI;
+          assert.equal(
+            address,
+            `http://${host}/media/${task.type === 'audio-file' ? 'sample-audio.m4a' : 'sample-video.mp4'}`,
+          );
+        }
+        // A caption is the text under the title, not a subtitle file.
+        for (const task of media.filter((entry) => entry.type !== 'audio-file')) {
+          assert.ok(!task.caption || !/^https?:|\.vtt$/.test(task.caption), task.caption);
+        }
+        // The rest of the course stays as seeded.
+        if (!login) assert.equal(Object.keys(state.meta).length, 6);
+      }
+    });
+  }
+
+  it('never echoes a host that is not a plain host and port', async () => {
+    const { media } = await mediaOf(undefined, 'evil.example/"><x');
+    const addresses = media.flatMap((task) => [task.videoURI, task.fileURL]).filter(Boolean);
+    assert.ok(addresses.length > 0);
+    for (const address of addresses) assert.match(String(address), /^http:\/\/127\.0\.0\.1:\d+\/media\//);
   });
 
   it('serves the clips the tasks point at', async () => {

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { replyWith, sentBody, sentPaths } from '@/screens/testing';
 
+import { MEDIA_LOAD_PATIENCE_MS, VIDEO_LOAD_FAILED } from '@/screens/library/mediaLoad';
+
 import { botStore, renderWithStore } from './testing';
 import { BotVideo, POST_PATIENCE_MS } from './VideoMessage';
 
@@ -35,6 +37,34 @@ describe('video message', () => {
       height: 150,
       opacity: 1,
     });
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'reports an error',
+      () => lastPlayer().emit('statusChange', { status: 'error', error: { message: '4' } }),
+    ],
+    ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS)],
+  ])('says so when the video %s, and loads it again on "Try again"', (_case, failure) => {
+    jest.useFakeTimers();
+    try {
+      renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);
+      const player = lastPlayer() as Player & { replace: jest.Mock };
+      act(failure);
+      expect(screen.queryByTestId('video-loading')).toBeNull();
+      expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
+
+      fireEvent.press(screen.getByLabelText('Try again'));
+      expect(player.replace).toHaveBeenCalledWith({ uri });
+      expect(screen.queryByText(VIDEO_LOAD_FAILED)).toBeNull();
+      expect(screen.getByTestId('video-loading')).toBeTruthy();
+      act(() => player.emit('sourceLoad', { duration: 120 }));
+      act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
+      expect(screen.queryByText(VIDEO_LOAD_FAILED)).toBeNull();
+      expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style)).toMatchObject({ height: 150 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('posts nothing while the duration is still unknown, even when playback has started', async () => {

@@ -4,7 +4,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
 
+import { AppText, Button } from '@/components';
 import { completeTask, watchedEnough } from '@/screens/library/completion';
+import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from '@/screens/library/mediaLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setPaused } from '@/store/actions/userState';
 import { loaders } from '@/theme/loaders';
@@ -16,6 +18,8 @@ export const BotVideoStyles = createStyles({
   video: { width: '100%', height: 0, opacity: 0 },
   loaderWrap: { height: 150, justifyContent: 'center', alignItems: 'center' },
   loader: { width: 30, height: 30, alignSelf: 'center' },
+  failed: { height: 150, justifyContent: 'center', alignItems: 'center', gap: 12 },
+  failedText: { textAlign: 'center' },
 });
 
 const shown = { height: 150, opacity: 1 };
@@ -33,6 +37,9 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
   const paused = useAppSelector((state) => state.mediaPlayer?.paused === true);
   const activity = useAppSelector((state) => state.userState?.activity);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Each "Try again" loads the video afresh and watches that load.
+  const [attempt, setAttempt] = useState(0);
   const posting = useRef(false);
   // The progress listener reads the latest store values without being registered again.
   const latest = useRef({ activity, taskId });
@@ -50,11 +57,31 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
     else player.play();
   }, [paused, player]);
 
+  useEffect(
+    () =>
+      watchVideoLoad(player, {
+        onLoad: () => setLoading(false),
+        onFail: () => {
+          setLoading(false);
+          setFailed(true);
+        },
+      }),
+    [player, attempt],
+  );
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+    try {
+      if (videoURI) player.replace({ uri: videoURI });
+      if (!paused) player.play();
+    } catch (error) {
+      console.log('Could not load the video again', error);
+    }
+  };
+
   useEffect(() => {
-    const loaded = player.addListener('sourceLoad', () => setLoading(false));
-    const status = player.addListener('statusChange', ({ status: next }) => {
-      if (next === 'readyToPlay') setLoading(false);
-    });
     const releases = new Set<ReturnType<typeof setTimeout>>();
     const progress = player.addListener('timeUpdate', ({ currentTime }) => {
       const { activity: current, taskId: task } = latest.current;
@@ -72,8 +99,6 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
       releases.add(release);
     });
     return () => {
-      loaded.remove();
-      status.remove();
       progress.remove();
       releases.forEach(clearTimeout);
     };
@@ -86,6 +111,14 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
           <Image source={loaders.rollingGrey} style={BotVideoStyles.loader} />
         </View>
       ) : null}
+      {failed ? (
+        <View style={BotVideoStyles.failed} testID="video-failed">
+          <AppText style={BotVideoStyles.failedText} accessibilityRole="alert">
+            {VIDEO_LOAD_FAILED}
+          </AppText>
+          <Button title={TRY_AGAIN} a11yLabel={TRY_AGAIN} variant="secondary" size="small" onPress={retry} />
+        </View>
+      ) : null}
       <TouchableWithoutFeedback
         onPress={() => dispatch(setPaused(!paused))}
         accessibilityRole="button"
@@ -95,7 +128,7 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
         <View>
           <VideoView
             player={player}
-            style={[BotVideoStyles.video, loading ? null : shown]}
+            style={[BotVideoStyles.video, loading || failed ? null : shown]}
             contentFit="cover"
             nativeControls={false}
             surfaceType="surfaceView"

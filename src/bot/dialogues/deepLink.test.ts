@@ -17,25 +17,25 @@ const userState = seeded.users[0].user_state;
 describe('links to the seeded exercise tasks', () => {
   it.each([
     [
-      'retraining1/bot/retraining1-exercise-1',
+      'retraining1/bot/exercise-retraining-thinking',
       'retraining-thinking-v1',
       'Mindset exercise',
       'exercise-retraining-thinking',
     ],
     [
-      'alcoholAndAddictionsTestYourself/bot/testYourself-exercise-1',
+      'alcoholAndAddictionsTestYourself/bot/exercise-self-test-hazardous-drinking',
       'self-test-hazardous-drinking-v1',
       'Drinking self-test',
       'exercise-self-test-hazardous-drinking',
     ],
     [
-      'alcoholAndAddictionsTestYourself/bot/testYourself-exercise-2',
+      'alcoholAndAddictionsTestYourself/bot/exercise-self-test-gambling',
       'self-test-gambling-v1',
       'Gambling self-test',
       'exercise-self-test-gambling',
     ],
     [
-      'alcoholAndAddictionsTestYourself/bot/testYourself-exercise-3',
+      'alcoholAndAddictionsTestYourself/bot/exercise-self-test-drug-use',
       'self-test-drug-use-v1',
       'Drug use self-test',
       'exercise-self-test-drug-use',
@@ -51,5 +51,7 @@ describe('links to the seeded exercise tasks', () => {
     const saves = playPaths(target.params ?? {}).flatMap((p) => (p.save ? [p.save] : []));
     expect(saves.length).toBeGreaterThan(0);
     for (const save of saves) expect([save.surveyId, save.taskId]).toEqual([dialogueId, taskId]);
+    // The seeded task is the one the exercise saves under, so its row ticks and the notebook finds it.
+    expect(link.split('/').at(-1)).toBe(taskId);
   });
 });

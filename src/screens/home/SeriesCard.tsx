@@ -53,9 +53,7 @@ export const SeriesCard = memo(function SeriesCard({
       )}
       <ProgressBar height="0.25rem" percentage={seriesPercentage(seriesSkills, meta)} />
       <View style={styles.body}>
-        <H3 style={[styles.title, isLongTitle(entry?.title) ? styles.longTitle : null]} numberOfLines={2}>
-          {entry?.title}
-        </H3>
+        <H3 style={[styles.title, isLongTitle(entry?.title) ? styles.longTitle : null]}>{entry?.title}</H3>
         <AppText style={styles.desc} numberOfLines={1}>
           {entry?.shortDesc}
         </AppText>

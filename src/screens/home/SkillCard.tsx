@@ -49,9 +49,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
       )}
       <ProgressBar height="0.25rem" percentage={percentage(entry.completedTasks, entry.totalTasks)} />
       <View style={styles.body}>
-        <H3 style={[styles.title, isLongTitle(entry.title) ? styles.longTitle : null]} numberOfLines={2}>
-          {entry.title}
-        </H3>
+        <H3 style={[styles.title, isLongTitle(entry.title) ? styles.longTitle : null]}>{entry.title}</H3>
         {entry.hideShortDescMob ? null : (
           <AppText style={styles.desc} numberOfLines={2}>
             {entry.shortDesc}

@@ -55,6 +55,14 @@ describe('track and skill cards', () => {
     expect(screen.getByText('Recommended for You')).toBeTruthy();
   });
 
+  it('shows titles whole and limits only the short descriptions', async () => {
+    await renderScreens({ Home, Skill: RouteMarker, Series: RouteMarker }, [{ name: 'Home' }], { meta });
+    expect(screen.getAllByText('Mindfulness').map((title) => title.props.numberOfLines)).toEqual([undefined]);
+    expect(screen.getByText('Sleep well').props.numberOfLines).toBeUndefined();
+    expect(screen.getAllByText('Let go').map((desc) => desc.props.numberOfLines)).toEqual([2]);
+    expect(screen.getByText('Calmer nights').props.numberOfLines).toBe(1);
+  });
+
   it('opens the series from its card', async () => {
     await renderScreens({ Home, Skill: RouteMarker, Series: RouteMarker }, [{ name: 'Home' }], { meta });
     fireEvent.press(screen.getByTestId('series-card-sleepWell'));

@@ -1,8 +1,8 @@
 import { setAudioModeAsync, useAudioPlayer } from 'expo-audio';
-import React, { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Image, TouchableOpacity, View } from 'react-native';
 
-import { AppText, Card, H3 } from '@/components';
+import { AppText, Button, Card, H3 } from '@/components';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
 import { ProgressBar } from '@/screens/home';
 import { icons } from '@/theme/icons';
@@ -17,6 +17,13 @@ import {
   timeText,
 } from './audioState';
 import { useCompletionGate } from './completion';
+import {
+  AUDIO_LOAD_FAILED,
+  type AudioLoad,
+  MEDIA_LOAD_PATIENCE_MS,
+  nextAudioLoad,
+  TRY_AGAIN,
+} from './mediaLoad';
 import { styles } from './player.styles';
 import { RoundBackButton } from './RoundBackButton';
 import type { LibraryNavigation, TaskEntry } from './types';
@@ -88,6 +95,7 @@ export const AudioPlayer = memo(function AudioPlayer({
   const [state, report] = useReducer(audioReducer, initialAudioState);
   const player = useAudioPlayer(file ? { uri: file } : null, { updateInterval: 500 });
   const { report: reportProgress } = useCompletionGate(task?.taskId, completed);
+  const [load, setLoad] = useState<AudioLoad>('loading');
   const elapsed = useRef(0);
   useEffect(() => {
     elapsed.current = state.elapsed;
@@ -103,6 +111,7 @@ export const AudioPlayer = memo(function AudioPlayer({
     let lastTime = 0;
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
       if (status.error) console.log('onError', status.error);
+      setLoad((current) => nextAudioLoad(current, status));
       if (status.isLoaded && status.duration > 0 && status.duration !== loadedDuration) {
         loadedDuration = status.duration;
         console.log('onLoad', { duration: status.duration });
@@ -135,6 +144,23 @@ export const AudioPlayer = memo(function AudioPlayer({
       console.log('Playback failed', error);
     }
   }, [state.playing, player]);
+
+  // A recording asked to play that neither loads nor fails in time (an address that hangs) has failed.
+  useEffect(() => {
+    if (!state.playing || load !== 'loading') return undefined;
+    const timer = setTimeout(() => setLoad('failed'), MEDIA_LOAD_PATIENCE_MS);
+    return () => clearTimeout(timer);
+  }, [state.playing, load]);
+
+  const retry = useCallback(() => {
+    setLoad('loading');
+    try {
+      if (file) player.replace({ uri: file });
+      if (state.playing) player.play();
+    } catch (error) {
+      console.log('Could not load the recording again', error);
+    }
+  }, [file, player, state.playing]);
 
   const seek = useCallback(
     (seconds: number) => {
@@ -187,6 +213,14 @@ export const AudioPlayer = memo(function AudioPlayer({
           <Image source={icons.ffwd} style={styles.skip} resizeMode="contain" />
         </TouchableOpacity>
       </View>
+      {load === 'failed' ? (
+        <View style={styles.audioFailed} testID="audio-failed">
+          <AppText style={styles.loadFailed} accessibilityRole="alert">
+            {AUDIO_LOAD_FAILED}
+          </AppText>
+          <Button title={TRY_AGAIN} a11yLabel={TRY_AGAIN} variant="primary" size="medium" onPress={retry} />
+        </View>
+      ) : null}
       {credit ? <AppText style={styles.credit}>{credit}</AppText> : null}
     </Card>
   );

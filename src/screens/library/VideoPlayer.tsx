@@ -9,6 +9,7 @@ import { layout } from '@/theme';
 import { getThumbnailId } from '@/utils/content';
 
 import { useCompletionGate } from './completion';
+import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from './mediaLoad';
 import { styles } from './player.styles';
 import { RoundBackButton } from './RoundBackButton';
 import { followOrientation, lockPortrait } from './screenOrientation';
@@ -17,6 +18,8 @@ import { videoPlatform } from './videoPlatform';
 
 interface SurfaceHandlers {
   onLoad: () => void;
+  /** The video could not be loaded, or stopped with an error. */
+  onFail: () => void;
   onProgress: (currentTime: number, seekableDuration: number) => void;
   onPresentationEnd: () => void;
 }
@@ -38,22 +41,18 @@ const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }:
     made.play();
   });
   useEffect(() => {
-    let loaded = false;
-    const load = () => {
-      if (loaded) return;
-      loaded = true;
-      // A browser may ignore a play asked for before the video could play.
-      if (!player.playing) player.play();
-      if (videoPlatform.presentFullscreen) {
-        view.current?.enterFullscreen().catch((error: unknown) => console.log('Full screen failed', error));
-      }
-      latest.current.onLoad();
-    };
+    const stopWatching = watchVideoLoad(player, {
+      onLoad: () => {
+        // A browser may ignore a play asked for before the video could play.
+        if (!player.playing) player.play();
+        if (videoPlatform.presentFullscreen) {
+          view.current?.enterFullscreen().catch((error: unknown) => console.log('Full screen failed', error));
+        }
+        latest.current.onLoad();
+      },
+      onFail: () => latest.current.onFail(),
+    });
     const subscriptions = [
-      player.addListener('sourceLoad', load),
-      player.addListener('statusChange', ({ status }) => {
-        if (status === 'readyToPlay') load();
-      }),
       player.addListener('timeUpdate', ({ currentTime }) =>
         latest.current.onProgress(currentTime, player.duration),
       ),
@@ -69,7 +68,10 @@ const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }:
         })();
       }),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    return () => {
+      stopWatching();
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [player]);
 
   const size =
@@ -109,14 +111,24 @@ export const VideoPlayer = memo(function VideoPlayer({
 }: VideoPlayerProps) {
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [landscape, setLandscape] = useState(false);
   const { report, gate } = useCompletionGate(task?.taskId, completed);
 
-  useEffect(() => followOrientation(setLandscape), []);
+  // Started afresh when the screen is idle again: the end of a video locks portrait.
+  const [following, setFollowing] = useState(0);
+  useEffect(() => followOrientation(setLandscape), [following]);
 
   const session = useRef(0);
   const handlers: SurfaceHandlers = {
     onLoad: useCallback(() => setLoading(false), []),
+    onFail: useCallback(() => {
+      // Back to the picture and caption, which now say so and offer to try again.
+      session.current = 0;
+      setPlaying(false);
+      setLoading(false);
+      setFailed(true);
+    }, []),
     onProgress: report,
     onPresentationEnd: useCallback(() => {
       // One end per press of "Play", however the platform reports it.
@@ -124,13 +136,21 @@ export const VideoPlayer = memo(function VideoPlayer({
       session.current = 0;
       setPlaying(false);
       setLoading(false);
-      if (gate.sent) navigation.goBack();
+      if (gate.sent) {
+        navigation.goBack();
+      } else {
+        setLandscape(false);
+        setFollowing((count) => count + 1);
+      }
     }, [gate, navigation]),
   };
 
   const play = useCallback(() => {
+    // The browser keeps "Play" in view while its player plays: a second press must not start again.
+    if (session.current !== 0) return;
     customEvent(analyticsEvents.PLAY_VIDEO, { skillId, uri: task?.videoURI, alreadyCompleted: completed });
     session.current += 1;
+    setFailed(false);
     setPlaying(true);
     setLoading(true);
   }, [skillId, task?.videoURI, completed]);
@@ -168,9 +188,14 @@ export const VideoPlayer = memo(function VideoPlayer({
         <Card style={[styles.videoCard, inline && styles.videoCardBelow]}>
           <H3 style={styles.title}>{task?.title ?? ''}</H3>
           <AppText style={styles.caption}>{task?.caption ?? ''}</AppText>
+          {failed ? (
+            <AppText style={styles.loadFailed} accessibilityRole="alert" testID="video-failed">
+              {VIDEO_LOAD_FAILED}
+            </AppText>
+          ) : null}
           <Button
-            title="Play"
-            a11yLabel="Play"
+            title={failed ? TRY_AGAIN : 'Play'}
+            a11yLabel={failed ? TRY_AGAIN : 'Play'}
             variant="primary"
             size="full-width"
             onPress={play}

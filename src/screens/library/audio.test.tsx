@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Audio from './Audio';
 import { audioReducer, initialAudioState, narratorCredit, timeText } from './audioState';
+import { AUDIO_LOAD_FAILED, MEDIA_LOAD_PATIENCE_MS } from './mediaLoad';
 import { renderStack, replyWith, sentPaths } from './testing';
 
 type FakeAudio = {
@@ -141,6 +142,39 @@ describe('Audio', () => {
     expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('00:00');
     // Playing to the end passed the mark: the reply held no user state, so nothing else changed.
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+  });
+
+  it.each<[string, (player: FakeAudio) => void]>([
+    [
+      'reports an error',
+      (player) =>
+        player.emit('playbackStatusUpdate', {
+          isLoaded: false,
+          playing: false,
+          error: 'Playback error (code 4)',
+        }),
+    ],
+    ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS)],
+  ])('says so when the recording %s, and loads it again on "Try again"', async (_case, failure) => {
+    const { player } = await openAudio();
+    jest.useFakeTimers();
+    try {
+      expect(screen.queryByText(AUDIO_LOAD_FAILED)).toBeNull();
+      fireEvent.press(screen.getByTestId('audio-play'));
+      act(() => failure(player));
+      expect(screen.getByText(AUDIO_LOAD_FAILED)).toBeTruthy();
+
+      fireEvent.press(screen.getByLabelText('Try again'));
+      expect((player as FakeAudio & { replace: jest.Mock }).replace).toHaveBeenCalledWith({ uri: FILE });
+      expect(screen.queryByText(AUDIO_LOAD_FAILED)).toBeNull();
+      // The player reports again once the recording has loaded; its error is gone.
+      status(player, { currentTime: 1, playing: true, error: null });
+      act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
+      expect(screen.queryByText(AUDIO_LOAD_FAILED)).toBeNull();
+      expect(screen.getByTestId('audio-elapsed').props.children).toBe('00:01');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows no narrator credit for the cybercrime introduction, and goes back with the back button', async () => {

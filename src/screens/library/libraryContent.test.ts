@@ -1,3 +1,5 @@
+import type { UserStateRecord } from '@/store/types';
+import { retrieveSurvey } from '@/surveys';
 import * as time from '@/utils/time';
 
 import {
@@ -141,5 +143,76 @@ describe('journey figures', () => {
     [undefined, '0'],
   ])('%p minutes spent reads %p', (total, minutes) => {
     expect(minutesSpent(total)).toBe(minutes);
+  });
+});
+
+// The seeded course against what the bot saves: the card and summary must find the exercise's task, skill
+// and answers from the result alone.
+describe('a retraining-thinking result against the seeded course', () => {
+  const seededUser = (file: string, email: string) => {
+    const { users } = jest.requireActual<{ users: { email: string; user_state: UserStateRecord }[] }>(file);
+    return users.find((user) => user.email === email)!.user_state;
+  };
+  const survey = retrieveSurvey('retraining-thinking-v1');
+  const summary = (answers: unknown) =>
+    survey.getSummaryResults!(answers as never).map((entry) => [
+      entry.question.meta?.summaryTitle,
+      entry.answer,
+    ]);
+  const notTrue = 'The reasons why the thought isn’t 100% true are:';
+
+  it('gives a freshly saved run its task title, picture and answers', () => {
+    const state = seededUser('../../../server/fixtures/areas/exercises.json', 'exercises@halvik.example');
+    // What the bot sends for a run with an own thought typed in place of "Other".
+    const saved = {
+      id: 1,
+      taskId: 'exercise-retraining-thinking',
+      surveyId: 'retraining-thinking-v1',
+      timestamp: 1_767_225_600,
+      completed: true,
+      recurring: true,
+      answers: {
+        RETRAINING_THINKING: [
+          'I never finish anything',
+          ['I lose confidence', 'I procrastinate'],
+          ['I’ve overcome similar problems before'],
+          'Most weeks I finish what I start',
+          'I am learning and getting better',
+        ],
+        HELPFUL: [3],
+      },
+    };
+    expect(notebookEntries([saved])).toHaveLength(1);
+    expect(exerciseCard(saved, state)).toMatchObject({
+      title: 'Mindset exercise',
+      shownTitle: 'Mindset exercis...',
+      skillId: 'retraining1',
+      thumbnailId: 'mindset',
+      answer: 'I never finish anyth...',
+    });
+    expect(summary(saved.answers)).toEqual([
+      ['Your unhelpful thought was…', 'I never finish anything'],
+      ['The main costs of that thought are:', ['I lose confidence', 'I procrastinate']],
+      [notTrue, ['I’ve overcome similar problems before']],
+      [notTrue, 'Most weeks I finish what I start'],
+      ['Your new thought to replace the old thought is:', 'I am learning and getting better'],
+    ]);
+  });
+
+  it('shows the demo user’s seeded result with its answers', () => {
+    const state = seededUser('../../../server/fixtures/users.json', 'demo@halvik.example');
+    const [seeded] = notebookEntries(state.surveyResults);
+    expect(exerciseCard(seeded, state)).toMatchObject({
+      title: 'Mindset exercise',
+      thumbnailId: 'mindset',
+      answer: 'I always get things ...',
+    });
+    expect(summary(seeded.answers).map(([title]) => title)).toEqual([
+      'Your unhelpful thought was…',
+      'The main costs of that thought are:',
+      notTrue,
+      notTrue,
+      'Your new thought to replace the old thought is:',
+    ]);
   });
 });

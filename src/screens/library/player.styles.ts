@@ -16,6 +16,12 @@ export const styles = createStyles({
     color: primary.charcoal,
     marginBottom: spacing.s7,
   },
+  loadFailed: {
+    fontFamily: fonts.regular,
+    fontSize: text.t5,
+    color: primary.charcoal,
+    marginBottom: spacing.s5,
+  },
   surface: { backgroundColor: '#000000' },
   point: { width: 1, height: 1 },
   inline: { width: '23.44rem', height: '16.94rem', maxWidth: '100%', backgroundColor: '#000000' },
@@ -42,6 +48,7 @@ export const styles = createStyles({
   },
   skip: { width: '2rem', height: '2.125rem' },
   playControl: { width: '5rem', height: '5rem', marginHorizontal: spacing.s8 },
+  audioFailed: { alignItems: 'center', marginBottom: spacing.s6 },
   credit: {
     fontFamily: fonts.regular,
     fontSize: text.t3,

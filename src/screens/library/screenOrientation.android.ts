@@ -24,15 +24,16 @@ export async function lockPortrait(): Promise<void> {
 }
 
 /**
- * Locks landscape or portrait as the device turns. The answer removes this listener only (other
- * screens may have their own) and locks portrait again.
+ * Follows the device as it turns. The app is locked to portrait, and a locked screen never reports a
+ * turn, so the lock is handed to the sensor while following; a fixed landscape lock would stop the
+ * reports just the same and the video could never turn back upright. The answer removes this listener
+ * only (other screens may have their own) and locks portrait again.
  */
 export function followOrientation(onChange: (landscape: boolean) => void): () => void {
   const subscription = ScreenOrientation.addOrientationChangeListener((event) => {
-    const landscape = LANDSCAPE.has(event.orientationInfo.orientation);
-    lock(landscape ? OrientationLock.LANDSCAPE_LEFT : OrientationLock.PORTRAIT);
-    onChange(landscape);
+    onChange(LANDSCAPE.has(event.orientationInfo.orientation));
   });
+  lock(OrientationLock.ALL);
   return () => {
     void lockPortrait();
     subscription.remove();

@@ -3,6 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { analyticsRecorder } from '@/services/analytics';
 
+import { MEDIA_LOAD_PATIENCE_MS, VIDEO_LOAD_FAILED } from './mediaLoad';
 import { followOrientation } from './screenOrientation.android';
 import { renderStack, replyWith, sentBody, sentPaths } from './testing';
 import Video from './Video';
@@ -101,6 +102,48 @@ describe('Video', () => {
     expect(screen.queryByTestId('route-Opener')).toBeNull();
   });
 
+  it('starts nothing more when Play is pressed again while the video plays', async () => {
+    await openVideo();
+    const made = players.length;
+    expect(screen.queryByTestId('button-loader')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(players).toHaveLength(made);
+    expect(screen.getByTestId('video-surface')).toBeTruthy();
+    // The player has loaded already; a loader now would never go away.
+    expect(screen.queryByTestId('button-loader')).toBeNull();
+  });
+
+  it.each<[string, (player: FakePlayer) => void]>([
+    [
+      'reports an error',
+      (player) => player.emit('statusChange', { status: 'error', error: { message: '4' } }),
+    ],
+    ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS)],
+  ])('says so when the video %s, and plays it on "Try again"', async (_case, failure) => {
+    await renderStack([{ name: 'Video', params: { task, skillId: 'letgo' } }], {}, { Video });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Play'));
+      const first = players.at(-1)!;
+      act(() => failure(first));
+      expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
+      expect(screen.queryByTestId('video-surface')).toBeNull();
+      expect(screen.queryByLabelText('Play')).toBeNull();
+
+      fireEvent.press(screen.getByLabelText('Try again'));
+      const again = players.at(-1)!;
+      expect(again).not.toBe(first);
+      expect(again.source).toEqual({ uri: task.videoURI });
+      expect(screen.queryByText(VIDEO_LOAD_FAILED)).toBeNull();
+      act(() => again.emit('sourceLoad', { duration: 10 }));
+      act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
+      expect(screen.queryByText(VIDEO_LOAD_FAILED)).toBeNull();
+      expect(screen.getByTestId('video-surface')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('goes back with the round back button', async () => {
     await renderStack(
       [{ name: 'Opener' }, { name: 'Video', params: { task, skillId: 'letgo' } }],
@@ -116,17 +159,35 @@ describe('the Android orientation follower', () => {
   const { Orientation, OrientationLock } = ScreenOrientation;
 
   it.each([
-    [Orientation.LANDSCAPE_LEFT, true, OrientationLock.LANDSCAPE_LEFT],
-    [Orientation.LANDSCAPE_RIGHT, true, OrientationLock.LANDSCAPE_LEFT],
-    [Orientation.UNKNOWN, true, OrientationLock.LANDSCAPE_LEFT],
-    [Orientation.PORTRAIT_UP, false, OrientationLock.PORTRAIT],
-    [Orientation.PORTRAIT_DOWN, false, OrientationLock.PORTRAIT],
-  ])('orientation %p sets landscape %p and locks %p', (value, landscape, lock) => {
+    [Orientation.LANDSCAPE_LEFT, true],
+    [Orientation.LANDSCAPE_RIGHT, true],
+    [Orientation.UNKNOWN, true],
+    [Orientation.PORTRAIT_UP, false],
+    [Orientation.PORTRAIT_DOWN, false],
+  ])('orientation %p sets landscape %p and leaves the lock to the sensor', (value, landscape) => {
     const onChange = jest.fn();
     const stop = followOrientation(onChange);
     orientation.__emit(value);
     expect(onChange).toHaveBeenLastCalledWith(landscape);
-    expect(orientation.__locks.at(-1)).toBe(lock);
+    expect(orientation.__locks.at(-1)).toBe(OrientationLock.ALL);
+    stop();
+  });
+
+  it('turns to landscape and back upright, as often as the device turns', () => {
+    const onChange = jest.fn();
+    const stop = followOrientation(onChange);
+    // The app itself is locked to portrait: the follower must free the screen to turn at all.
+    expect(orientation.__locks.at(-1)).toBe(OrientationLock.ALL);
+    for (const value of [
+      Orientation.LANDSCAPE_LEFT,
+      Orientation.PORTRAIT_UP,
+      Orientation.LANDSCAPE_RIGHT,
+      Orientation.PORTRAIT_UP,
+    ]) {
+      orientation.__emit(value);
+    }
+    expect(onChange.mock.calls.map(([landscape]) => landscape)).toEqual([true, false, true, false]);
+    expect(orientation.__locks.at(-1)).toBe(OrientationLock.ALL);
     stop();
   });
 
