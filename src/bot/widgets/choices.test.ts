@@ -44,25 +44,11 @@ describe('choice sheets', () => {
       [['Family', 'Pets', 'Work']],
     ],
     [
-      'multi: Other chosen with nothing typed: "Done" waits',
+      'multi: Other chosen with nothing typed sends "Other"',
       withOther,
       'multiOther',
       [['tap', 2], ['done']],
-      [],
-    ],
-    [
-      'multi: Other with blanks only, then a text: only the text is sent',
-      withOther,
-      'multiOther',
-      [['tap', 2], ['type', '   '], ['done'], ['type', 'Pets'], ['done']],
-      [['Pets']],
-    ],
-    [
-      'multi: an empty Other among other choices is left out',
-      withOther,
-      'multiOther',
-      [['tap', 2], ['tap', 0], ['done']],
-      [['Work']],
+      [['Other']],
     ],
     ['multi: "Done" with nothing chosen sends Other as "NA"', withOther, 'multiOther', [['done']], [['NA']]],
     [
@@ -93,20 +79,6 @@ describe('choice sheets', () => {
       'singleOther',
       [['tap', 2], ['type', 'Pets'], ['done']],
       [['Pets']],
-    ],
-    [
-      'single: Other with nothing typed: "Done" waits for the text',
-      withOther,
-      'singleOther',
-      [['tap', 2], ['done'], ['type', 'I never finish anything'], ['done']],
-      [['I never finish anything']],
-    ],
-    [
-      'single: Other typed and emptied: "Done" waits',
-      withOther,
-      'singleOther',
-      [['tap', 2], ['type', 'x'], ['type', ''], ['done']],
-      [],
     ],
     [
       'single: Other tapped twice, then "Done" sends "NA"',

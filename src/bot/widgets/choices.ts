@@ -29,13 +29,6 @@ export function isOtherChoice(choice: ReplyValue | undefined): boolean {
   return choice?.label === OTHER_LABEL || choice?.oldLabel === OTHER_LABEL;
 }
 
-/** The "Other" choice with no text of the user's on it (never typed, emptied, or blanks only). */
-export function isEmptyOther(choice: ReplyValue | undefined): boolean {
-  return (
-    isOtherChoice(choice) && (choice?.label === OTHER_LABEL || String(choice?.label ?? '').trim() === '')
-  );
-}
-
 export function otherTextTyped(sheet: SheetState): boolean {
   return sheet.otherText.trim() !== '';
 }
@@ -89,17 +82,12 @@ export function typeOther(options: readonly ReplyValue[], sheet: SheetState, tex
 }
 
 /**
- * "Done": the chosen choices in the order added, an empty "Other" left out. With nothing chosen, the "Other" choice as "NA", or,
+ * "Done": the chosen choices in the order added. With nothing chosen, the "Other" choice as "NA", or,
  * in a sheet without any "Other", the no-answer entry. A sheet whose "Other" was relabelled by typing
  * and then dropped sends nothing (the user can choose again).
  */
 export function doneChoices(options: readonly ReplyValue[], sheet: SheetState, mode: SheetMode): SheetStep {
-  if (sheet.chosen.length > 0) {
-    // An "Other" left empty is no answer of the user's: it is left out, and alone it is not sent at all,
-    // so the sheet stays open for the text or another choice.
-    const kept = chosenEntries(options, sheet).filter((choice) => !isEmptyOther(choice));
-    return kept.length > 0 ? { options: [...options], sheet, send: kept } : { options: [...options], sheet };
-  }
+  if (sheet.chosen.length > 0) return { options: [...options], sheet, send: chosenEntries(options, sheet) };
   if (mode !== 'plain') {
     const other = options.findIndex((choice) => choice.label === OTHER_LABEL);
     if (other >= 0) {
