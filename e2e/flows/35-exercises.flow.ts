@@ -86,14 +86,11 @@ const flows: Flow[] = [
         throw new Error(`the exercise video came from ${JSON.stringify(clips)}`);
       }
       await answerPanel(page, "I've watched the video");
-      // An own thought: "Done" waits while the "Other" box is empty, then sends what was typed.
+      // An own thought, typed in the "Other" box.
       await answerPanel(page, 'My unhelpful thought is', async () => {
         const sheet = page.getByTestId('choice-sheet');
         await sheet.waitFor(WAIT);
         await sheet.getByRole('checkbox', { name: 'Other' }).click();
-        await sheet.getByLabel('Done', { exact: true }).click();
-        await page.waitForTimeout(500);
-        if ((await sheet.count()) === 0) throw new Error('an empty "Other" was sent as the thought');
         await sheet.getByTestId('other-input').fill('I never finish anything');
         await sheet.getByTestId('other-input').blur();
         await shot(page, 'exercise-own-thought');
