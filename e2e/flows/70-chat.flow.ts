@@ -52,6 +52,19 @@ const flow: Flow = {
     const live = chat.getByTestId('session-scheduled-chat-707');
     await live.getByText('Maya').waitFor(WAIT);
     await shot(page, 'chat-list');
+    // Each card holds its "Start" with room to spare on every side.
+    for (const card of await chat.locator('[data-testid^="session-"]').all()) {
+      const outer = await card.boundingBox();
+      const start = await card.getByLabel('Start', { exact: true }).boundingBox();
+      const inside =
+        !!outer &&
+        !!start &&
+        start.x > outer.x &&
+        start.y > outer.y &&
+        start.x + start.width < outer.x + outer.width &&
+        start.y + start.height < outer.y + outer.height;
+      if (!inside) throw new Error(`"Start" runs to the edge of ${await card.getAttribute('data-testid')}`);
+    }
 
     await live.getByLabel('Start', { exact: true }).click();
     const convo = page.getByTestId('convo');

@@ -54,4 +54,24 @@ describe('stand-in service: chat seeding', () => {
     assert.deepEqual((await seed()).body, first);
     assert.ok(!JSON.stringify(first.channels.map((c: { url: string }) => c.url)).includes('@'));
   });
+
+  it('archives a session under way once its booking has ended, as the bookings list completes it', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/user/bookings', headers: auth });
+    const booking = res.json().data.find((b: { id: number }) => b.id === 507);
+    const end = Date.parse(booking.end);
+    const realNow = Date.now;
+    const hiddenAt = async (now: number) => {
+      Date.now = () => now;
+      try {
+        const { body } = await seed();
+        return body.channels.find((c: { url: string }) => c.url === 'scheduled-chat-507').hiddenFor;
+      } finally {
+        Date.now = realNow;
+      }
+    };
+    // The bookings list calls a session completed strictly after its end.
+    assert.equal(await hiddenAt(end), undefined);
+    assert.deepEqual(await hiddenAt(end + 1), ['demo@halvik.example']);
+    assert.deepEqual(await hiddenAt(end + 10 * 60 * 1000), ['demo@halvik.example']);
+  });
 });

@@ -62,10 +62,15 @@ export function chatSeed(db: Db, user: UserRecord): ChatSeed {
     const coach = coachOf(booking.coachEmail);
     addCoach(coach);
     const start = Date.parse(text(booking.start));
-    const ended = Date.parse(text(booking.end)) < now;
+    const end = Date.parse(text(booking.end));
+    const ended = end < now;
     const started = start <= now;
+    // The coach archives a session once its booking has ended, by the same clock and rule
+    // (strictly after the end) by which the bookings list calls it completed.
+    const archivedNow = end < Date.now();
     const sessionCoach = text(booking.coachEmail);
-    // A session that has ended was archived by its coach; one under way has a greeting.
+    // A session that had ended when the service started has both sides of its chat; one under
+    // way has a greeting.
     const messages = ended
       ? [
           { senderId: sessionCoach, message: `Good to meet you, ${firstName}.`, createdAt: start + MINUTE },
@@ -87,7 +92,7 @@ export function chatSeed(db: Db, user: UserRecord): ChatSeed {
       name: String(Math.floor(start / 1000)),
       customType: 'scheduledChat',
       members: [user.email, sessionCoach],
-      ...(ended ? { hiddenFor: [user.email] } : {}),
+      ...(archivedNow ? { hiddenFor: [user.email] } : {}),
       ...(messages ? { messages } : {}),
     });
   }

@@ -198,7 +198,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
     return hidden ? (
       <Placeholder />
     ) : (
-      <Card style={style}>
+      <Card style={[styles.card, style]}>
         <Placeholder />
       </Card>
     );
@@ -225,7 +225,7 @@ function ChannelCardBase({ channel, archived = false, coaches, style }: ChannelC
   // Cancel and reschedule need the booking behind the session.
   const canChange = agent?.type === 'coach' && !started && !!booking;
   return (
-    <Card style={style} testID={`session-${url}`}>
+    <Card style={[styles.card, style]} testID={`session-${url}`}>
       <View style={styles.row}>
         <Avatar agent={agent} picture={resolved.picture} />
         <View style={styles.info}>

@@ -40,7 +40,7 @@ export function ChannelList({ channels, archived, coaches }: ChannelListProps) {
       {past.length ? (
         <>
           <H3 style={styles.heading}>Past Sessions</H3>
-          <Card>
+          <Card style={styles.card}>
             {past.map((channel, index) => (
               <View key={channel.url}>
                 <ChannelCard channel={channel} archived last={index === past.length - 1} coaches={coaches} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as NavigationService from '@/navigation/NavigationService';
+import { bookingStatus } from '@/screens/coaching/bookings/bookingRules';
 import { renderScreens, replyWith, sentBody } from '@/screens/testing';
 import { sbGetChannel } from '@/services/chat';
 import * as convo from '@/services/redirectToConvo';
@@ -171,6 +172,40 @@ describe('chat list', () => {
     view.unmount();
     expect(client.handlerKeys()).not.toEqual(expect.arrayContaining(['first']));
     expect(client.handlerKeys()).not.toEqual(expect.arrayContaining(['second']));
+  });
+
+  describe('at the session’s end', () => {
+    const startEnabled = (card: ReturnType<typeof screen.getByTestId>) =>
+      within(card).getByLabelText('Start').props.accessibilityState?.disabled !== true;
+
+    it.each([
+      ['a minute before its end', -29 * MIN],
+      ['ten minutes after its end', -40 * MIN],
+    ])('%s, not archived, stays under "Next Session" with "Start" enabled', async (_name, offset) => {
+      await chatWith([{ url: 'session', startOffsetMs: offset }]);
+      await openChat();
+      const card = await screen.findByTestId('session-session');
+      await waitFor(() => expect(startEnabled(card)).toBe(true));
+      expect(screen.queryByText('Past Sessions')).toBeNull();
+    });
+
+    it('moves to "Past Sessions" once the service has archived it and the bookings call it completed', async () => {
+      await chatWith([{ url: 'session', startOffsetMs: -40 * MIN }]);
+      const { store } = await openChat();
+      await screen.findByTestId('session-session');
+      const ended = booking('session', -40 * MIN);
+      expect(bookingStatus(ended)).toBe('completed');
+
+      // The service archives a session after its end; the refreshed bookings reload the lists.
+      service.hide('session', ME.email, false);
+      await act(async () => {
+        store.dispatch({ type: 'STORE_BOOKINGS', bookings: [ended] });
+      });
+      await screen.findByTestId('archived-session');
+      expect(screen.getByText('Past Sessions')).toBeTruthy();
+      expect(screen.queryByText('Next Session')).toBeNull();
+      expect(screen.queryByTestId('session-session')).toBeNull();
+    });
   });
 
   it.each([

@@ -68,6 +68,24 @@ describe('conversation', () => {
     ]);
   });
 
+  it('the typing row follows typing changes only, not received messages', async () => {
+    const other = 'sam@coaches.example';
+    await chatWith([{ url: 'live', startOffsetMs: -5 * MIN, members: [ME.email, COACH.email, other] }]);
+    await openConvo('live');
+    await act(async () => service.setTyping('live', COACH.email, true));
+    await screen.findByTestId('convo-typing');
+
+    // The coach is still typing when someone else's message arrives.
+    await act(async () => {
+      service.deliver('live', other, 'Joining in');
+    });
+    await screen.findByText('Joining in');
+    expect(screen.getByTestId('convo-typing')).toBeTruthy();
+
+    await act(async () => service.setTyping('live', COACH.email, false));
+    await waitFor(() => expect(screen.queryByTestId('convo-typing')).toBeNull());
+  });
+
   it('sends no blank message, and a failed one is sent again in its own place', async () => {
     await chatWith([{ url: 'live', startOffsetMs: -5 * MIN }]);
     await openConvo('live');

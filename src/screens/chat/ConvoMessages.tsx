@@ -115,8 +115,8 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
           if (changed.url === url) setTyping(changed.getTypingUsers().length > 0);
         },
         onMessageReceived: (changed, message) => {
+          // Only typing changes move the typing row: a partner may keep typing after a message.
           if (changed.url !== url) return;
-          setTyping(false);
           dispatch(setChatHistory([...asList(appStore.getState().sendbird?.chat), message]));
           markRead(appStore.getState().sendbird?.channel);
         },

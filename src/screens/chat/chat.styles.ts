@@ -11,6 +11,9 @@ export const styles = createStyles({
   empty: { alignItems: 'center', paddingTop: spacing.s8 },
   emptyText: { fontSize: text.t6, color: primary.charcoal, marginVertical: spacing.s6, textAlign: 'center' },
   connecting: { textAlign: 'center', color: extended.charcoal.one },
+  // The kit's card has no inner space of its own: without this the full-width "Start" and the
+  // "Activates on" box run to the card's edges and read as outside it.
+  card: { padding: spacing.s5 },
   // card
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
@@ -26,8 +29,9 @@ export const styles = createStyles({
   info: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s2 },
   icon: { width: '0.9rem', height: '0.9rem', marginRight: spacing.s3, resizeMode: 'contain' },
-  lineText: { fontSize: text.t4, color: extended.charcoal.one },
-  buttons: { flexDirection: 'row', marginTop: spacing.s4 },
+  // Wraps rather than running past the card at the largest text size.
+  lineText: { flexShrink: 1, fontSize: text.t4, color: extended.charcoal.one },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.s3, marginTop: spacing.s4 },
   cancel: { width: '4.0rem', backgroundColor: 'rgba(229, 33, 33, 0.08)' },
   reschedule: { width: '5.5rem', marginLeft: spacing.s3 },
   start: { marginTop: spacing.s3 },

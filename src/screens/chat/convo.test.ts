@@ -108,6 +108,32 @@ describe('the typing end', () => {
     expect(fire).toHaveBeenCalledTimes(3);
   });
 
+  // Keystroke times (ms from the first) and when typing end goes out, on the fake clock.
+  it.each([
+    { keys: [0], ends: [0] },
+    { keys: [0, 500], ends: [0, 2500] },
+    { keys: [0, 300, 600, 900], ends: [0, 2900] },
+    { keys: [0, 1999], ends: [0, 3999] },
+    { keys: [0, 2000], ends: [0, 2000] },
+    { keys: [0, 3000], ends: [0, 3000] },
+    // A pause is counted from the last keystroke, not from the trailing end.
+    { keys: [0, 1000, 3500], ends: [0, 3000, 3500] },
+    { keys: [0, 1000, 4000], ends: [0, 3000, 4000] },
+    { keys: [0, 1000, 3000], ends: [0, 3000, 3000] },
+    { keys: [0, 1000, 2500, 4000], ends: [0, 6000] },
+    { keys: [0, 1000, 4000, 4500], ends: [0, 3000, 4000, 6500] },
+  ])('keystrokes at $keys end typing at $ends', ({ keys, ends }) => {
+    const origin = Date.now();
+    const fired: number[] = [];
+    const call = leadingTrailing(() => fired.push(Date.now() - origin), 2000);
+    for (const at of keys) {
+      jest.advanceTimersByTime(at - (Date.now() - origin));
+      call();
+    }
+    jest.advanceTimersByTime(10_000);
+    expect(fired).toEqual(ends);
+  });
+
   it('a single call fires once, and cancel stops a pending end', () => {
     const fire = jest.fn();
     const call = leadingTrailing(fire, 2000);

@@ -55,34 +55,48 @@ export function countdown(channel: Pick<ScheduledChatRecord, 'name'>, nowMs = Da
 }
 
 /**
- * Calls `fire` at once after a quiet spell of `wait` ms (leading edge), and once
- * more `wait` ms after the last call when it was called again since (trailing).
+ * The end-typing trigger. Fires at once when called after `wait` ms without a
+ * call (leading edge), and again `wait` ms after the last call when it was
+ * called since it last fired (trailing edge). Quiet spells count from the last
+ * call, not from the last firing, so a keystroke after a pause always ends
+ * typing at once, whatever the trailing edge did meanwhile.
  */
-export function leadingTrailing(fire: () => void, wait = 2000) {
+export function leadingTrailing(fire: () => void, wait = 2000, now: () => number = Date.now) {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let pending = false;
-  const settle = () => {
+  let lastCall: number | undefined;
+  // A call since the last firing that the trailing edge still owes.
+  let owed = false;
+  const quiet = (time: number) => lastCall === undefined || time - lastCall >= wait || time < lastCall;
+  const expire = () => {
+    const time = now();
+    if (!quiet(time)) {
+      timer = setTimeout(expire, wait - (time - (lastCall as number)));
+      return;
+    }
     timer = undefined;
-    if (pending) {
-      pending = false;
+    if (owed) {
+      owed = false;
       fire();
-      timer = setTimeout(settle, wait);
     }
   };
   const call = () => {
-    if (timer === undefined) {
+    const time = now();
+    const leading = quiet(time);
+    lastCall = time;
+    if (leading && timer === undefined) {
+      timer = setTimeout(expire, wait);
+      owed = false;
       fire();
-      timer = setTimeout(settle, wait);
-    } else {
-      pending = true;
-      clearTimeout(timer);
-      timer = setTimeout(settle, wait);
+      return;
     }
+    owed = true;
+    if (timer === undefined) timer = setTimeout(expire, wait);
   };
   call.cancel = () => {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
-    pending = false;
+    lastCall = undefined;
+    owed = false;
   };
   return call;
 }

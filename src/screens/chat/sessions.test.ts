@@ -1,3 +1,5 @@
+import { bookingStatus } from '@/screens/coaching/bookings/bookingRules';
+import type { BookingRecord } from '@/store/types';
 import { setDefaultTimezone } from '@/utils/time';
 
 import {
@@ -7,6 +9,7 @@ import {
   resolveChannelAgent,
   sessionChannels,
   sessionDateText,
+  sessionInProgress,
   sessionTimeText,
 } from './sessions';
 
@@ -113,4 +116,28 @@ describe('card times in the device zone', () => {
       ]);
     },
   );
+});
+
+describe('at the session’s end', () => {
+  // 5th Mar 2024, 4:30 to 5:00 am UTC; the booking behind it has the same times.
+  const start = 1709613000 * 1000;
+  const end = start + 30 * 60 * 1000;
+  const booked = {
+    id: 1,
+    type: 'chat',
+    start: new Date(start).toISOString(),
+    end: new Date(end).toISOString(),
+  } as BookingRecord;
+
+  // "Start" stays enabled: only archiving closes a session. The bookings list completes it
+  // strictly after its end, which is when the service archives it.
+  it.each([
+    ['a minute before the end', end - 60_000, 'upcoming'],
+    ['at the end', end, 'upcoming'],
+    ['a millisecond after the end', end + 1, 'completed'],
+    ['ten minutes after the end', end + 600_000, 'completed'],
+  ])('%s: Start enabled, the booking %s', (_name, now, status) => {
+    expect(sessionInProgress(channel('s'), now / 1000)).toBe(true);
+    expect(bookingStatus(booked, now)).toBe(status);
+  });
 });

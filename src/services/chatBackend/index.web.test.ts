@@ -37,12 +37,12 @@ it('after connecting lists the seeded session channels and can write to the one 
   const sent = await chat.sendUserMessage(live, 'Hello from the browser');
   expect(sent).toMatchObject({ message: 'Hello from the browser', sendingStatus: 'succeeded' });
 
-  // The coach types, then answers.
+  // The coach types, then answers, which ends the typing.
   const heard: string[] = [];
   chat.addChannelHandler('test', {
-    onTypingStatusUpdated: () => heard.push('typing'),
+    onTypingStatusUpdated: (channel) => heard.push(channel.getTypingUsers().length ? 'typing' : 'typed'),
     onMessageReceived: (_c, message) => heard.push(String(message.message)),
   });
   await new Promise((resolve) => setTimeout(resolve, 2200));
-  expect(heard).toEqual(['typing', SCRIPTED_REPLY]);
+  expect(heard).toEqual(['typing', SCRIPTED_REPLY, 'typed']);
 });

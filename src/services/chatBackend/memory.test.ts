@@ -80,6 +80,22 @@ describe('seeding after connect', () => {
     expect(page.map((c) => c.url)).toEqual(expect.arrayContaining(['booked-later', 'booked-after']));
   });
 
+  it('sees a known channel archived by the service since, when fetching it by its address', async () => {
+    const session = {
+      url: 'under-way',
+      name: '1700000000',
+      customType: 'scheduledChat',
+      members: [ana, coach],
+    };
+    let current: ChatSeed = { users: seed.users, channels: [session] };
+    const backends = createMemoryChatBackends({ service, loadSeed: async () => current });
+    const browser = backends.init('app');
+    await browser.connect(ana);
+    expect((await browser.getChannel('under-way')).isHidden).toBe(false);
+    current = { users: seed.users, channels: [{ ...session, hiddenFor: [ana] }] };
+    expect((await browser.getChannel('under-way')).isHidden).toBe(true);
+  });
+
   it('connects even when the seed cannot be loaded', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const backends = createMemoryChatBackends({
@@ -131,6 +147,21 @@ describe('events and counts', () => {
     expect(
       (await client.getChannel('session')).members.find((m) => m.userId === coach)?.connectionStatus,
     ).toBe('online');
+  });
+
+  it("a member's message ends that member's typing, and the others hear of it", async () => {
+    const updates: string[][] = [];
+    client.addChannelHandler('key', {
+      onTypingStatusUpdated: (channel) => updates.push(channel.getTypingUsers().map((u) => u.userId)),
+    });
+    service.setTyping('session', coach, true);
+    await settle();
+    service.deliver('session', coach, 'done typing');
+    await settle();
+    // A message from someone who was not typing changes nothing.
+    service.deliver('session', coach, 'and one more');
+    await settle();
+    expect(updates).toEqual([[coach], []]);
   });
 
   it('a channel hidden with automatic unhiding comes back on a new message', async () => {

@@ -185,7 +185,8 @@ export class MemoryChatService {
     if (!channel.memberIds.includes(senderId)) throw errors.notMember();
     const message = { messageId: ++this.lastMessageId, createdAt: this.stamp(), message: text, senderId };
     channel.messages.push(message);
-    channel.typing.delete(senderId);
+    // Sending ends the sender's typing; the others hear of it like any typing change.
+    const wasTyping = channel.typing.delete(senderId);
     for (const member of channel.memberIds) {
       if (channel.hidden.get(member) === 'hidden_allow_auto_unhide') channel.hidden.delete(member);
     }
@@ -196,6 +197,7 @@ export class MemoryChatService {
       } else {
         client.emit('onMessageReceived', view, client.messageView(message));
         client.emit('onChannelChanged', view);
+        if (wasTyping) client.emit('onTypingStatusUpdated', view);
       }
     });
     for (const listener of this.deliveries) listener(url, message);
@@ -532,7 +534,8 @@ export class MemoryChatBackend implements ChatBackend {
 
   async getChannel(url: string): Promise<ChatChannel> {
     const me = this.me();
-    if (!this.service.channels.has(url)) await this.refreshSeed();
+    // Also for a known channel: the service may have archived it since (a conversation polls here).
+    await this.refreshSeed();
     const channel = this.service.channels.get(url);
     if (!channel) throw errors.channelNotFound();
     if (!channel.memberIds.includes(me)) throw errors.notMember();
