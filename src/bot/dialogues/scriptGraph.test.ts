@@ -270,7 +270,7 @@ describe('video offers', () => {
 
   it('point at a clip the stand-in service serves by default', () => {
     for (const [, , uri] of offers)
-      expect(uri).toMatch(new RegExp(`^${config.webAppUrl}/media/[a-z-]+\\.mp4$`));
+      expect(uri).toMatch(new RegExp(`^${new URL(config.apiBaseUrl).origin}/media/[a-z-]+\\.mp4$`));
   });
 });
 
