@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { nextFrames } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const OTHER_COURSE = { email: 'othercourse@halvik.example', password: 'halvik-othercourse-2026' };
@@ -44,7 +45,7 @@ async function wheelTo(page: Page, target: Locator, what: string, { below = true
   for (let step = 0; step < MAX_WHEEL_STEPS; step += 1) {
     if (inViewport(await target.boundingBox())) return;
     await page.mouse.wheel(0, up ? -WHEEL_STEP : WHEEL_STEP);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   throw new Error(`${what} cannot be reached with the mouse wheel`);
 }

@@ -2,11 +2,17 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerable, answerDrinkingSelfTest, answerPanel, openExercise, signInAt } from './support';
+import {
+  answerable,
+  answerDrinkingSelfTest,
+  answerPanel,
+  openExercise,
+  quiet,
+  settled,
+  signInAt,
+} from './support';
 
-const WAIT = { timeout: 20000 };
-// Bubbles fade in: a screenshot taken at once would show the newest one still pale.
-const BUBBLE_FADE_MS = 900;
+const WAIT = { timeout: 30000 };
 const USER = { email: 'exercises@halvik.example', password: 'halvik-exercises-2026' };
 
 /** Opens a choice sheet by its pill, ticks the choices and sends them with "Done" (a single choice sends at once). */
@@ -27,8 +33,9 @@ async function typeInSheet(page: Page, pillLabel: string, text: string) {
     await input.fill(text);
     // The field gives back its room when it loses focus: leave it first, as a user closing the keyboard does.
     await input.blur();
-    await page.waitForTimeout(300);
-    await page.getByTestId('answer-sheet').getByLabel('Done', { exact: true }).click();
+    const done = page.getByTestId('answer-sheet').getByLabel('Done', { exact: true });
+    await settled(done);
+    await done.click();
   });
   await page.getByTestId('user-bubble').filter({ hasText: text }).waitFor(WAIT);
 }
@@ -81,7 +88,8 @@ const flows: Flow[] = [
         return video !== null && video.readyState >= 2 && video.currentTime > 0.5;
       }, WAIT);
       await answerable(page, "I've watched the video").waitFor(WAIT);
-      await page.waitForTimeout(BUBBLE_FADE_MS);
+      // Bubbles fade in: a screenshot taken at once would show the newest one still pale.
+      await quiet(page);
       await shot(page, 'exercise-video-message');
       await answerPanel(page, "I've watched the video");
       await chooseInSheet(page, 'My unhelpful thought is', ['I’m a failure'], false);
@@ -100,7 +108,7 @@ const flows: Flow[] = [
       await page
         .getByText('so you can keep learning and practising more skills', { exact: false })
         .waitFor(WAIT);
-      await page.waitForTimeout(BUBBLE_FADE_MS);
+      await quiet(page);
       await shot(page, 'exercise-retraining-thinking-end');
       // Saved, the bot goes back to the skill that opened it.
       await page.getByTestId('skill-screen').waitFor(WAIT);
@@ -135,7 +143,7 @@ const flows: Flow[] = [
       await page
         .getByText('so you can keep learning and practising more skills', { exact: false })
         .waitFor(WAIT);
-      await page.waitForTimeout(BUBBLE_FADE_MS);
+      await quiet(page);
       await shot(page, 'exercise-self-test-end');
       await page.getByTestId('skill-screen').waitFor(WAIT);
       expectResult(await savedResults(url), {

@@ -2,15 +2,12 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerDrinkingSelfTest, openExercise, signInAt } from './support';
+import { answerDrinkingSelfTest, openExercise, quiet, settled, signInAt } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 // The seeded clips are addressed on the stand-in's usual port; here it runs on another one.
 const SEEDED_MEDIA = 'http://127.0.0.1:4000/media/**';
-const TRANSITION_MS = 700;
-// The completion prompt takes 1250 ms to come in; its animation plays after.
-const PROMPT_ENTRANCE_MS = 2000;
 
 const row = (page: Page, label: string) =>
   page.getByTestId('skill-screen').getByRole('button', { name: label, exact: true });
@@ -25,19 +22,34 @@ async function rowCompleted(page: Page, label: string): Promise<boolean> {
  * the page, covered, so the one that is on top where it is drawn is the one a user can press.
  */
 async function back(page: Page) {
-  // A screen that has just been pushed is still sliding in.
-  await page.waitForTimeout(TRANSITION_MS);
-  const point = await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
-      const box = el.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && (el === top || el.contains(top))) return { x, y };
+  // A screen that has just been pushed is still sliding in: take the back control on top once it
+  // stands still over a few frames.
+  // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+  const point = await page.evaluate(async (ms) => {
+    const deadline = performance.now() + ms;
+    let last = '';
+    let still = 0;
+    let found: { x: number; y: number } | undefined;
+    while (!found || still < 3) {
+      if (performance.now() > deadline) throw new Error('no back control in view');
+      await new Promise((frame) => requestAnimationFrame(frame));
+      found = undefined;
+      for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
+        const box = el.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        if (top && (el === top || el.contains(top))) {
+          found = { x, y };
+          break;
+        }
+      }
+      const now = JSON.stringify(found);
+      still = found && now === last ? still + 1 : 0;
+      last = now;
     }
-    return undefined;
-  });
-  if (!point) throw new Error('no back control in view');
+    return found;
+  }, WAIT.timeout);
   await page.mouse.click(point.x, point.y);
 }
 
@@ -80,7 +92,10 @@ const flow: Flow = {
     const completed = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
     await player.getByLabel('Play', { exact: true }).click();
     await page.locator('video').waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2 && video.currentTime > 0.5;
+    }, WAIT);
     await shot(page, 'library-video-playing');
     await completed;
     await skill.waitFor(WAIT);
@@ -126,8 +141,9 @@ const flow: Flow = {
     // The skill turned completed while open: a second later the prompt offers a call with the coach.
     await page.getByText('Nice going Alex!').waitFor(WAIT);
     await page.getByText('You’ve completed Stress management!').waitFor(WAIT);
-    await page.getByLabel('Book coaching call', { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(PROMPT_ENTRANCE_MS);
+    // The prompt takes 1250 ms to come in; its animation plays after.
+    await settled(page.getByLabel('Book coaching call', { exact: true }));
+    await quiet(page);
     await shot(page, 'library-completion-prompt');
     if (!engines.length || !engines.every((address) => address.startsWith(url))) {
       throw new Error(`the animation engine came from ${JSON.stringify(engines)}`);

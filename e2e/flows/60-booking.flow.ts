@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { settled } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const CAPPED = { email: 'cappedextra@halvik.example', password: 'halvik-cappedextra-2026' };
 const CHAT = { email: 'chatbook@halvik.example', password: 'halvik-chatbook-2026' };
 const WAIT = { timeout: 30000 };
-const MODAL_MS = 700;
 // Seeded pictures name a host that does not resolve here; an empty picture stands in.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -138,7 +138,7 @@ const flows: Flow[] = [
       await dates.getByLabel('Book', { exact: true }).click();
       const dialog = page.getByTestId('reschedule-dialog');
       await dialog.getByText('This will reschedule your booking, do you wish to continue?').waitFor(WAIT);
-      await page.waitForTimeout(MODAL_MS);
+      await settled(dialog.getByLabel('Yes', { exact: true }));
       await dialog.getByLabel('Yes', { exact: true }).click();
       topic = await chooseTopicAndBook(page);
       await topic.getByLabel('Book', { exact: true }).click();
@@ -179,7 +179,7 @@ const flows: Flow[] = [
       await book.getByLabel('Book', { exact: true }).click();
       const dialog = page.getByTestId('reschedule-dialog');
       await dialog.getByText('This will reschedule your booking, do you wish to continue?').waitFor(WAIT);
-      await page.waitForTimeout(MODAL_MS);
+      await settled(dialog.getByLabel('Yes', { exact: true }));
       await dialog.getByLabel('Yes', { exact: true }).click();
       const confirmed = top(page, 'book-confirmed');
       await confirmed.getByText('You have a chat coaching session with Maya Lin').waitFor(WAIT);
