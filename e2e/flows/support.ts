@@ -71,6 +71,35 @@ export async function quiet(page: Page, timeout = WAIT.timeout) {
   await nextFrames(page);
 }
 
+const ratingAsks = new WeakMap<Page, { answers: Promise<boolean>[]; seen: number }>();
+
+/** Follows the page's asks whether the rating sheet is due (the dashboard asks once each time it opens). */
+export function watchRating(page: Page) {
+  const asks = { answers: [] as Promise<boolean>[], seen: 0 };
+  ratingAsks.set(page, asks);
+  page.on('response', (response) => {
+    if (!response.url().includes('/api/show-halvik-nps/')) return;
+    asks.answers.push(
+      response.json().then(
+        (reply: { visibility?: string }) => reply?.visibility === 'SHOW',
+        () => false,
+      ),
+    );
+  });
+}
+
+/**
+ * Waits for the dashboard's next ask whether the rating sheet is due and answers it: the sheet opens
+ * only on a "SHOW", so a flow waits for the sheet exactly when it is coming.
+ */
+export async function ratingDue(page: Page): Promise<boolean> {
+  const asks = ratingAsks.get(page);
+  if (!asks) throw new Error('watchRating(page) before the dashboard opens');
+  await until(async () => asks.answers.length > asks.seen, 'the dashboard did not ask about the rating');
+  asks.seen = asks.answers.length;
+  return asks.answers[asks.answers.length - 1];
+}
+
 /** Seeded pictures name a host that does not resolve here; an empty picture stands in. */
 export async function stubPictures(page: Page) {
   await page.route('https://media.halvik.example/**', (route) =>
