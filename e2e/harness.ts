@@ -63,9 +63,24 @@ export function workerCount(cores: number, fromEnv: string | undefined, flows: n
 }
 
 /** One worker's stand-in service: it serves the web build too, on an address of its own. */
+// Below Linux's ephemeral range: a port this worker gives up while a flow has stopped its service is
+// not handed to whatever else binds a free port meanwhile (another worker, another run).
+const PORTS = { from: 20000, to: 32000 };
+
+async function listenOnOwnPort(server: ReturnType<typeof buildServer>): Promise<string> {
+  for (let attempt = 0; ; attempt += 1) {
+    const port = PORTS.from + Math.floor(Math.random() * (PORTS.to - PORTS.from));
+    try {
+      return await server.listen({ host: '127.0.0.1', port });
+    } catch (err) {
+      if ((err as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 50) throw err;
+    }
+  }
+}
+
 async function startService() {
   let server = buildServer({ webDir: WEB_DIR });
-  const address = await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = await listenOnOwnPort(server);
   let stopped = false;
   return {
     address,
