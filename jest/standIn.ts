@@ -16,7 +16,14 @@ export async function startStandIn(): Promise<StandIn> {
   let closing: Promise<void> | undefined;
   return {
     url,
-    stop: () => (closing ??= app.close().then(() => undefined)),
+    stop: () => {
+      if (!closing) {
+        closing = app.close().then(() => undefined);
+        // As a stopped process would: requests still open (a test that moved on) end now.
+        app.server.closeAllConnections();
+      }
+      return closing;
+    },
   };
 }
 
