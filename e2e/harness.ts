@@ -62,7 +62,6 @@ export function workerCount(cores: number, fromEnv: string | undefined, flows: n
   return Math.max(1, Math.min(wanted, flows));
 }
 
-/** One worker's stand-in service: it serves the web build too, on an address of its own. */
 // Below Linux's ephemeral range: a port this worker gives up while a flow has stopped its service is
 // not handed to whatever else binds a free port meanwhile (another worker, another run).
 const PORTS = { from: 20000, to: 32000 };
@@ -78,6 +77,7 @@ async function listenOnOwnPort(server: ReturnType<typeof buildServer>): Promise<
   }
 }
 
+/** One worker's stand-in service: it serves the web build too, on an address of its own. */
 async function startService() {
   let server = buildServer({ webDir: WEB_DIR });
   const address = await listenOnOwnPort(server);
