@@ -7,6 +7,9 @@ export interface Credentials {
 }
 
 const WAIT = { timeout: 30000 };
+// Pills and sliders slide in 400 ms after their message, over 400 ms. Prefer `settled()`, which waits
+// on the widget itself; this stays for flows that still pause on it.
+export const SLIDE_IN_MS = 900;
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
