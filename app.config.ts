@@ -17,7 +17,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
     ios: {
       supportsTablet: false,
       bundleIdentifier: ANDROID_PACKAGE,
@@ -53,7 +52,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-web-browser',
       'expo-video',
-      'expo-audio',
+      'expo-asset',
+      // The app only plays sound: no microphone prompt on iOS, no RECORD_AUDIO on Android.
+      ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+      'expo-dev-client',
       ['expo-notifications', { defaultChannel: 'halvik-chat-message', color: '#ffffff' }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',

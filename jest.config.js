@@ -1,7 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 const esmPackages =
-  'immer|react-redux|@reduxjs/toolkit|redux|redux-persist|validate\\.js|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
+  'immer|react-redux|@reduxjs/toolkit|redux|redux-persist|validate\\.js|htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities|content-disposition';
 // Keep jest-expo's own ignore entries; only the first one is widened.
 const [first, ...rest] = expoPreset.transformIgnorePatterns;
 const widened = first.replace('(?!(', `(?!(${esmPackages}|`);

@@ -14,8 +14,9 @@ async function main() {
     flows.push(...([] as Flow[]).concat(mod.default));
   }
   const selected = only ? flows.filter((f) => f.name.includes(only)) : flows;
+  const started = Date.now();
   const { passed, failed } = await runFlows(selected);
-  console.log(`e2e: ${passed} passed, ${failed} failed`);
+  console.log(`e2e: ${passed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   process.exit(failed || !selected.length ? 1 : 0);
 }
 

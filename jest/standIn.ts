@@ -1,5 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import { buildServer } from '../server/app';
 
 export interface StandIn {
   /** Origin of the running service, e.g. http://127.0.0.1:43121 */
@@ -8,42 +7,24 @@ export interface StandIn {
 }
 
 /**
- * Starts the stand-in service in its own process on a free loopback port, so
- * app-side tests talk to it over real HTTP.
+ * Starts a freshly seeded stand-in service inside the test process on a free loopback port, so
+ * app-side tests talk to it over real HTTP without waiting on a child process to boot.
  */
-export function startStandIn(): Promise<StandIn> {
-  const root = path.resolve(__dirname, '..');
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--port', '0'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, LOG_LEVEL: 'error' },
-  });
-  return new Promise((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error(`stand-in service did not start:\n${out}`)), 20000);
-    const onData = (chunk: Buffer) => {
-      out += chunk.toString();
-      const match = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (!match) return;
-      clearTimeout(timer);
-      child.stdout?.off('data', onData);
-      resolve({
-        url: match[1],
-        stop: () =>
-          new Promise<void>((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
-      });
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`stand-in service exited with ${code}:\n${out}`));
-    });
-  });
+export async function startStandIn(): Promise<StandIn> {
+  const app = buildServer({ logger: false });
+  const url = await app.listen({ host: '127.0.0.1', port: 0 });
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    stop: () => {
+      if (!closing) {
+        closing = app.close().then(() => undefined);
+        // As a stopped process would: requests still open (a test that moved on) end now.
+        app.server.closeAllConnections();
+      }
+      return closing;
+    },
+  };
 }
 
 /**

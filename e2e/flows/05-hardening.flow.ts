@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { signIn, stubPictures } from './support';
+import { ratingDue, signIn, stubPictures, watchRating } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const WAIT = { timeout: 30000 };
@@ -31,12 +31,9 @@ function expectNoUserData(stored: string, when: string) {
 
 /** The dashboard may ask for a rating a moment after it opens; its sheet covers the tab bar. */
 async function closeRatingPrompt(page: Page) {
+  if (!(await ratingDue(page))) return;
   const prompt = page.getByLabel('Close rating', { exact: true });
-  try {
-    await prompt.waitFor({ timeout: 5000 });
-  } catch {
-    return;
-  }
+  await prompt.waitFor(WAIT);
   await prompt.click();
   await page.getByTestId('nps-modal').waitFor({ state: 'hidden', ...WAIT });
 }
@@ -45,6 +42,7 @@ const flow: Flow = {
   name: 'hardening: logout while the service is down still signs out, and a reload shows no user data',
   run: async ({ url, newPage, shot, service }) => {
     const page = await newPage();
+    watchRating(page);
     await stubPictures(page);
     await page.goto(url);
     await signIn(page, DEMO);

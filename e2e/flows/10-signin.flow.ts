@@ -29,7 +29,8 @@ async function waitForSignedIn(page: Page) {
 
 /** A press before the bot-check token has arrived only asks for one: press again until the text shows. */
 async function pressUntilShown(form: Locator, button: string, text: string) {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
+  const deadline = Date.now() + WAIT.timeout;
+  while (Date.now() < deadline) {
     await form.getByLabel(button, { exact: true }).click();
     try {
       await form.getByText(text).waitFor({ timeout: 1500 });
@@ -38,7 +39,7 @@ async function pressUntilShown(form: Locator, button: string, text: string) {
       // not yet: the token was still on its way
     }
   }
-  throw new Error(`"${text}" never showed after pressing "${button}"`);
+  throw new Error(`"${text}" did not show after pressing "${button}"`);
 }
 
 const flow: Flow = {

@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { settled } from './support';
 
 // A fixture user whose profile lacks a phone and an access code; onboarding is already done.
 const PROFILE = { email: 'profile@halvik.example', password: 'halvik-profile-2026' };
 const NEW_PASSWORD = 'Harbour-Lights-8';
 const WAIT = { timeout: 30000 };
-// Modals fade in: a screenshot taken at once would show them still transparent.
-const MODAL_FADE_MS = 600;
 
 async function openLanding(page: Page, url: string) {
   await page.goto(url);
@@ -94,12 +93,11 @@ const flow: Flow = {
     const rating = page.getByTestId('rating-modal');
     await rating.waitFor(WAIT);
     await rating.getByTestId('star-rating-star-4').click();
-    await rating.getByLabel('Submit', { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(MODAL_FADE_MS);
+    // Modals fade in: a screenshot taken at once would show them still transparent.
+    await settled(rating.getByLabel('Submit', { exact: true }));
     await shot(page, 'rating');
     await rating.getByLabel('Submit', { exact: true }).click();
-    await page.getByText('Thank you for your feedback!').waitFor(WAIT);
-    await page.waitForTimeout(MODAL_FADE_MS);
+    await settled(page.getByText('Thank you for your feedback!'));
     await shot(page, 'rating-thanks');
     await page.getByLabel('Ok', { exact: true }).click();
     await page.getByTestId('rating-thanks').waitFor({ state: 'detached', ...WAIT });

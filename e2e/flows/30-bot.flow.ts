@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { SLIDE_IN_MS, answerPill, clickNotch, pill, signIn } from './support';
+import { answerPill, clickNotch, pill, quiet, settled, signIn } from './support';
 
 // A seeded user whose onboarding is not done; this flow completes it.
 const USER = { email: 'onboarding@halvik.example', password: 'halvik-onboarding-2026' };
@@ -47,8 +47,7 @@ const flow: Flow = {
     // The evidence sheet opens from its line and closes again.
     await page.getByTestId('evidence-link').waitFor(WAIT);
     await page.getByTestId('evidence-link').click();
-    await page.getByLabel('Close', { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(1000);
+    await settled(page.getByLabel('Close', { exact: true }));
     await shot(page, 'bot-run-evidence');
     await page.getByLabel('Close', { exact: true }).click();
     await page.getByLabel('Close', { exact: true }).waitFor({ state: 'detached', ...WAIT });
@@ -57,8 +56,7 @@ const flow: Flow = {
     await answerPill(page, 'Why do we need to measure this?');
     await page.getByText(/^Measuring how you are going/).waitFor(WAIT);
     await answerPill(page, 'Okay');
-    await pill(page, 'All of the time').waitFor(WAIT);
-    await page.waitForTimeout(SLIDE_IN_MS);
+    await settled(pill(page, 'All of the time'));
     await shot(page, 'bot-run-single-choice');
     for (const answer of [
       'All of the time',
@@ -75,15 +73,14 @@ const flow: Flow = {
     const sheet = page.getByTestId('choice-sheet');
     await sheet.waitFor(WAIT);
     await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
-    await page.waitForTimeout(600);
+    await quiet(page);
     await shot(page, 'bot-run-multi-sheet');
     await sheet.getByLabel('Done', { exact: true }).click();
     await echoed(page, 'My challenges are:  Overloaded with work');
 
     // Stress: one single choice, then four sliders (the default notch, then clicked ones).
     await answerPill(page, 'Sometimes');
-    await page.getByTestId('slider-track').first().waitFor(WAIT);
-    await page.waitForTimeout(SLIDE_IN_MS);
+    await settled(page.getByTestId('slider-track').first());
     await shot(page, 'bot-run-slider');
     await answerPill(page, 'Send');
     await echoed(page, '3');

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { nextFrames, ratingDue, watchRating } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const OTHER_COURSE = { email: 'othercourse@halvik.example', password: 'halvik-othercourse-2026' };
@@ -44,7 +45,7 @@ async function wheelTo(page: Page, target: Locator, what: string, { below = true
   for (let step = 0; step < MAX_WHEEL_STEPS; step += 1) {
     if (inViewport(await target.boundingBox())) return;
     await page.mouse.wheel(0, up ? -WHEEL_STEP : WHEEL_STEP);
-    await page.waitForTimeout(50);
+    await nextFrames(page);
   }
   throw new Error(`${what} cannot be reached with the mouse wheel`);
 }
@@ -57,12 +58,9 @@ async function box(locator: Locator, what: string) {
 
 /** The dashboard may ask the demo user for a rating over the tab bar; it is closed when it shows. */
 async function closeRatingPrompt(page: Page) {
+  if (!(await ratingDue(page))) return;
   const prompt = page.getByTestId('nps-rating');
-  const shown = await prompt.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!shown) return;
+  await prompt.waitFor(WAIT);
   await page.getByLabel('Close rating', { exact: true }).click();
   await prompt.waitFor({ state: 'detached', ...WAIT });
 }
@@ -156,6 +154,7 @@ const flow: Flow = {
 
     // Settings: "Delete Account" lies below the window; its dialog is drawn in the page.
     const page = await newPage();
+    watchRating(page);
     // The demo user's coach photo names a media host that does not resolve here.
     await page.route('https://media.halvik.example/**', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(BLANK_PNG, 'base64') }),

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { answerPill, clickNotch, pill, signIn } from './support';
+import { answerPill, clickNotch, pill, settled, signIn } from './support';
 
-const WAIT = { timeout: 20000 };
+const WAIT = { timeout: 30000 };
 // A seeded user of its own whose onboarding is not done; this flow completes it.
 const NEW_USER = { email: 'widgets@halvik.example', password: 'halvik-widgets-2026' };
 
@@ -36,14 +36,13 @@ const flows: Flow[] = [
       await page.getByTestId('evidence-link').waitFor({ timeout: 40000 });
       await page.getByTestId('evidence-link').click();
       await page.getByLabel('Close', { exact: true }).waitFor(WAIT);
-      await page.waitForTimeout(1000); // the sheet slides in
+      await settled(page.getByLabel('Close', { exact: true })); // the sheet slides in
       await shot(page, 'bot-evidence');
       await page.getByLabel('Close', { exact: true }).click();
       await page.getByLabel('Close', { exact: true }).waitFor({ state: 'detached', ...WAIT });
 
       await answerPill(page, 'Okay');
-      await pill(page, 'Some of the time').waitFor(WAIT);
-      await page.waitForTimeout(900); // the pills slide in
+      await settled(pill(page, 'Some of the time')); // the pills slide in
       await shot(page, 'bot-single-choice');
       for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
 
@@ -75,8 +74,7 @@ const flows: Flow[] = [
       await answerPill(page, 'Sometimes');
 
       // Day sliders: the default notch, then clicked positions.
-      await page.getByTestId('slider-track').first().waitFor(WAIT);
-      await page.waitForTimeout(900);
+      await settled(page.getByTestId('slider-track').first());
       await shot(page, 'bot-slider');
       // An adjustable control with its value, for screen readers and the keyboard.
       const slider = page.getByRole('slider', { name: 'Answer scale' }).first();
@@ -106,8 +104,7 @@ const flows: Flow[] = [
       }
       // The last one by keyboard: the track takes focus and the End key.
       const scale = page.getByTestId('slider-track').first();
-      await scale.waitFor(WAIT);
-      await page.waitForTimeout(900);
+      await settled(scale);
       await scale.focus();
       await page.keyboard.press('End');
       await answerPill(page, 'Send');

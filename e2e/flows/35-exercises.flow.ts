@@ -2,11 +2,18 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerable, answerDrinkingSelfTest, answerPanel, back, openExercise, signInAt } from './support';
+import {
+  answerable,
+  answerDrinkingSelfTest,
+  answerPanel,
+  back,
+  openExercise,
+  quiet,
+  settled,
+  signInAt,
+} from './support';
 
-const WAIT = { timeout: 20000 };
-// Bubbles fade in: a screenshot taken at once would show the newest one still pale.
-const BUBBLE_FADE_MS = 900;
+const WAIT = { timeout: 30000 };
 const USER = { email: 'exercises@halvik.example', password: 'halvik-exercises-2026' };
 
 /** Opens a choice sheet by its pill, ticks the choices and sends them with "Done" (a single choice sends at once). */
@@ -26,7 +33,9 @@ async function typeInSheet(page: Page, pillLabel: string, text: string) {
     const input = page.getByTestId('answer-input').last();
     await input.fill(text);
     // One click on "Done" while the field still has the focus sends.
-    await page.getByTestId('answer-sheet').getByLabel('Done', { exact: true }).click();
+    const done = page.getByTestId('answer-sheet').getByLabel('Done', { exact: true });
+    await settled(done);
+    await done.click();
   });
   await page.getByTestId('user-bubble').filter({ hasText: text }).waitFor(WAIT);
 }
@@ -80,7 +89,8 @@ const flows: Flow[] = [
         return video !== null && video.readyState >= 2 && video.currentTime > 0.5;
       }, WAIT);
       await answerable(page, "I've watched the video").waitFor(WAIT);
-      await page.waitForTimeout(BUBBLE_FADE_MS);
+      // Bubbles fade in: a screenshot taken at once would show the newest one still pale.
+      await quiet(page);
       await shot(page, 'exercise-video-message');
       if (!clips.length || !clips.every((clip) => clip.startsWith(`${url}/media/`))) {
         throw new Error(`the exercise video came from ${JSON.stringify(clips)}`);
@@ -113,7 +123,7 @@ const flows: Flow[] = [
       await page
         .getByText('so you can keep learning and practising more skills', { exact: false })
         .waitFor(WAIT);
-      await page.waitForTimeout(BUBBLE_FADE_MS);
+      await quiet(page);
       await shot(page, 'exercise-retraining-thinking-end');
       // Saved, the bot goes back to the skill that opened it.
       await page.getByTestId('skill-screen').waitFor(WAIT);
@@ -176,7 +186,7 @@ const flows: Flow[] = [
       await page
         .getByText('so you can keep learning and practising more skills', { exact: false })
         .waitFor(WAIT);
-      await page.waitForTimeout(BUBBLE_FADE_MS);
+      await quiet(page);
       await shot(page, 'exercise-self-test-end');
       await page.getByTestId('skill-screen').waitFor(WAIT);
       expectResult(await savedResults(url), {

@@ -2,14 +2,20 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT, type Flow } from '../harness';
-import { answerPill, signIn } from './support';
+import { answerPill, quiet, settled, signIn, until } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
-// Sheets slide in over 750 ms: a screenshot taken at once would catch them moving.
-const SHEET_MS = 1000;
-// Toasts stay four seconds, then slide away.
-const TOAST_MS = 4500;
+
+/** Toasts stay four seconds, then slide out of the window by themselves. */
+async function toastGone(page: Page) {
+  const toast = page.getByTestId('toastAnimatedContainer');
+  const height = page.viewportSize()?.height ?? 844;
+  await until(async () => {
+    const box = (await toast.count()) ? await toast.first().boundingBox() : null;
+    return !box || box.y + box.height <= 0 || box.y >= height;
+  }, 'the toast stayed in the window');
+}
 
 const CARDS = [
   'up-next',
@@ -54,7 +60,7 @@ const flows: Flow[] = [
       // The button sits at the foot of the page: reaching it scrolls the wellbeing page down.
       await results.getByLabel('Your Stress Score', { exact: true }).click();
       await results.getByText('Stress', { exact: true }).waitFor(WAIT);
-      await page.waitForTimeout(300);
+      await settled(results.getByText('Stress', { exact: true }));
       const top = await page.getByTestId('results').evaluate((el) => el.scrollTop);
       const title = (await results.getByText('Stress', { exact: true }).boundingBox())!;
       if (top !== 0 || title.y < 0) throw new Error(`the stress score opened scrolled to ${top}`);
@@ -88,7 +94,8 @@ const flows: Flow[] = [
       await sheet.getByLabel('Booking experience', { exact: true }).click();
       await sheet.getByLabel('Finding the right coach', { exact: true }).click();
       await sheet.getByPlaceholder('Tell us more').fill('Booking could be quicker');
-      await page.waitForTimeout(SHEET_MS);
+      // Sheets slide in: a screenshot taken at once would catch them moving.
+      await settled(sheet);
       await shot(page, 'home-rating-sheet');
       const sent = page.waitForRequest((request) => request.url().endsWith('/api/update-halvik-nps-data'));
       await sheet.getByLabel('Submit', { exact: true }).click();
@@ -117,15 +124,15 @@ const flows: Flow[] = [
       await modal.waitFor(WAIT);
       await page.getByLabel('Helping Others with Mental Health', { exact: true }).click();
       await page.getByLabel('Career', { exact: true }).click();
-      await page.waitForTimeout(SHEET_MS);
+      await settled(page.getByLabel('Submit', { exact: true }));
       await shot(page, 'home-personalisation');
       await page.getByLabel('Submit', { exact: true }).click();
       await page.getByTestId('personalisation-card').getByText('Thank you').waitFor(WAIT);
-      await page.waitForTimeout(TOAST_MS); // the thanks toast slides away by itself
+      await toastGone(page);
       await page.getByText('Recommended for You').waitFor(WAIT);
       await page.getByTestId('eap-support-card').scrollIntoViewIfNeeded();
       await page.getByText('The Science').scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await quiet(page);
       await shot(page, 'home-dashboard-bottom');
     },
   },
@@ -139,7 +146,7 @@ const flows: Flow[] = [
       const health = page.getByTestId('your-health');
       await health.getByLabel('Check Now', { exact: true }).waitFor(WAIT);
       await health.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
+      await settled(page.getByTestId('your-health-card'));
       const card = (await page.getByTestId('your-health-card').boundingBox())!;
       const divider = (await page.getByTestId('your-health-divider').boundingBox())!;
       if (divider.y + divider.height > card.y + card.height) {
@@ -151,7 +158,7 @@ const flows: Flow[] = [
       await shot(page, 'home-empty-score-card');
       await page.getByLabel('I’m looking for', { exact: true }).click();
       await page.getByText("I'm looking for", { exact: true }).waitFor(WAIT);
-      await page.waitForTimeout(SHEET_MS);
+      await quiet(page);
       await shot(page, 'home-looking-for-plain');
       await page.getByLabel('Close', { exact: true }).first().click();
 

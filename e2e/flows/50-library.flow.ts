@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerDrinkingSelfTest, back, openExercise, signInAt } from './support';
+import { answerDrinkingSelfTest, back, openExercise, quiet, settled, signInAt } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
-// The completion prompt takes 1250 ms to come in; its animation plays after.
-const PROMPT_ENTRANCE_MS = 2000;
 
 const row = (page: Page, label: string) =>
   page.getByTestId('skill-screen').getByRole('button', { name: label, exact: true });
@@ -60,7 +58,10 @@ const flow: Flow = {
     const completed = page.waitForResponse((response) => response.url().endsWith('/api/complete'), WAIT);
     await player.getByLabel('Play', { exact: true }).click();
     await page.locator('video').waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2 && video.currentTime > 0.5;
+    }, WAIT);
     await shot(page, 'library-video-playing');
     await completed;
     await skill.waitFor(WAIT);
@@ -109,8 +110,9 @@ const flow: Flow = {
     // The skill turned completed while open: a second later the prompt offers a call with the coach.
     await page.getByText('Nice going Alex!').waitFor(WAIT);
     await page.getByText('You’ve completed Stress management!').waitFor(WAIT);
-    await page.getByLabel('Book coaching call', { exact: true }).waitFor(WAIT);
-    await page.waitForTimeout(PROMPT_ENTRANCE_MS);
+    // The prompt takes 1250 ms to come in; its animation plays after.
+    await settled(page.getByLabel('Book coaching call', { exact: true }));
+    await quiet(page);
     await shot(page, 'library-completion-prompt');
     if (!engines.length || !engines.every((address) => address.startsWith(url))) {
       throw new Error(`the animation engine came from ${JSON.stringify(engines)}`);
@@ -214,7 +216,7 @@ const failingVideoFlow: Flow = {
       return video !== null && video.readyState >= 2;
     }, WAIT);
     await player.getByText('Sorry, this video could not be loaded.').waitFor({ state: 'hidden', ...WAIT });
-    await page.waitForTimeout(1000);
+    await quiet(page);
     await shot(page, 'library-video-again');
   },
 };

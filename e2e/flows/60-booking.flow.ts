@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
+import { ratingDue, settled, watchRating } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const CAPPED = { email: 'cappedextra@halvik.example', password: 'halvik-cappedextra-2026' };
 const CHAT = { email: 'chatbook@halvik.example', password: 'halvik-chatbook-2026' };
 const WAIT = { timeout: 30000 };
-const MODAL_MS = 700;
 // Seeded pictures name a host that does not resolve here; an empty picture stands in.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -51,12 +51,9 @@ async function pickCalendarDay(screen: Locator) {
 
 /** The rating sheet may open over the dashboard; it is not what these flows are about. */
 async function closeRating(page: Page) {
+  if (!(await ratingDue(page))) return;
   const sheet = page.getByTestId('nps-rating');
-  try {
-    await sheet.waitFor({ timeout: 5000 });
-  } catch {
-    return;
-  }
+  await sheet.waitFor(WAIT);
   await sheet.getByLabel('Close rating', { exact: true }).click();
   await sheet.waitFor({ state: 'hidden', ...WAIT });
 }
@@ -73,6 +70,7 @@ const flows: Flow[] = [
     name: 'booking: the demo user picks a coach, filters, books a call on a calendar day and reschedules it',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
+      watchRating(page);
       // The device is in Sydney: the confirmation names that zone.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Australia/Sydney' });
@@ -148,7 +146,7 @@ const flows: Flow[] = [
       await dates.getByLabel('Book', { exact: true }).click();
       const dialog = page.getByTestId('reschedule-dialog');
       await dialog.getByText('This will reschedule your booking, do you wish to continue?').waitFor(WAIT);
-      await page.waitForTimeout(MODAL_MS);
+      await settled(dialog.getByLabel('Yes', { exact: true }));
       await dialog.getByLabel('Yes', { exact: true }).click();
       topic = await chooseTopicAndBook(page);
       await topic.getByLabel('Book', { exact: true }).click();
@@ -161,6 +159,7 @@ const flows: Flow[] = [
     name: 'booking: a capped user sends an additional-call request',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
+      watchRating(page);
       await signIn(page, url, CAPPED);
       await closeRating(page);
       await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click();
@@ -176,6 +175,7 @@ const flows: Flow[] = [
     name: 'booking: a chat user moves a chat session to another time on the booking screen',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
+      watchRating(page);
       await signIn(page, url, CHAT);
       await closeRating(page);
       await page.getByTestId('tab-Chat').click();
@@ -189,7 +189,7 @@ const flows: Flow[] = [
       await book.getByLabel('Book', { exact: true }).click();
       const dialog = page.getByTestId('reschedule-dialog');
       await dialog.getByText('This will reschedule your booking, do you wish to continue?').waitFor(WAIT);
-      await page.waitForTimeout(MODAL_MS);
+      await settled(dialog.getByLabel('Yes', { exact: true }));
       await dialog.getByLabel('Yes', { exact: true }).click();
       const confirmed = top(page, 'book-confirmed');
       await confirmed.getByText('You have a chat coaching session with Maya Lin').waitFor(WAIT);

@@ -1,12 +1,10 @@
 import type { Flow } from '../harness';
-import { signIn, stubPictures } from './support';
+import { settled, signIn, stubPictures } from './support';
 
 // A seeded user of an employer with chat sessions: booked calls and chats, one chat under way and
 // one archived.
 const USER = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
 const WAIT = { timeout: 30000 };
-const MODAL_FADE_MS = 600;
-const REVEAL_MS = 1200;
 const flow: Flow = {
   name: 'bookings and chat: rate a completed session, cancel a booking, chat with the coach, read an archived chat',
   run: async ({ url, newPage, shot }) => {
@@ -26,7 +24,7 @@ const flow: Flow = {
     const rating = page.getByTestId('session-rating');
     await rating.waitFor(WAIT);
     await rating.getByTestId('session-rating-stars-star-4').click();
-    await page.waitForTimeout(MODAL_FADE_MS);
+    await settled(rating.getByLabel('Submit', { exact: true }));
     await shot(page, 'bookings-rating');
     await rating.getByLabel('Submit', { exact: true }).click();
     await rating.waitFor({ state: 'hidden', ...WAIT });
@@ -73,8 +71,7 @@ const flow: Flow = {
     await page.getByTestId('convo-input').fill('Hello Maya, I have a question about sleep.');
     await page.getByLabel('Send', { exact: true }).click();
     await convo.getByText('Hello Maya, I have a question about sleep.').waitFor(WAIT);
-    await convo.getByText('Thanks for your message. What would you like to focus on today?').waitFor(WAIT);
-    await page.waitForTimeout(REVEAL_MS);
+    await settled(convo.getByText('Thanks for your message. What would you like to focus on today?'));
     await shot(page, 'chat-conversation');
 
     await page
@@ -88,7 +85,7 @@ const flow: Flow = {
     if ((await page.getByTestId('convo-footer').count()) !== 0)
       throw new Error('an archived chat takes messages');
     // The messages fade in a second after the conversation opens.
-    await page.waitForTimeout(REVEAL_MS);
+    await settled(convo.getByText('Thanks, this helped.'));
     await shot(page, 'chat-archived');
   },
 };

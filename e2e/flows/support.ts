@@ -7,13 +7,101 @@ export interface Credentials {
 }
 
 const WAIT = { timeout: 30000 };
-// Pills and sliders slide in 400 ms after their message, over 400 ms.
+// Pills and sliders slide in 400 ms after their message, over 400 ms. Prefer `settled()`, which waits
+// on the widget itself; this stays for flows that still pause on it.
 export const SLIDE_IN_MS = 900;
-const TRANSITION_MS = 700;
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',
 );
+
+/** Polls `check` until it holds; fails naming `what` after the usual wait. */
+export async function until(check: () => Promise<boolean>, what: string, timeout = WAIT.timeout) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(what);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves once the page has drawn two more frames (a wheel or scroll step has landed). */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * Waits until `target` is fully shown and still: no entrance, fade or slide of it or its containers
+ * running or waiting on a delay, full opacity, and the same box over a few frames (for the
+ * animations the page drives itself).
+ */
+export async function settled(target: Locator, timeout = WAIT.timeout) {
+  await target.waitFor({ timeout });
+  // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+  await target.evaluate(async (el, ms) => {
+    const deadline = performance.now() + ms;
+    let last = '';
+    let still = 0;
+    while (still < 3) {
+      if (performance.now() > deadline) throw new Error('still moving');
+      await new Promise((frame) => requestAnimationFrame(frame));
+      let opacity = 1;
+      let moving = false;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+        moving ||= node
+          .getAnimations()
+          .some((a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Infinity);
+      }
+      const box = el.getBoundingClientRect();
+      const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      still = !moving && opacity > 0.99 && now === last ? still + 1 : 0;
+      last = now;
+    }
+  }, timeout);
+}
+
+/** Waits until no finite animation of the page runs, e.g. before a screenshot of a sheet or a scroll. */
+export async function quiet(page: Page, timeout = WAIT.timeout) {
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => a.playState !== 'finished' && a.effect?.getTiming().iterations !== Infinity),
+    undefined,
+    { timeout },
+  );
+  await nextFrames(page);
+}
+
+const ratingAsks = new WeakMap<Page, { answers: Promise<boolean>[]; seen: number }>();
+
+/** Follows the page's asks whether the rating sheet is due (the dashboard asks once each time it opens). */
+export function watchRating(page: Page) {
+  const asks = { answers: [] as Promise<boolean>[], seen: 0 };
+  ratingAsks.set(page, asks);
+  page.on('response', (response) => {
+    if (!response.url().includes('/api/show-halvik-nps/')) return;
+    asks.answers.push(
+      response.json().then(
+        (reply: { visibility?: string }) => reply?.visibility === 'SHOW',
+        () => false,
+      ),
+    );
+  });
+}
+
+/**
+ * Waits for the dashboard's next ask whether the rating sheet is due and answers it: the sheet opens
+ * only on a "SHOW", so a flow waits for the sheet exactly when it is coming.
+ */
+export async function ratingDue(page: Page): Promise<boolean> {
+  const asks = ratingAsks.get(page);
+  if (!asks) throw new Error('watchRating(page) before the dashboard opens');
+  await until(async () => asks.answers.length > asks.seen, 'the dashboard did not ask about the rating');
+  asks.seen = asks.answers.length;
+  return asks.answers[asks.answers.length - 1];
+}
 
 /** Seeded pictures name a host that does not resolve here; an empty picture stands in. */
 export async function stubPictures(page: Page) {
@@ -61,11 +149,7 @@ export async function answerPanel(page: Page, name: string, then?: () => Promise
   const before = await pills.count();
   await pills.last().click();
   if (then) await then();
-  const until = Date.now() + WAIT.timeout;
-  while ((await pills.count()) >= before) {
-    if (Date.now() > until) throw new Error(`the panel of "${name}" stayed answerable`);
-    await page.waitForTimeout(100);
-  }
+  await until(async () => (await pills.count()) < before, `the panel of "${name}" stayed answerable`);
 }
 
 /** The drinking self-test from its first pill to the end of its advice, scored 8: the lowest of the risky band. */
@@ -89,16 +173,15 @@ export const pill = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true, disabled: false }).first();
 
 export async function answerPill(page: Page, name: string) {
-  await pill(page, name).waitFor(WAIT);
-  await page.waitForTimeout(SLIDE_IN_MS);
+  // Pills slide in 400 ms after their message: a click while they move can miss.
+  await settled(pill(page, name));
   await pill(page, name).click();
 }
 
 /** Clicks the newest slider's track at a notch; the browser slider takes the click's position. */
 export async function clickNotch(page: Page, notch: number, count: number) {
   const track = page.getByTestId('slider-track').first();
-  await track.waitFor(WAIT);
-  await page.waitForTimeout(SLIDE_IN_MS);
+  await settled(track);
   const box = (await track.boundingBox())!;
   const thumb = 20;
   await page.mouse.click(
@@ -112,18 +195,33 @@ export async function clickNotch(page: Page, notch: number, count: number) {
  * the page, covered, so the one that is on top where it is drawn is the one a user can press.
  */
 export async function back(page: Page) {
-  // A screen that has just been pushed is still sliding in.
-  await page.waitForTimeout(TRANSITION_MS);
-  const point = await page.evaluate(() => {
-    for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
-      const box = el.getBoundingClientRect();
-      const x = box.x + box.width / 2;
-      const y = box.y + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && (el === top || el.contains(top))) return { x, y };
+  // A screen that has just been pushed is still sliding in: take the back control on top once it
+  // stands still over a few frames.
+  // No named functions in here: the runner's transform would wrap them in a helper the page lacks.
+  const point = await page.evaluate(async (ms) => {
+    const deadline = performance.now() + ms;
+    let last = '';
+    let still = 0;
+    let found: { x: number; y: number } | undefined;
+    while (!found || still < 3) {
+      if (performance.now() > deadline) throw new Error('no back control in view');
+      await new Promise((frame) => requestAnimationFrame(frame));
+      found = undefined;
+      for (const el of Array.from(document.querySelectorAll('[data-testid="header-back"]'))) {
+        const box = el.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        if (top && (el === top || el.contains(top))) {
+          found = { x, y };
+          break;
+        }
+      }
+      const now = JSON.stringify(found);
+      still = found && now === last ? still + 1 : 0;
+      last = now;
     }
-    return undefined;
-  });
-  if (!point) throw new Error('no back control in view');
+    return found;
+  }, 30000);
   await page.mouse.click(point.x, point.y);
 }

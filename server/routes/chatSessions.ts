@@ -34,7 +34,7 @@ export default async function chatSessionRoutes(app: FastifyInstance, { db }: { 
           type: 'object',
           required: ['id', 'rating'],
           properties: {
-            id: { type: ['string', 'number'] },
+            id: { anyOf: [{ type: 'string' }, { type: 'number' }] },
             rating: { type: 'integer', minimum: 1, maximum: 5 },
             mode: { type: 'string', maxLength: 20 },
           },
