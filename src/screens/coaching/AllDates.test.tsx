@@ -179,6 +179,9 @@ describe('AllDates', () => {
     await renderCoaching([{ name: 'AllDates' }], userState);
     await calendarReady();
     expect(screen.queryByText('You’ve hit the ceiling!')).toBeNull();
+    // No count from the placeholder caps either.
+    expect(screen.queryByText(/included .*calls remaining/)).toBeNull();
+    expect(screen.getByLabelText('Book')).toBeTruthy();
   });
 
   it('reschedules on the topic screen, and when the new slot is refused the old booking stands', async () => {

@@ -60,7 +60,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
   const code = useAppSelector((state) => state.code);
   const duration = useBookingDuration();
   const coachRecord = useCoachRecord();
-  const { caps, pending } = useBookingCaps(duration, route.params?.rescheduleBooking);
+  const { caps, pending, known: capsKnown } = useBookingCaps(duration, route.params?.rescheduleBooking);
   const coachEmail = params.coachEmail ?? userState.coach;
   const clientEmail = params.clientEmail ?? userState.email ?? '';
   const userFirstName = params.userFirstName ?? userState.name ?? '';
@@ -170,7 +170,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
 
   // --- layout ---
   const capped = isCappedFor(caps, duration);
-  const card = capsCardFor(caps, duration, code, userState.disableCallCap);
+  const card = capsCardFor(caps, duration, code, userState.disableCallCap, capsKnown);
   let body: React.ReactNode;
   if (pending || (card === 'request' && userState.loading)) {
     body = <Loader text="Loading..." />;

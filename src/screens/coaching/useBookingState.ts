@@ -70,6 +70,8 @@ export interface CapsState {
   caps: CallCapsRecord;
   /** Caps not known yet and still being asked for: show a loader, not a verdict. */
   pending: boolean;
+  /** A caps record has arrived; until then the figures are placeholders and show no count. */
+  known: boolean;
 }
 
 /**
@@ -103,5 +105,5 @@ export function useBookingCaps(duration: number, replacing?: RescheduleRecord): 
       ? figures
       : { ...figures, coachingCapped: NO_CAPS.coachingCapped, therapyCapped: NO_CAPS.therapyCapped };
   }, [bookings, cap, code, duration, known, replacing]);
-  return { caps, pending: !known && Boolean(employerCode) && answeredFor !== employerCode };
+  return { caps, known, pending: !known && Boolean(employerCode) && answeredFor !== employerCode };
 }
