@@ -6,7 +6,6 @@ import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
-import { analyticsEvents, customEvent } from '@/services/analytics';
 import { titledHeader } from '@/screens/auth/headerOptions';
 import { useAppDispatch } from '@/store';
 import type { CoachRecord } from '@/store/types';
@@ -59,7 +58,6 @@ export default function Coach({ navigation, route }: CoachingScreenProps<'Coach'
         showAlert(SET_COACH_FAILED);
         return;
       }
-      customEvent(analyticsEvents.COACH_SELECT, { coachname: coach.name });
       if (from === 'chat') clearStack(navigation as unknown as ResettableNavigation, 'Dashboard');
       navigation.navigate('BookCoach', { duration });
     } catch (error) {

@@ -57,7 +57,6 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
         showAlert(SET_COACH_FAILED);
         return;
       }
-      customEvent(analyticsEvents.COACH_SELECT, { coachname: coach.name });
       if (from === 'chat') clearStack(navigation as unknown as ResettableNavigation, 'Dashboard');
       customEvent(analyticsEvents.VIEW_AVAILABLE_TIMES);
       navigation.push('AllDates', {
