@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useState } from 'react';
-import { Image, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/components/appAlert';
@@ -14,6 +14,7 @@ import { getCoachType } from '@/utils/userStateRules';
 
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
+import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, SET_COACH_FAILED } from './coachSelection';
 import { infoStyles as styles } from './info.styles';
 import type { CoachingScreenProps } from './navigation';
@@ -28,7 +29,7 @@ export const CoachProfileCard = memo(function CoachProfileCard({
   return (
     <Card style={[styles.card, style]}>
       <View style={styles.profileRow}>
-        <Image testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
+        <CoachPhoto testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
         <View style={styles.grow}>
           <H5 style={styles.left}>{coach.name}</H5>
           <CoachIntro html={coach.intro?.english} style={styles.intro} />

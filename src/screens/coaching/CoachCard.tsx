@@ -17,6 +17,7 @@ import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 import { coachCardStyles as styles } from './coachCard.styles';
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
+import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, dayChips, languagesText, SET_COACH_FAILED } from './coachSelection';
 import type { CoachingStackParams } from './navigation';
 import { earliestAvailabilityText } from './timeTexts';
@@ -86,7 +87,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
   return (
     <Card testID={`coach-card-${coach.email}`} style={[styles.card, style]}>
       <View style={styles.row}>
-        <Image source={coachPhoto(coach)} style={styles.photo} />
+        <CoachPhoto source={coachPhoto(coach)} style={styles.photo} />
         <View style={styles.grow}>
           <H5 style={styles.name}>{coach.name}</H5>
           <AppText style={styles.small}>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
-import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -14,6 +14,7 @@ import { getCoachType } from '@/utils/userStateRules';
 import { countedBookingsWith } from './callCaps';
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
+import { CoachPhoto } from './CoachPhoto';
 import type { CoachingStackParams } from './navigation';
 import { widgetStyles as styles } from './widgets.styles';
 
@@ -56,7 +57,7 @@ export const YourCoachCard = memo(function YourCoachCard({
       </AppText>
       <Card style={styles.coachCard}>
         <View style={styles.coachRow}>
-          <Image testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
+          <CoachPhoto testID="coach-photo" source={coachPhoto(coach)} style={styles.photo} />
           <View style={styles.grow}>
             <H3 style={styles.nameLeft}>{coach?.name}</H3>
             <CoachIntro html={coach?.intro?.english} style={styles.body} />
