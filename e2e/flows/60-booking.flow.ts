@@ -49,6 +49,41 @@ async function pickCalendarDay(screen: Locator) {
   throw new Error('no calendar day lists a bookable slot');
 }
 
+const ORDINAL = (day: number) =>
+  `${day}${day % 10 === 1 && day !== 11 ? 'st' : day % 10 === 2 && day !== 12 ? 'nd' : day % 10 === 3 && day !== 13 ? 'rd' : 'th'}`;
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The pressable calendar days on show, latest first. */
+async function openDays(screen: Locator) {
+  const days = screen.locator('[data-testid^="day-20"]:not([aria-disabled="true"])');
+  return (await days.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? '')))
+    .sort()
+    .reverse();
+}
+
+/** The days drawn highlighted (the purple square) on the calendar. */
+const selectedDays = (screen: Locator) =>
+  screen
+    .locator('[data-testid^="day-20"]')
+    .evaluateAll((cells) =>
+      cells
+        .filter((c) => getComputedStyle(c).backgroundColor === 'rgb(125, 96, 255)')
+        .map((c) => c.getAttribute('data-testid') ?? ''),
+    );
+
 /** The rating sheet may open over the dashboard; it is not what these flows are about. */
 async function closeRating(page: Page) {
   if (!(await ratingDue(page))) return;
@@ -153,6 +188,81 @@ const flows: Flow[] = [
       confirmed = top(page, 'book-confirmed');
       await confirmed.getByText('Good work Alex').waitFor(WAIT);
       await shot(page, 'booking-rescheduled');
+    },
+  },
+  {
+    name: 'booking: a calendar month round trip keeps the chosen day highlighted and books it',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Australia/Sydney' });
+      await signIn(page, url, DEMO);
+      await closeRating(page);
+      await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click();
+      const dates = top(page, 'all-dates');
+      await dates.getByTestId('availability-calendar').waitFor(WAIT);
+      await dates.getByText('Loading time slots').waitFor({ state: 'hidden', ...WAIT });
+      const tomorrow = (await selectedDays(dates))[0];
+
+      // The latest day on show that lists a time, in a later month when this one has none but tomorrow.
+      let chosen: string | undefined;
+      let movedOn = false;
+      for (let month = 0; month < 2 && !chosen; month += 1) {
+        for (const key of await openDays(dates)) {
+          if (key === tomorrow) continue;
+          await dates.getByTestId(key).click();
+          if (await dates.getByTestId('slot-selected').isVisible()) {
+            chosen = key;
+            break;
+          }
+        }
+        if (!chosen) {
+          await dates.getByTestId('arrow-right').click();
+          movedOn = true;
+        }
+      }
+      if (!chosen) throw new Error('no calendar day lists a bookable slot');
+
+      await dates.getByTestId(movedOn ? 'arrow-left' : 'arrow-right').click();
+      await dates.getByTestId(movedOn ? 'arrow-right' : 'arrow-left').click();
+      await dates.getByTestId(chosen).waitFor(WAIT);
+      const shown = await selectedDays(dates);
+      if (shown.join() !== chosen)
+        throw new Error(`selected after the round trip: ${shown.join()}, chose ${chosen}`);
+      const [, month, day] = chosen.slice(4).split('-').map(Number);
+      await dates
+        .getByTestId('day-card')
+        .getByText(`${ORDINAL(day)} ${MONTHS[month - 1]}`)
+        .waitFor(WAIT);
+      await dates.getByTestId('day-card').scrollIntoViewIfNeeded();
+      await shot(page, 'booking-calendar-round-trip');
+      await dates.getByLabel('Book', { exact: true }).click();
+
+      const topic = await chooseTopicAndBook(page);
+      await topic.getByLabel('Book', { exact: true }).click();
+      const confirmed = top(page, 'book-confirmed');
+      await confirmed
+        .getByText(new RegExp(`^${ORDINAL(day)} ${MONTHS[month - 1].slice(0, 3)} , `))
+        .waitFor(WAIT);
+      await confirmed.getByLabel('Back to dashboard', { exact: true }).click();
+      await closeRating(page);
+
+      // The Bookings tab; coach photos not seen before fail to load and give way to the default
+      // picture. A press on the tab in use leaves a booking screen for its first screen.
+      await page.route('https://media.halvik.example/**', (route) => route.fulfill({ status: 404 }));
+      await page.getByTestId('tab-Bookings').click();
+      const bookings = page.getByTestId('bookings');
+      await bookings.getByText('Upcoming Events').waitFor(WAIT);
+      await shot(page, 'bookings-tab');
+      await bookings.getByText('Frequently Asked Questions').scrollIntoViewIfNeeded();
+      await bookings.getByText('Why should I book a coaching call?').click();
+      await bookings.getByText(/Calls work best once you have done a few skills/).waitFor(WAIT);
+      await shot(page, 'bookings-tab-faq');
+      await bookings.getByTestId('create-booking').click();
+      await top(page, 'all-dates').waitFor(WAIT);
+      await page.getByTestId('tab-Bookings').click();
+      await page.getByTestId('all-dates').waitFor({ state: 'detached', ...WAIT });
+      await bookings.getByText('Upcoming Events').waitFor(WAIT);
     },
   },
   {

@@ -9,6 +9,7 @@ import {
 } from './options';
 import { ROOT_INITIAL_ROUTE, ROOT_ROUTES, TABS, TAB_STACKS, type TabName } from './routes';
 import { screens } from './screens';
+import { stackRouterRules } from './stackRouter';
 import TabBar from './TabBar';
 
 const RootStack = createStackNavigator();
@@ -19,7 +20,7 @@ function makeTabStack(tab: TabName) {
   const options = tab === 'Dashboard' ? dashboardStackScreenOptions : stackScreenOptions;
   function TabStack() {
     return (
-      <Stack.Navigator screenOptions={options}>
+      <Stack.Navigator screenOptions={options} UNSTABLE_router={stackRouterRules}>
         {TAB_STACKS[tab].map((route, index) => (
           <Stack.Screen
             key={route}
@@ -56,7 +57,11 @@ export function TabShell() {
 /** The root stack; every launch starts at the session check. */
 export default function AppNavigator() {
   return (
-    <RootStack.Navigator initialRouteName={ROOT_INITIAL_ROUTE} screenOptions={stackScreenOptions}>
+    <RootStack.Navigator
+      initialRouteName={ROOT_INITIAL_ROUTE}
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={stackRouterRules}
+    >
       {ROOT_ROUTES.map((route) => (
         <RootStack.Screen
           key={route}

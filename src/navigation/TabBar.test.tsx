@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analyticsRecorder } from '@/services/analytics';
 import { store } from '@/store';
@@ -6,7 +6,7 @@ import { clearState, updateUserState } from '@/store/actions';
 import type { UserStateRecord } from '@/store/types';
 
 import { CHAT_EMPLOYER_CODES, isTabBarVisible, showsBookingsTab, visibleTabs } from './tabBarRules';
-import { focusedPath, go, renderNavigator, settle } from './testing';
+import { focusedPath, go, renderNavigator, settle, stackOf } from './testing';
 
 jest.mock('@/screens/state/StateScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -126,6 +126,26 @@ describe('the tab bar in the shell', () => {
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Dashboard > Dashboard');
     expect(analyticsRecorder.eventNames()).toEqual(['navlibrary', 'navhome']);
+  });
+
+  it('takes the tab in use back to its first screen, and keeps another tab’s stack', async () => {
+    const { ref } = await openShell({ employerCode: 'DEMO', features: [on('coaching-sessions')] });
+    await go('Bookings');
+    await go('SelectCoach');
+    await go('Filter');
+    expect(stackOf(ref.getRootState(), 2)).toEqual(['Bookings', 'SelectCoach', 'Filter']);
+    fireEvent.press(screen.getByTestId('tab-Library'));
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-Bookings'));
+    await settle();
+    expect(stackOf(ref.getRootState(), 2)).toEqual(['Bookings', 'SelectCoach', 'Filter']);
+    fireEvent.press(screen.getByTestId('tab-Bookings'));
+    // The stack answers the press on the next frame.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(stackOf(ref.getRootState(), 2)).toEqual(['Bookings']);
+    expect(analyticsRecorder.eventNames()).toEqual(['navlibrary', 'navbookings', 'navbookings']);
   });
 
   it('hides on a second route of the Dashboard stack and stays on the Notebook stack', async () => {

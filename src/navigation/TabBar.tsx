@@ -50,7 +50,9 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
         const isFocused = index === state.index;
         const onPress = () => {
           customEvent(tabPressEvent(entry.tab));
-          navigation.navigate(route.name);
+          // The tab's stack hears the press: on the tab in use it goes back to its first screen.
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
           <Pressable

@@ -1,7 +1,7 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { RouteMarker } from '@/screens/testing';
-import { setDefaultTimezone } from '@/utils/time';
+import { now, parse, setDefaultTimezone } from '@/utils/time';
 
 import {
   alertSpy,
@@ -14,6 +14,7 @@ import {
   waitForAlert,
   withStandInService,
 } from './testing';
+import { dayCardDate } from './timeTexts';
 
 const standIn = withStandInService();
 
@@ -21,6 +22,9 @@ beforeAll(() => setDefaultTimezone('Australia/Sydney'));
 afterEach(() => jest.restoreAllMocks());
 
 const bookButton = () => screen.getByLabelText('Book');
+// The calendar hides its arrows from the accessibility tree.
+const arrow = (side: 'left' | 'right') =>
+  screen.getByTestId(`arrow-${side}`, { includeHiddenElements: true });
 const calendarReady = () => screen.findByTestId('availability-calendar', {}, { timeout: 8000 });
 
 describe('AllDates', () => {
@@ -58,6 +62,58 @@ describe('AllDates', () => {
 
     await userEvent.press(screen.getByLabelText('Back to dashboard'));
     expect(stackNames(navigation)).toEqual(['Dashboard']);
+  });
+
+  it('keeps the chosen day highlighted, listed and booked after a month round trip', async () => {
+    const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    const { navigation } = await renderCoaching([{ name: 'AllDates' }], userState);
+    await calendarReady();
+    await waitFor(() => expect(screen.queryByText('Loading time slots')).toBeNull(), { timeout: 8000 });
+    const cells = () => screen.queryAllByTestId(/^day-\d{4}-\d{2}-\d{2}$/);
+    const keyOf = (cell: ReturnType<typeof cells>[number]) => String(cell.props.testID).slice(4);
+    const stateOf = (cell: ReturnType<typeof cells>[number]) =>
+      (cell.props.accessibilityState ?? {}) as { disabled?: boolean; selected?: boolean };
+    const tomorrow = now().add(1, 'day').format('YYYY-MM-DD');
+
+    // The latest day on show with a bookable time, a later month when this one has none but tomorrow.
+    let chosen: string | undefined;
+    let movedOn = false;
+    for (let month = 0; month < 2 && !chosen; month += 1) {
+      const open = cells()
+        .filter((cell) => !stateOf(cell).disabled && keyOf(cell) !== tomorrow)
+        .map(keyOf)
+        .sort()
+        .reverse();
+      for (const key of open) {
+        await userEvent.press(screen.getByTestId(`day-${key}`));
+        if (screen.queryByTestId('slot-selected')) {
+          chosen = key;
+          break;
+        }
+      }
+      if (!chosen) {
+        fireEvent.press(arrow('right'));
+        movedOn = true;
+      }
+    }
+    if (!chosen) throw new Error('no calendar day lists a bookable slot');
+
+    fireEvent.press(arrow(movedOn ? 'left' : 'right'));
+    fireEvent.press(arrow(movedOn ? 'right' : 'left'));
+    await waitFor(() =>
+      expect(
+        cells()
+          .filter((cell) => stateOf(cell).selected)
+          .map(keyOf),
+      ).toEqual([chosen]),
+    );
+    const day = parse(chosen, 'YYYY-MM-DD');
+    expect(within(screen.getByTestId('day-card')).getByText(dayCardDate(day))).toBeTruthy();
+
+    await userEvent.press(bookButton());
+    await screen.findByText('Workload and stress', {}, { timeout: 8000 });
+    const topic = navigation.getCurrentRoute()?.params as { startTime: string };
+    expect(parse(topic.startTime).format('YYYY-MM-DD')).toBe(chosen);
   });
 
   it('sends an additional-call request for a capped user and says it has been sent', async () => {
@@ -123,6 +179,9 @@ describe('AllDates', () => {
     await renderCoaching([{ name: 'AllDates' }], userState);
     await calendarReady();
     expect(screen.queryByText('You’ve hit the ceiling!')).toBeNull();
+    // No count from the placeholder caps either.
+    expect(screen.queryByText(/included .*calls remaining/)).toBeNull();
+    expect(screen.getByLabelText('Book')).toBeTruthy();
   });
 
   it('reschedules on the topic screen, and when the new slot is refused the old booking stands', async () => {

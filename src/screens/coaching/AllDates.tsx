@@ -60,7 +60,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
   const code = useAppSelector((state) => state.code);
   const duration = useBookingDuration();
   const coachRecord = useCoachRecord();
-  const { caps, pending } = useBookingCaps(duration, route.params?.rescheduleBooking);
+  const { caps, pending, known: capsKnown } = useBookingCaps(duration, route.params?.rescheduleBooking);
   const coachEmail = params.coachEmail ?? userState.coach;
   const clientEmail = params.clientEmail ?? userState.email ?? '';
   const userFirstName = params.userFirstName ?? userState.name ?? '';
@@ -88,7 +88,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
   const [seen, setSeen] = useState<{ slots?: Slot[]; coach?: unknown; count: number }>({ count: 0 });
   if (availability.arrived && (seen.slots !== slots || seen.coach !== coachSlice)) {
     const today = now();
-    setMarks(buildMonthMarks(today.month() + 1, today.year(), slots));
+    setMarks(buildMonthMarks(today.month() + 1, today.year(), slots, today, selection.selectedDate));
     if (slots.length > 0 && slots.length !== seen.count) {
       setSelection((current) => selectDay(current, current.selectedDate, slots));
     }
@@ -100,7 +100,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
     if (pressed.select) setSelection((current) => selectDay(current, dayKey, slots));
   };
   const onMonthChange = (month: number, year: number) => {
-    if (availability.arrived) setMarks(buildMonthMarks(month, year, slots));
+    if (availability.arrived) setMarks(buildMonthMarks(month, year, slots, now(), selection.selectedDate));
   };
 
   // --- booking ---
@@ -170,7 +170,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
 
   // --- layout ---
   const capped = isCappedFor(caps, duration);
-  const card = capsCardFor(caps, duration, code, userState.disableCallCap);
+  const card = capsCardFor(caps, duration, code, userState.disableCallCap, capsKnown);
   let body: React.ReactNode;
   if (pending || (card === 'request' && userState.loading)) {
     body = <Loader text="Loading..." />;

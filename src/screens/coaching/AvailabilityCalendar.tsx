@@ -101,6 +101,15 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
           // Wide enough for "Mon" and "Wed" in the app's face.
           ...({
             'stylesheet.calendar.header': {
+              // The rule sits between the month title and the day names.
+              week: {
+                marginTop: 7,
+                paddingTop: 7,
+                flexDirection: 'row',
+                justifyContent: 'space-around',
+                borderTopWidth: 1,
+                borderTopColor: extended.purple.five,
+              },
               dayHeader: {
                 marginTop: 2,
                 marginBottom: 7,
@@ -115,7 +124,6 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
           } as object),
         }}
         style={{ borderTopWidth: 0 }}
-        headerStyle={{ borderBottomWidth: 1, borderBottomColor: extended.purple.five }}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { parse, setDefaultTimezone } from '@/utils/time';
 
@@ -6,7 +6,9 @@ import { RouteMarker } from '@/screens/testing';
 
 import { initSB } from '@/services/chat';
 import { testChatBackends } from '@/services/chatBackend/memory';
+import { setDuration } from '@/store/actions/coaching';
 import { setBookingType, setChannelList } from '@/store/actions/userState';
+import { getDuration } from '@/utils/userStateRules';
 
 import { bookCoachTitle, COACH_NOT_LOADED } from './BookCoach';
 import {
@@ -116,6 +118,10 @@ describe('BookCoach limits and failures', () => {
       'halvik-counsellingonly-2026',
     );
     const { store } = await renderCoaching([{ name: 'BookCoach' }], userState);
+    // The card that opens booking stores the length the user may book.
+    act(() => {
+      store.dispatch(setDuration(getDuration(userState.features)));
+    });
     expect(
       await screen.findByText('You have 4 included counselling calls remaining', {}, { timeout: 8000 }),
     ).toBeTruthy();

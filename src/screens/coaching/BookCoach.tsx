@@ -38,7 +38,7 @@ export default function BookCoach({ navigation, route }: CoachingScreenProps<'Bo
   const code = useAppSelector((state) => state.code);
   const duration = useBookingDuration();
   const coachRecord = useCoachRecord();
-  const { caps, pending } = useBookingCaps(duration, route.params?.booking);
+  const { caps, pending, known: capsKnown } = useBookingCaps(duration, route.params?.booking);
 
   useLayoutEffect(
     () => navigation.setOptions(titledHeader(bookCoachTitle(route.params))),
@@ -67,7 +67,7 @@ export default function BookCoach({ navigation, route }: CoachingScreenProps<'Bo
   } else if (!coachRecord.ready || pending) {
     body = <LoadingPage />;
   } else {
-    const card = capsCardFor(caps, duration, code, userState.disableCallCap);
+    const card = capsCardFor(caps, duration, code, userState.disableCallCap, capsKnown);
     const capped = isCappedFor(caps, duration);
     body =
       card === 'request' ? (

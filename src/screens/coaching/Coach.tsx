@@ -1,12 +1,11 @@
 import { memo, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
-import { analyticsEvents, customEvent } from '@/services/analytics';
 import { titledHeader } from '@/screens/auth/headerOptions';
 import { useAppDispatch } from '@/store';
 import type { CoachRecord } from '@/store/types';
@@ -16,6 +15,7 @@ import { getCoachType } from '@/utils/userStateRules';
 
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
+import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, SET_COACH_FAILED } from './coachSelection';
 import { infoStyles as styles } from './info.styles';
 import type { CoachingScreenProps } from './navigation';
@@ -32,7 +32,7 @@ export const CoachProfileCard = memo(function CoachProfileCard({
   return (
     <Card style={[styles.card, style]}>
       <View style={styles.profileRow}>
-        <Image testID="coach-photo" source={coachPhoto(shown)} style={styles.photo} />
+        <CoachPhoto testID="coach-photo" source={coachPhoto(shown)} style={styles.photo} />
         <View style={styles.grow}>
           <H5 style={styles.left}>{shown.name}</H5>
           <CoachIntro html={shown.intro?.english} style={styles.intro} />
@@ -62,7 +62,6 @@ export default function Coach({ navigation, route }: CoachingScreenProps<'Coach'
         showAlert(SET_COACH_FAILED);
         return;
       }
-      customEvent(analyticsEvents.COACH_SELECT, { coachname: coach.name });
       if (from === 'chat') clearStack(navigation as unknown as ResettableNavigation, 'Dashboard');
       navigation.navigate('BookCoach', { duration });
     } catch (error) {

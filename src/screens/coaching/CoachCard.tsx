@@ -18,6 +18,7 @@ import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 import { coachCardStyles as styles } from './coachCard.styles';
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
+import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, dayChips, languagesText, SET_COACH_FAILED } from './coachSelection';
 import type { CoachingStackParams } from './navigation';
 import { earliestAvailabilityText } from './timeTexts';
@@ -60,7 +61,6 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
         showAlert(SET_COACH_FAILED);
         return;
       }
-      customEvent(analyticsEvents.COACH_SELECT, { coachname: coach.name });
       if (from === 'chat') clearStack(navigation as unknown as ResettableNavigation, 'Dashboard');
       customEvent(analyticsEvents.VIEW_AVAILABLE_TIMES);
       navigation.push('AllDates', {
@@ -90,7 +90,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
   return (
     <Card testID={`coach-card-${shown.email}`} style={[styles.card, style]}>
       <View style={styles.row}>
-        <Image source={coachPhoto(shown)} style={styles.photo} />
+        <CoachPhoto source={coachPhoto(shown)} style={styles.photo} />
         <View style={styles.grow}>
           <H5 style={styles.name}>{shown.name}</H5>
           <AppText style={styles.small}>{coachFactsLine(shown, expanded)}</AppText>

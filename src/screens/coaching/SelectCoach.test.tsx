@@ -1,4 +1,6 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { analyticsRecorder } from '@/services/analytics';
 
 import { RouteMarker } from '@/screens/testing';
 import { getCoaches } from '@/store/actions/coaching';
@@ -13,6 +15,7 @@ import {
   languagesText,
   specialisationById,
 } from './coachSelection';
+import { SortSheet } from './SelectCoach';
 import {
   alertSpy,
   bodiesSentTo,
@@ -140,6 +143,54 @@ describe('SelectCoach with the stand-in service', () => {
     });
     expect(store.getState().userState.coach).toBe('maya.lin@coaches.halvik.example');
     await waitFor(() => expect((store.getState().coach.data as CoachRecord).name).toBe('Maya Lin'));
+  });
+
+  it('logs the choice of coach once the service took it, before the coach record loads', async () => {
+    const { navigation } = await openList();
+    const card = screen.getByTestId('coach-card-maya.lin@coaches.halvik.example');
+    const chosen = () =>
+      analyticsRecorder.calls.filter((call) => call.kind === 'event' && call.name === 'coachselect');
+    analyticsRecorder.clear();
+
+    interceptPath('setCoach', { error: 'CoachNotFound' });
+    alertSpy();
+    await userEvent.press(within(card).getByLabelText('Select'));
+    await waitFor(() => expect(within(card).getByLabelText('Select')).toBeEnabled());
+    expect(chosen()).toEqual([]);
+    jest.restoreAllMocks();
+
+    // The coach record does not come: the choice is logged all the same, and the calendar waits.
+    const realFetch = globalThis.fetch;
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        /\/coach\/email\//.test(String(input))
+          ? new Promise<Response>(() => undefined)
+          : realFetch(input, init),
+      );
+    await userEvent.press(within(card).getByLabelText('Select'));
+    await waitFor(() =>
+      expect(chosen()).toEqual([{ kind: 'event', name: 'coachselect', params: { coachname: 'Maya Lin' } }]),
+    );
+    expect(stackNames(navigation)).toEqual(['SelectCoach']);
+  });
+
+  it('closes the sort sheet only through its own controls', () => {
+    const onClose = jest.fn();
+    render(
+      <SortSheet
+        visible
+        options={[{ id: 'DATE', text: 'Earliest Availability' }]}
+        selected="DATE"
+        onSelect={jest.fn()}
+        onClose={onClose}
+      />,
+    );
+    fireEvent(screen.getByTestId('sort-sheet'), 'backdropPress');
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('sort-sheet'), 'backButtonPress');
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 
   it('shows "No coaches match your filter" for an empty list, with the way to the filter', async () => {

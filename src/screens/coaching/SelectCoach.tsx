@@ -97,7 +97,6 @@ export function SortSheet({
       backdropColor="rgb(47,45,64)"
       backdropOpacity={0.8}
       onBackButtonPress={onClose}
-      onBackdropPress={onClose}
       style={styles.sheetModal}
     >
       <View testID="sort-sheet" style={styles.sheet}>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useMemo } from 'react';
-import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
@@ -15,6 +15,7 @@ import { getCoachType } from '@/utils/userStateRules';
 import { countedBookingsWith } from './callCaps';
 import { CoachIntro } from './CoachIntro';
 import { coachPhoto } from './coachPhoto';
+import { CoachPhoto } from './CoachPhoto';
 import type { CoachingStackParams } from './navigation';
 import { widgetStyles as styles } from './widgets.styles';
 
@@ -57,7 +58,7 @@ export const YourCoachCard = memo(function YourCoachCard({
       </AppText>
       <Card style={styles.coachCard}>
         <View style={styles.coachRow}>
-          <Image testID="coach-photo" source={coachPhoto(shown)} style={styles.photo} />
+          <CoachPhoto testID="coach-photo" source={coachPhoto(shown)} style={styles.photo} />
           <View style={styles.grow}>
             <H3 style={styles.nameLeft}>{shown?.name}</H3>
             <CoachIntro html={shown?.intro?.english} style={styles.body} />

@@ -163,6 +163,15 @@ describe('which card a booking screen shows', () => {
   ] as const)('%s', (_n, caps, duration, code, approved, card) => {
     expect(capsCardFor(caps, duration, code, approved)).toBe(card);
   });
+
+  // Placeholder figures (0 of 0 calls left) are no count to show.
+  it.each([
+    ['not capped', evaluateCallCaps([], undefined, capsOn, 30), false],
+    ['capped', capped, false],
+    ['capped with approval', capped, true],
+  ])('shows no card while the caps are unknown: %s', (_n, caps, approved) => {
+    expect(capsCardFor(caps, 30, capsOn, approved, false)).toBe('none');
+  });
 });
 
 describe('texts', () => {

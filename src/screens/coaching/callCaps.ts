@@ -83,12 +83,15 @@ export function isCappedFor(caps: CallCapsRecord, duration: unknown): boolean {
 /** What a booking screen shows above (or in place of) its booking controls. */
 export type CapsCard = 'request' | 'message' | 'none';
 
+/** `capsKnown` false: no caps record has arrived, so there is no count to show yet. */
 export function capsCardFor(
   caps: CallCapsRecord,
   duration: unknown,
   code: EmployerCodeRecord | null | undefined,
   disableCallCap: unknown,
+  capsKnown = true,
 ): CapsCard {
+  if (!capsKnown) return 'none';
   if (isCappedFor(caps, duration) && !disableCallCap) return 'request';
   return code?.caps?.capCalls ? 'message' : 'none';
 }

@@ -1,4 +1,5 @@
 // Which coaches the list shows, what their cards say, and making a coach the user's coach.
+import { analyticsEvents, customEvent } from '@/services/analytics';
 import { get, post } from '@/services/api';
 import { getCoachByEmail } from '@/store/actions/coaching';
 import type { AppThunk } from '@/store/actions/thunk';
@@ -66,7 +67,10 @@ export async function requestSetCoach(coachEmail: unknown): Promise<UserStateRec
   return state && typeof state === 'object' ? (state as UserStateRecord) : undefined;
 }
 
-/** Makes `coach` the user's coach and loads its record; false when the service did not do it. */
+/**
+ * Makes `coach` the user's coach, logs the choice and loads its record; false when the service did
+ * not do it. The choice counts once the service took it, whether or not the record loads.
+ */
 export function chooseCoach(
   coach: Pick<CoachRecord, 'email' | 'name'>,
   loadRecord: boolean,
@@ -75,7 +79,9 @@ export function chooseCoach(
     const state = await requestSetCoach(coach.email);
     if (!state) return false;
     dispatch(updateUserState(state));
-    return loadRecord ? (await dispatch(getCoachByEmail(String(state.coach ?? coach.email))), true) : true;
+    customEvent(analyticsEvents.COACH_SELECT, { coachname: coach.name });
+    if (loadRecord) await dispatch(getCoachByEmail(String(state.coach ?? coach.email)));
+    return true;
   };
 }
 

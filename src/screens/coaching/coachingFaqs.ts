@@ -15,7 +15,7 @@ export const FAQ_COACHING: FaqRecord[] = [
   {
     header: 'Why should I book a coaching call?',
     content:
-      'Your coach shows you how to personalise the Halvik skills to the challenges in your life.<br/>Calls work best once you have done a few skills in the app.<br/>Our coaching calls are rated 4.8 out of 5 on average.',
+      'Your coach shows you how to personalise the Halvik skills to the challenges in your life.<br/>Calls work best once you have done a few skills in the app.',
   },
   {
     header: 'What happens on a coaching call?',

@@ -59,6 +59,24 @@ describe('buildMonthMarks', () => {
   });
 });
 
+describe('buildMonthMarks with a chosen day', () => {
+  const now = parse('2026-03-10T09:00:00.000Z');
+  const slots = [at('2026-03-12T10:00:00Z'), at('2026-03-31T10:00:00Z'), at('2026-04-02T10:00:00Z')];
+  const selectedDays = (marks: ReturnType<typeof buildMonthMarks>) =>
+    Object.keys(marks).filter((key) => marks[key].selected);
+
+  it.each([
+    ['back on the current month after another one', 3, 2026, '2026-03-31', ['2026-03-31']],
+    ['on the chosen day’s month, when it is not the current one', 4, 2026, '2026-04-02', ['2026-04-02']],
+    ['on a month that does not hold the chosen day', 4, 2026, '2026-03-31', []],
+    ['on the same month of the next year', 3, 2027, '2026-03-31', []],
+  ])('draws only the chosen day selected %s', (_name, month, year, chosen, expected) => {
+    const marks = buildMonthMarks(month, year, slots, now, chosen);
+    expect(selectedDays(marks)).toEqual(expected);
+    expect(marks['2026-03-11']?.selected ?? false).toBe(false);
+  });
+});
+
 describe('selectDay and pressDay', () => {
   const now = parse('2026-03-10T09:00:00.000Z');
   const slots = [

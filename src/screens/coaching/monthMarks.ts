@@ -21,12 +21,17 @@ export type Marks = Record<string, DayMark>;
 
 const plain = (disabled: boolean): DayMark => ({ disabled, selected: false, look: 'plain' });
 
-/** Marks of a month (1 to 12): its days disabled unless a slot starts on them, days before today off. */
+/**
+ * Marks of a month (1 to 12): its days disabled unless a slot starts on them, days before today off.
+ * The selected date (tomorrow unless the user chose another day) is drawn selected when it lies in
+ * that month, so the highlighted day is always the day "Book" books, also after a month round trip.
+ */
 export function buildMonthMarks(
   month: number,
   year: number,
   slots: readonly Slot[],
   now: Dayjs = timeNow(),
+  selectedKey: string = now.add(1, 'day').format(MONTH_DAY_KEY),
 ): Marks {
   const first = parse(`${year}-${String(month).padStart(2, '0')}-01`, MONTH_DAY_KEY);
   const marks: Marks = {};
@@ -38,21 +43,15 @@ export function buildMonthMarks(
   const today = now.date();
   const currentMonth = now.month() + 1;
   const currentYear = now.year();
-  const tomorrowKey = now.add(1, 'day').format(MONTH_DAY_KEY);
   Object.keys(marks).forEach((key, position) => {
     if (year !== currentYear) return;
     if (month < currentMonth || (month === currentMonth && position < today - 1)) {
       marks[key] = { ...marks[key], disabled: true };
     }
-    if (
-      month === currentMonth &&
-      key === tomorrowKey &&
-      position === today &&
-      position < first.daysInMonth()
-    ) {
-      marks[key] = { ...marks[key], selected: true, look: 'selected' };
-    }
   });
+  if (selectedKey.startsWith(first.format('YYYY-MM-')) && marks[selectedKey]) {
+    marks[selectedKey] = { ...marks[selectedKey], selected: true, look: 'selected' };
+  }
   return marks;
 }
 

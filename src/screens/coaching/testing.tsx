@@ -111,7 +111,8 @@ export async function pressFirstBookableDay(): Promise<void> {
       await userEvent.press(screen.getByTestId(`day-${day}`));
       if (screen.queryByTestId('slot-selected')) return;
     }
-    fireEvent.press(screen.getByTestId('arrow-right'));
+    // The calendar hides its arrows from the accessibility tree.
+    fireEvent.press(screen.getByTestId('arrow-right', { includeHiddenElements: true }));
   }
   throw new Error('no calendar day lists a bookable slot');
 }

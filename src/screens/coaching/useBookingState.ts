@@ -2,10 +2,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store';
-import { fetchCaps, fetchCode, getCoachByEmail, setDuration } from '@/store/actions/coaching';
+import { fetchCaps, fetchCode, getCoachByEmail } from '@/store/actions/coaching';
 import { initialCap } from '@/store/reducers';
 import type { CoachRecord } from '@/store/types';
-import { getDuration, isCoachingEnabled, isTherapyEnabled } from '@/utils/userStateRules';
 
 import { findOldBooking, isReschedule, type RescheduleRecord } from './bookingRequests';
 import { evaluateCallCaps, NO_CAPS, type CallCapsRecord } from './callCaps';
@@ -54,22 +53,17 @@ export function useCoachRecord(): CoachRecordState {
   };
 }
 
-/** The store's kind of call; a user who may book only one kind books that one. */
+/** The store's kind of call (30 until set); the screens that open booking store it. */
 export function useBookingDuration(): number {
-  const dispatch = useAppDispatch();
-  const features = useAppSelector((state) => state.userState.features);
-  const duration = useAppSelector((state) => state.coach.duration) ?? 30;
-  const onlyOne = isCoachingEnabled(features) !== isTherapyEnabled(features);
-  useEffect(() => {
-    if (onlyOne && duration !== getDuration(features)) dispatch(setDuration(getDuration(features)));
-  }, [dispatch, onlyOne, duration, features]);
-  return duration;
+  return useAppSelector((state) => state.coach.duration) ?? 30;
 }
 
 export interface CapsState {
   caps: CallCapsRecord;
   /** Caps not known yet and still being asked for: show a loader, not a verdict. */
   pending: boolean;
+  /** A caps record has arrived; until then the figures are placeholders and show no count. */
+  known: boolean;
 }
 
 /**
@@ -103,5 +97,5 @@ export function useBookingCaps(duration: number, replacing?: RescheduleRecord): 
       ? figures
       : { ...figures, coachingCapped: NO_CAPS.coachingCapped, therapyCapped: NO_CAPS.therapyCapped };
   }, [bookings, cap, code, duration, known, replacing]);
-  return { caps, pending: !known && Boolean(employerCode) && answeredFor !== employerCode };
+  return { caps, known, pending: !known && Boolean(employerCode) && answeredFor !== employerCode };
 }

@@ -5,6 +5,7 @@ import { H4 } from '@/components/Headings';
 import { useAppSelector } from '@/store';
 import type { BookingRecord } from '@/store/types';
 
+import { CoachPhoto } from '../CoachPhoto';
 import { coachPicture, firstWord } from './bookingRules';
 import { bookingIcons, defaultCoachPicture } from './bookingIcons';
 import { styles } from './bookings.styles';
@@ -25,7 +26,7 @@ export function BookingSummary({ booking, dateIcon, dateText, headerStyle }: Boo
   return (
     <>
       <View style={[styles.header, headerStyle]}>
-        <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />
+        <CoachPhoto source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />
         <H4 style={styles.coachName}>{firstWord(booking.coachName)}</H4>
       </View>
       <View style={styles.line}>

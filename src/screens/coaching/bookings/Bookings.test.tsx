@@ -186,21 +186,32 @@ describe('Bookings tab', () => {
     expect(screen.getByTestId('booking-504')).toBeTruthy();
   });
 
-  it('rates a completed session, which then shows its stars', async () => {
+  it('rates a completed session: the dialog closes on the reply, the stars show after the refresh', async () => {
     await openAsDemo();
     const card = screen.getByTestId('booking-502');
     fireEvent.press(within(card).getByLabelText('Rate this session'));
     const dialog = await screen.findByTestId('session-rating');
     fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-3'));
     fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-4'));
-    const spy = jest.spyOn(globalThis, 'fetch');
+    // The bookings refresh is held back until the dialog has been seen closed.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let rated: Promise<Response> | undefined;
+    const realFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).endsWith('/user/bookings')) return held.then(() => realFetch(input, init));
+      const reply = realFetch(input, init);
+      if (String(input).endsWith('/session-rating')) rated = reply;
+      return reply;
+    });
     fireEvent.press(within(dialog).getByLabelText('Submit'));
-    await new Promise((r) => setTimeout(r, 500));
-    process.stdout.write(
-      `DBG ${!!screen.queryByTestId('session-rating')} ${screen.queryAllByText('4/5').length} ${screen.queryAllByText('Rate this session').length}\n`,
-    );
+    // Querying the whole screen while the reply travels would starve it; wait for the reply first.
+    await waitFor(() => expect(rated).toBeDefined(), WAIT);
+    await rated;
     await waitFor(() => expect(screen.queryByTestId('session-rating')).toBeNull(), WAIT);
     expect(sentBody(spy, 0)).toEqual({ id: 502, rating: 4, mode: 'mobile' });
+    expect(within(screen.getByTestId('booking-502')).getByText('Rate this session')).toBeTruthy();
+    release();
     await within(screen.getByTestId('booking-502')).findByText('4/5', {}, WAIT);
   });
 

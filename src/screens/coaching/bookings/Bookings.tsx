@@ -125,7 +125,7 @@ export default function Bookings() {
         <AppText style={styles.empty}>No bookings scheduled</AppText>
       ) : null}
       <H3 style={styles.heading}>Frequently Asked Questions</H3>
-      <Card style={styles.card}>
+      <Card style={[styles.card, styles.faqCard]}>
         {faqs.map((faq, index) => (
           <Fragment key={faq.header}>
             <TouchableOpacity

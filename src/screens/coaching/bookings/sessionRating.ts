@@ -5,7 +5,10 @@ import type { BookingRecord } from '@/store/types';
 
 export const RATING_NOT_SAVED = 'Your rating was not saved. Please try again.';
 
-/** Sends the rating; resolves whether the service stored it (then the bookings are fetched again). */
+/**
+ * Sends the rating; resolves, as soon as the reply is in, whether the service stored it. A stored
+ * rating also starts a bookings refresh, which the caller does not wait for.
+ */
 export const sendSessionRating =
   (booking: Pick<BookingRecord, 'id'>, rating: number): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
@@ -19,6 +22,6 @@ export const sendSessionRating =
       console.log('Session rating refused');
       return false;
     }
-    await dispatch(fetchBookings({ fresh: true }));
+    void dispatch(fetchBookings({ fresh: true }));
     return true;
   };

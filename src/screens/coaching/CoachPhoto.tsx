@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+
+import { defaultCoach } from './coachPhoto';
+
+export interface CoachPhotoProps {
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+const uriOf = (source: ImageSourcePropType) =>
+  source && typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+
+/** A coach's photo; one that cannot be loaded gives way to the default picture, as no photo does. */
+export function CoachPhoto({ source, style, testID }: CoachPhotoProps) {
+  // The address that failed: a new address is tried again.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const uri = uriOf(source);
+  const shown = uri !== undefined && uri === failed ? defaultCoach : source;
+  return <Image testID={testID} source={shown} style={style} onError={() => uri && setFailed(uri)} />;
+}
