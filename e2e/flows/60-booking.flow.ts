@@ -196,6 +196,7 @@ const flows: Flow[] = [
       const page = await newPage();
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Australia/Sydney' });
+      watchRating(page);
       await signIn(page, url, DEMO);
       await closeRating(page);
       await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click();
