@@ -16,7 +16,9 @@ async function main() {
   const selected = only ? flows.filter((f) => f.name.includes(only)) : flows;
   const started = Date.now();
   const { passed, failed } = await runFlows(selected);
-  console.log(`e2e: ${passed} passed, ${failed} failed in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`e2e wall time: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  // The count alone on its line, as CI reads it.
+  console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed || !selected.length ? 1 : 0);
 }
 
