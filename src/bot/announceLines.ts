@@ -1,7 +1,7 @@
 // A screen reader user does not see the bot's lines arrive: each new one is said once, oldest first.
 import { useEffect, useRef } from 'react';
 
-import { announce } from '@/components/announce';
+import { announce, joinSpoken } from '@/components/announce';
 
 import { textParts } from './bubbleText';
 import { type ScriptMessage, USER_ID } from './types';
@@ -19,7 +19,7 @@ export function unsaidBotText(
     said.add(message._id);
     // The user's own answers are what they just chose.
     if (message.user?._id === USER_ID) continue;
-    const text = textParts(message.text, userName).join(' ').trim();
+    const text = joinSpoken(textParts(message.text, userName).filter((part) => part.trim() !== ''));
     if (text) texts.push(text);
   }
   return texts;
