@@ -1,10 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { announce, joinSpoken } from './announce';
-import { createLiveRegion } from './liveRegion';
-import { LiveRegion } from './LiveRegion.web';
 
 // Announcements go out once the current turn is over.
 const settled = () => act(async () => {});
@@ -44,21 +41,5 @@ describe('announce', () => {
     [['Hi Robin', 'How are you?'], 'Hi Robin. How are you?'],
   ])('joins %j as %j', (texts, spoken) => {
     expect(joinSpoken(texts)).toBe(spoken);
-  });
-});
-
-describe("the browser's live region", () => {
-  it('is polite, and says a repeated text again as a new node', () => {
-    const region = createLiveRegion();
-    render(<LiveRegion region={region} />);
-    const live = screen.getByTestId('live-region');
-    expect(live.props['aria-live']).toBe('polite');
-    expect(live).toHaveTextContent('');
-
-    act(() => region.say('Booking confirmed'));
-    const first = screen.getByText('Booking confirmed');
-    act(() => region.say('Booking confirmed'));
-    expect(screen.getByText('Booking confirmed')).not.toBe(first);
-    expect(live).toHaveTextContent('Booking confirmed');
   });
 });

@@ -4,3 +4,8 @@ import { AccessibilityInfo } from 'react-native';
 export function deliver(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
 }
+
+/** The phones need no region of their own. */
+export function mountLiveRegion(): null {
+  return null;
+}
