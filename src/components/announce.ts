@@ -1,4 +1,4 @@
-import { deliver } from './announceDelivery';
+import { deliver, readsAlertsItself } from './announceDelivery';
 
 let pending: string[] = [];
 
@@ -24,4 +24,9 @@ export function announce(text: string | null | undefined): void {
   pending.push(said);
   // A promise, not a timer: everything one render commits is gathered, and fake timers do not hold it.
   if (pending.length === 1) void Promise.resolve().then(flush);
+}
+
+/** For a text drawn in an element marked as an alert: the browser reads it out by itself, the phones do not. */
+export function announceAlert(text: string | null | undefined): void {
+  if (!readsAlertsItself) announce(text);
 }

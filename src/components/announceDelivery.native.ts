@@ -9,3 +9,6 @@ export function deliver(text: string): void {
 export function mountLiveRegion(): null {
   return null;
 }
+
+/** The phones read no element out by itself: role alert and the like need saying. */
+export const readsAlertsItself = false;

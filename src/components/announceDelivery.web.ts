@@ -37,3 +37,6 @@ export function deliver(text: string): void {
   line.textContent = text;
   live.replaceChildren(line);
 }
+
+/** Browsers read an element with role alert, or a live region, by themselves. */
+export const readsAlertsItself = true;

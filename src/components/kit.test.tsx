@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { Alert } from '@/components/Alert';
 import { headingLevel } from '@/components/ariaExtras.web';
@@ -153,6 +153,24 @@ describe('Alert', () => {
     expect(text.color).toBe(colour);
     expect(text).toMatchObject({ lineHeight: 20, fontWeight: '400' });
     expect(screen.queryByTestId('alert-icon') !== null).toBe(icon);
+  });
+
+  it('says its text when it appears and when the text changes, not when it is drawn again', async () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    said.mockClear();
+    const view = render(<Alert type="error" value="Incorrect username and/or password, please try again" />);
+    await act(async () => {});
+    view.rerender(<Alert type="error" value="Incorrect username and/or password, please try again" />);
+    await act(async () => {});
+    view.rerender(<Alert type="error" value="Network error" />);
+    await act(async () => {});
+    expect(said.mock.calls).toEqual([
+      ['Incorrect username and/or password, please try again'],
+      ['Network error'],
+    ]);
+    said.mockRestore();
   });
 
   it('a style passed in is merged last', () => {
