@@ -17,6 +17,34 @@ const FAKE_PROVIDER = `
   })();
 `;
 
+/** Reads the accessibility tree as a screen reader gets it (shadow roots included). */
+async function accessibleNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { name?: { value?: unknown } }[];
+  };
+  await cdp.detach();
+  return nodes.map((node) => String(node.name?.value ?? ''));
+}
+
+// After a refused submit: the e-mail field keeps its name while focused, points at its message, and both
+// messages were said together through the page's live region.
+async function checkFieldSpeech(page: Page, login: Locator) {
+  const email = login.getByTestId('email-input');
+  await email.focus();
+  if ((await email.getAttribute('placeholder')) !== '') throw new Error('the placeholder stays on focus');
+  if ((await email.getAttribute('aria-label')) !== 'Your Email') throw new Error('the field lost its name');
+  if ((await email.getAttribute('aria-invalid')) !== 'true')
+    throw new Error('the field is not marked invalid');
+  const note = await email.getAttribute('aria-describedby');
+  const described = await page.locator(`[id="${note}"]`).textContent();
+  if (described !== 'Please enter a valid email address')
+    throw new Error(`the field points at "${described}"`);
+  const spoken = 'Please enter a valid email address. Please enter a password.';
+  if (!(await accessibleNames(page)).includes(spoken)) throw new Error('the messages were not announced');
+  await email.blur();
+}
+
 async function openLanding(page: Page, url: string) {
   await page.goto(url);
   await page.getByTestId('landing').waitFor(WAIT);
@@ -58,6 +86,7 @@ const flow: Flow = {
     await page.getByText('Please enter a valid email address').waitFor(WAIT);
     await page.getByText('Please enter a password').waitFor(WAIT);
     await shot(page, 'signin-validation-error');
+    await checkFieldSpeech(page, login);
 
     await login.getByTestId('email-input').fill(`  ${DEMO.email.toUpperCase()} `);
     await login.getByTestId('password-input').fill('not-the-password');

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/components/AlertHost';
+import { LiveRegion } from '@/components/LiveRegion';
 import AppNavigator from '@/navigation/AppNavigator';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
 import { saveNavigationState } from '@/navigation/persistence';
@@ -92,6 +93,7 @@ export default function App() {
                 <AppNavigator />
               </NavigationContainer>
               <AlertHost />
+              <LiveRegion />
             </View>
           </GestureHandlerRootView>
         </KeyboardProvider>

@@ -1,6 +1,6 @@
 // The bot screen with the real catalogue, the real reply panel and the stand-in service over HTTP.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import {
   landedOn,
@@ -235,6 +235,27 @@ describe('Bot screen', () => {
     const redrawn = [...before].filter(([text, count]) => bubbleDrawings.get(text) !== count);
     expect(redrawn).toEqual([]);
     expect(screen.getByText(/private and confidential/)).toBeTruthy();
+  }, 30000);
+
+  it("says each new bot line once as it arrives, and not the user's own answers", async () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    said.mockClear();
+    const userState = await signedIn('onboarding@halvik.example', 'halvik-onboarding-2026');
+    await openBot({ dialogueId: 'onboarding', userState }, userState);
+    await wait(6000);
+    const greeting = 'Hi Robin, I’m Halvik, your guide through the program.';
+    expect(said.mock.calls.flat()).toEqual([expect.stringContaining(greeting)]);
+
+    press('Why do we need to measure this?');
+    await wait(1000);
+    const spoken = said.mock.calls.flat();
+    expect(spoken.length).toBeGreaterThan(1);
+    expect(spoken.filter((text) => text.includes(greeting))).toHaveLength(1);
+    expect(spoken.some((text) => text.includes('Why do we need to measure this?'))).toBe(false);
+    // What is said is what the bubbles show.
+    expect(screen.getByText(spoken[1] as string)).toBeTruthy();
   }, 30000);
 
   it('an unknown dialogue plays nothing and keeps typing', async () => {

@@ -8,6 +8,7 @@ import { GiftedChat, type IMessage, type MessageProps } from 'react-native-gifte
 
 import { Button } from '@/components/Button';
 
+import { useAnnounceBotLines } from './announceLines';
 import { BotStyles as styles } from './Bot.styles';
 import { BotBubble } from './ChatBubble';
 import { Typing } from './Typing';
@@ -37,6 +38,7 @@ function BotChat({
 }) {
   const { messages, typing, replyHandler, retrySave } = useConversation(params, navigation);
   const name = params?.userState?.name;
+  useAnnounceBotLines(messages, typeof name === 'string' ? name : undefined);
   const user = useMemo<ChatUserRecord>(
     () => ({ _id: USER_ID, name: typeof name === 'string' ? name : undefined }),
     [name],

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { backgrounds, extended, primary, semantic } from '@/theme/colors';
@@ -6,6 +6,7 @@ import { border } from '@/theme/layout';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+import { announceAlert } from './announce';
 import { AppText } from './AppText';
 import { kitIcons } from './kitIcons';
 
@@ -39,6 +40,8 @@ const LOOKS = {
 /** An inline message box; an unknown type shows the text without fill or icon. */
 export function Alert({ type, value = '', style, testID }: AlertProps) {
   const look = Object.prototype.hasOwnProperty.call(LOOKS, type) ? LOOKS[type as AlertType] : undefined;
+  // The box appears without taking focus; each new text in it is said.
+  useEffect(() => announceAlert(value), [value]);
   return (
     <View testID={testID} accessibilityRole="alert" style={[styles.box, look?.box, style]}>
       {type === 'success' ? (

@@ -33,6 +33,16 @@ describe('the in-page alert', () => {
     expect(screen.queryByTestId('app-alert')).toBeNull();
   });
 
+  it('has its message read with its title, and points at no message when there is none', () => {
+    const queue = setUp();
+    act(() => queue.push('Booking cancelled', 'Your booking has been cancelled.'));
+    const message = screen.getByTestId('app-alert-message');
+    expect(screen.getByTestId('app-alert').props['aria-describedby']).toBe(message.props.nativeID);
+    fireEvent.press(screen.getByLabelText('OK'));
+    act(() => queue.push('Done'));
+    expect(screen.getByTestId('app-alert').props['aria-describedby']).toBeUndefined();
+  });
+
   it('gives a lone OK when no buttons are passed, and shows a second alert only after the first', () => {
     const queue = setUp();
     act(() => {

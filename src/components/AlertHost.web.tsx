@@ -49,13 +49,16 @@ export function AlertHost({ queue = defaultQueue }: { queue?: AlertQueue }) {
         role="alertdialog"
         aria-modal
         aria-labelledby="app-alert-title"
+        // The message is read with the title when focus lands in the dialog (React Native's types lack
+        // the attribute; react-native-web passes it on).
+        {...(alert.message ? { 'aria-describedby': 'app-alert-message' } : null)}
         style={styles.dialog}
       >
         <AppText nativeID="app-alert-title" testID="app-alert-title" role="heading" style={styles.title}>
           {alert.title}
         </AppText>
         {alert.message ? (
-          <AppText testID="app-alert-message" style={styles.message}>
+          <AppText nativeID="app-alert-message" testID="app-alert-message" style={styles.message}>
             {alert.message}
           </AppText>
         ) : null}

@@ -16,6 +16,7 @@ import { AppText } from './AppText';
 import { stillButton } from './buttonStill';
 import {
   boxStyle,
+  boxTouchSlop,
   type ButtonSize,
   type ButtonVariant,
   labelSize,
@@ -144,7 +145,7 @@ export function Button({
 
   if (noOpacity) {
     return (
-      <TouchableOpacity {...a11y} activeOpacity={1} onPress={onPress} style={box}>
+      <TouchableOpacity {...a11y} activeOpacity={1} onPress={onPress} style={box} hitSlop={boxTouchSlop(box)}>
         {label}
       </TouchableOpacity>
     );
@@ -197,7 +198,7 @@ export function Button({
   }
 
   return (
-    <TouchableOpacity {...a11y} onPress={onPress} style={box}>
+    <TouchableOpacity {...a11y} onPress={onPress} style={box} hitSlop={boxTouchSlop(box)}>
       {content}
     </TouchableOpacity>
   );

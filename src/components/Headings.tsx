@@ -6,6 +6,7 @@ import { fonts } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import { AppText } from './AppText';
+import { headingLevel } from './ariaExtras';
 
 const styles = createStyles({
   base: { textAlign: 'center', color: primary.charcoal, fontFamily: fonts.semiBold },
@@ -16,16 +17,26 @@ const styles = createStyles({
 });
 
 // Only the largest heading follows the system font size by default; the smaller ones keep their size so
-// dense layouts hold. A caller's allowFontScaling replaces the default.
-function heading(size: object, scales: boolean, displayName: string) {
+// dense layouts hold. A caller's allowFontScaling replaces the default. Each is a heading to screen
+// readers, at its own level in the browser, so a page can be skimmed by its headings.
+function heading(size: object, scales: boolean, level: number, displayName: string) {
+  const levelProps = headingLevel(level);
   function Heading({ style, allowFontScaling = scales, ...props }: TextProps) {
-    return <AppText {...props} allowFontScaling={allowFontScaling} style={[styles.base, size, style]} />;
+    return (
+      <AppText
+        role="heading"
+        {...levelProps}
+        {...props}
+        allowFontScaling={allowFontScaling}
+        style={[styles.base, size, style]}
+      />
+    );
   }
   Heading.displayName = displayName;
   return Heading;
 }
 
-export const H3 = heading(styles.h3, true, 'H3');
-export const H4 = heading(styles.h4, false, 'H4');
-export const H5 = heading(styles.h5, false, 'H5');
-export const H6 = heading(styles.h6, false, 'H6');
+export const H3 = heading(styles.h3, true, 3, 'H3');
+export const H4 = heading(styles.h4, false, 4, 'H4');
+export const H5 = heading(styles.h5, false, 5, 'H5');
+export const H6 = heading(styles.h6, false, 6, 'H6');

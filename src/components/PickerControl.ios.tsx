@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { backgrounds, primary } from '@/theme/colors';
+import { touchSlop } from '@/theme/layout';
 
 import { AppText } from './AppText';
 import type { PickerControlProps } from './PickerControl.types';
@@ -17,6 +18,8 @@ export function PickerControl({
   display,
   textStyle,
   testID,
+  accessibilityLabel,
+  noteTie,
 }: PickerControlProps) {
   const [open, setOpen] = useState(false);
   const chosen = items.find((item) => item.value === selectedValue) ?? items[0];
@@ -29,6 +32,11 @@ export function PickerControl({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        // A label replaces the drawn text for the screen reader: the choice is given as the value.
+        accessibilityValue={{ text: chosen?.label ?? '' }}
+        {...noteTie}
+        hitSlop={triggerSlop(textStyle)}
         onPress={() => {
           setOpen(true);
           onOpen();
@@ -55,6 +63,12 @@ export function PickerControl({
       </Modal>
     </>
   );
+}
+
+// The row is as tall as its text and padding; the touch area reaches the minimum around it.
+function triggerSlop(textStyle: PickerControlProps['textStyle']) {
+  const fontSize = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 14;
+  return touchSlop(undefined, 2 * styles.value.paddingVertical + fontSize);
 }
 
 const styles = StyleSheet.create({

@@ -16,10 +16,14 @@ export function PickerControl({
   display,
   textStyle,
   testID,
+  accessibilityLabel,
+  noteTie,
 }: PickerControlProps) {
   const picker = (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      {...noteTie}
       selectedValue={selectedValue}
       onValueChange={(value) => onValueChange(String(value))}
       onFocus={onOpen}

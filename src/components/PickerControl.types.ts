@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextStyle } from 'react-native';
 
+import type { NoteTie } from './ariaExtras';
+
 export interface PickerItem {
   label: string;
   value: string;
@@ -19,4 +21,8 @@ export interface PickerControlProps {
   display?: ReactNode;
   textStyle: TextStyle;
   testID?: string;
+  /** The field's name for screen readers (its label, else its placeholder). */
+  accessibilityLabel?: string;
+  /** Ties the control to the note under its field. */
+  noteTie?: NoteTie;
 }

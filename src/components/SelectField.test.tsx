@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { SelectField, shortCountryName } from '@/components/SelectField';
@@ -125,5 +125,39 @@ describe('SelectField', () => {
   it('a country field without a country shows the placeholder', () => {
     render(<SelectField name="country" items={[]} isRegister placeholder="Country" countryCode="" />);
     expect(screen.getByTestId('country-country')).toHaveTextContent('Country');
+  });
+});
+
+describe('SelectField for screen readers', () => {
+  it('names its picker after its label and gives the choice as its value', async () => {
+    render(<TopicForm seen={jest.fn()} />);
+    const picker = screen.getByLabelText('Type');
+    expect(picker).toBe(screen.getByTestId('therapyType-picker'));
+    expect(picker.props.accessibilityValue).toEqual({ text: 'Select a type' });
+
+    await openList('therapyType');
+    choose('therapyType', 'coaching');
+    await closeList();
+    expect(screen.getByLabelText('Type').props.accessibilityValue).toEqual({ text: 'Coaching' });
+  });
+
+  it('without a label, is named by its placeholder', () => {
+    render(<SelectField name="topic" placeholder="Select Topic" items={ITEMS} />);
+    expect(screen.getByLabelText('Select Topic')).toBe(screen.getByTestId('topic-picker'));
+  });
+
+  it('ties its message to the picker and says it', async () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    said.mockClear();
+    render(<TopicForm seen={jest.fn()} />);
+    await userEvent.press(screen.getByLabelText('Send'));
+    await act(async () => {});
+    const shown = screen.getByTestId('therapyType-message').props.children;
+    expect(shown).toBeTruthy();
+    expect(screen.getByTestId('therapyType-picker').props.accessibilityHint).toBe(shown);
+    expect(said.mock.calls).toEqual([[shown]]);
+    said.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import { createStyles } from '@/theme/styles';
 import type { ValidationRecord } from '@/utils/validation';
 
 import { AppText } from './AppText';
-import { FieldNote, fieldStyles } from './fieldParts';
+import { FieldNote, fieldStyles, useFieldNote } from './fieldParts';
 import { PickerControl } from './PickerControl';
 import type { PickerItem } from './PickerControl.types';
 
@@ -83,6 +83,7 @@ export function SelectField({
   else if (message) lineColor = semantic.error;
 
   const note = open && instruction ? instruction : message;
+  const { noteId, tie } = useFieldNote(name, note, message);
 
   const display = isRegister ? (
     <View style={styles.country}>
@@ -108,6 +109,8 @@ export function SelectField({
       >
         <PickerControl
           testID={`${name}-picker`}
+          accessibilityLabel={label || placeholder}
+          noteTie={tie}
           items={choices}
           selectedValue={selected}
           textStyle={styles.value}
@@ -128,7 +131,7 @@ export function SelectField({
           }}
         />
       </View>
-      <FieldNote name={name} note={note} isMessage={Boolean(message)} />
+      <FieldNote name={name} note={note} isMessage={Boolean(message)} noteId={noteId} />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { AppText } from './AppText';
 import { stillButton } from './buttonStill';
 import {
   boxStyle,
+  boxTouchSlop,
   type ButtonSize,
   labelStyle,
   type SizeValue,
@@ -72,7 +73,7 @@ export function SocialButton({
   if (still) return still;
   const icon = variant === 'azure' ? ICONS.azure : undefined;
   return (
-    <TouchableOpacity {...a11y} onPress={onPress} style={box}>
+    <TouchableOpacity {...a11y} onPress={onPress} style={box} hitSlop={boxTouchSlop(box)}>
       {icon ? <Image testID="button-icon" source={icon} style={styles.icon} /> : null}
       {label}
     </TouchableOpacity>

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { tieNote } from '@/components/ariaExtras.web';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { extended, secondary, semantic } from '@/theme/colors';
 import { emptyValidation, validate, type ValidationRecord } from '@/utils/validation';
@@ -223,5 +224,69 @@ describe('TextField on its own', () => {
     const focus = jest.spyOn(inputRefs.b as TextInput, 'focus');
     fireEvent(screen.getByTestId('a-input'), 'submitEditing');
     expect(focus).toHaveBeenCalled();
+  });
+});
+
+describe('TextField for screen readers', () => {
+  let said: jest.SpyInstance;
+  beforeEach(() => {
+    said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    said.mockClear();
+  });
+  afterEach(() => said.mockRestore());
+  const settled = () => act(async () => {});
+
+  it.each([
+    ['its label', { label: 'Email', placeholder: 'Email address' }, 'Email'],
+    ['without a label, its placeholder', { placeholder: 'Email address' }, 'Email address'],
+  ])('keeps a name while focused and the placeholder is gone: %s', (_, texts, name) => {
+    render(<TextField name="email" {...texts} value="" />);
+    const input = screen.getByTestId('email-input');
+    fireEvent(input, 'focus');
+    expect(input.props.placeholder).toBe('');
+    expect(screen.getByLabelText(name)).toBe(input);
+  });
+
+  it('ties a new message to its field and says it once, all messages of a submit together', async () => {
+    render(<SignInForm onSend={jest.fn()} />);
+    const email = screen.getByTestId('email-input');
+    expect(email.props.accessibilityHint).toBeUndefined();
+
+    await userEvent.press(screen.getByLabelText('Sign in'));
+    await settled();
+    expect(email.props.accessibilityHint).toBe('Please enter a valid email address');
+    expect(screen.getByTestId('signInPassword-input').props.accessibilityHint).toBe(
+      'Please enter a password',
+    );
+    expect(message('email')?.props.nativeID).toMatch(/^email-note-/);
+    expect(said.mock.calls).toEqual([['Please enter a valid email address. Please enter a password.']]);
+
+    // Leaving a field checks the form again: unchanged messages are not said again, a new one is.
+    fireEvent(email, 'blur');
+    fireEvent.changeText(screen.getByTestId('signInPassword-input'), 'short');
+    fireEvent(screen.getByTestId('signInPassword-input'), 'blur');
+    await settled();
+    expect(said.mock.calls.slice(1)).toEqual([['Your password must be at least 10 characters']]);
+  });
+
+  it('does not say a message that was already there when the field appeared', async () => {
+    render(
+      <TextField
+        name="email"
+        label="Email"
+        validation={{ submitted: true, messages: { email: 'Required' } }}
+      />,
+    );
+    await settled();
+    expect(said).not.toHaveBeenCalled();
+    expect(screen.getByTestId('email-input').props.accessibilityHint).toBe('Required');
+  });
+
+  it.each([
+    ['a message', 'Required', true, { 'aria-describedby': 'email-note-1', 'aria-invalid': true }],
+    ['an instruction', 'The address you signed up with', false, { 'aria-describedby': 'email-note-1' }],
+    ['no note', null, false, {}],
+  ])('in the browser points the field at %s', (_, note, invalid, props) => {
+    expect(tieNote('email-note-1', note, invalid)).toEqual(props);
   });
 });

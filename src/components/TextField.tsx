@@ -12,12 +12,13 @@ import {
 
 import { backgrounds, extended, primary, secondary, semantic } from '@/theme/colors';
 import { icons, type IconKey, type SizedIcon } from '@/theme/icons';
+import { touchSlop } from '@/theme/layout';
 import { text } from '@/theme/scales';
 import { createStyles, resolveSize } from '@/theme/styles';
 import type { ValidationRecord } from '@/utils/validation';
 
 import { AppText, AppTextInput } from './AppText';
-import { FieldNote, fieldStyles } from './fieldParts';
+import { FieldNote, fieldStyles, useFieldNote } from './fieldParts';
 
 /** A form's registry of its inputs, by field name (used to move focus to the next field). */
 export type InputRefs = Record<string, TextInput | null | undefined>;
@@ -82,6 +83,17 @@ function iconEntry(key: IconKey | undefined): SizedIcon | undefined {
   return undefined;
 }
 
+// The icon is drawn small; its touch area is not.
+function revealSlop(entry: SizedIcon) {
+  const { paddingLeft, paddingVertical } = styles.iconButton;
+  const width = resolveSize(entry.width);
+  const height = resolveSize(entry.height);
+  return touchSlop(
+    typeof width === 'number' ? width + Number(paddingLeft) : undefined,
+    typeof height === 'number' ? height + 2 * Number(paddingVertical) : undefined,
+  );
+}
+
 // The registry is the form's own mutable map (it moves focus from field to field); a field adds itself
 // under its name and never replaces an entry.
 function registerInput(registry: InputRefs, name: string, input: TextInput | null) {
@@ -129,6 +141,9 @@ export function TextField({
   const note = focused && instruction ? instruction : message;
   const entry = iconEntry(icon);
   const isPassword = type === 'password';
+  const { noteId, tie } = useFieldNote(name, note, message);
+  // The placeholder goes on focus and the floating label is drawn apart: the field keeps its own name.
+  const fieldName = inputProps.accessibilityLabel ?? (label || placeholder);
 
   const labelText =
     label && (focused || hasText) ? (
@@ -149,6 +164,8 @@ export function TextField({
             {...inputProps}
             ref={inputRef}
             testID={inputProps.testID ?? `${name}-input`}
+            accessibilityLabel={fieldName}
+            {...tie}
             style={styles.input}
             value={value}
             placeholder={focused ? '' : placeholder}
@@ -180,6 +197,7 @@ export function TextField({
             accessibilityRole="button"
             accessibilityLabel={isPassword ? (revealed ? 'Hide password' : 'Show password') : undefined}
             style={styles.iconButton}
+            hitSlop={entry ? revealSlop(entry) : undefined}
             onPress={() => setRevealed((shown) => !shown)}
           >
             <Image
@@ -190,7 +208,7 @@ export function TextField({
           </TouchableOpacity>
         ) : null}
       </View>
-      <FieldNote name={name} note={note} isMessage={Boolean(message)} />
+      <FieldNote name={name} note={note} isMessage={Boolean(message)} noteId={noteId} />
     </View>
   );
 }

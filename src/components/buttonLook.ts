@@ -1,6 +1,14 @@
-import type { DimensionValue, ImageSourcePropType, TextStyle, ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { backgrounds, extended, primary, secondary } from '@/theme/colors';
+import { touchSlop, type TouchSlop } from '@/theme/layout';
 import { loaders } from '@/theme/loaders';
 import { resolveSize, type RemText } from '@/theme/styles';
 
@@ -192,4 +200,15 @@ export function labelStyle(look: VariantLook | undefined, props: SizeProps, font
     ...(look ? { color: look.label, fontWeight: look.fontWeight } : null),
     ...(fontFamily ? { fontFamily } : null),
   };
+}
+
+const points = (value: DimensionValue | undefined) => (typeof value === 'number' ? value : undefined);
+
+/**
+ * The `hitSlop` that brings a button drawn with this box (the caller's style included) to the minimum
+ * touch area. A side set in percent or left to the content is not known here and gets none.
+ */
+export function boxTouchSlop(box: StyleProp<ViewStyle>): TouchSlop | undefined {
+  const drawn = StyleSheet.flatten(box) ?? {};
+  return touchSlop(points(drawn.width), points(drawn.height));
 }

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { Alert } from '@/components/Alert';
+import { headingLevel } from '@/components/ariaExtras.web';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { HeaderBackButton } from '@/components/HeaderBackButton';
@@ -34,6 +35,22 @@ describe('headings', () => {
       fontFamily: fonts.semiBold,
     });
     expect(StyleSheet.flatten(text.props.style).fontSize).toBeCloseTo(size * REM);
+  });
+
+  it.each([
+    [H3, 3],
+    [H4, 4],
+    [H5, 5],
+    [H6, 6],
+  ])('%p is a heading to screen readers, at level %i in the browser', (Heading, level) => {
+    render(<Heading>Your wellbeing</Heading>);
+    expect(screen.getByRole('heading', { name: 'Your wellbeing' })).toBeTruthy();
+    expect(headingLevel(level)).toEqual({ 'aria-level': level });
+  });
+
+  it('a caller can take the heading role away from a heading-styled text', () => {
+    render(<H5 role="none">Maya Lin</H5>);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 
   it('an H4 given font scaling by its caller grows like an H3, under the same cap', () => {
@@ -136,6 +153,24 @@ describe('Alert', () => {
     expect(text.color).toBe(colour);
     expect(text).toMatchObject({ lineHeight: 20, fontWeight: '400' });
     expect(screen.queryByTestId('alert-icon') !== null).toBe(icon);
+  });
+
+  it('says its text when it appears and when the text changes, not when it is drawn again', async () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    said.mockClear();
+    const view = render(<Alert type="error" value="Incorrect username and/or password, please try again" />);
+    await act(async () => {});
+    view.rerender(<Alert type="error" value="Incorrect username and/or password, please try again" />);
+    await act(async () => {});
+    view.rerender(<Alert type="error" value="Network error" />);
+    await act(async () => {});
+    expect(said.mock.calls).toEqual([
+      ['Incorrect username and/or password, please try again'],
+      ['Network error'],
+    ]);
+    said.mockRestore();
   });
 
   it('a style passed in is merged last', () => {

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { customEvent } from '@/services/analytics';
 import type { RootState } from '@/store';
 import { extended, primary } from '@/theme/colors';
+import { touchSlop } from '@/theme/layout';
 import { MAX_FONT_SIZE_MULTIPLIER } from '@/theme/textScaling';
 import { createStyles } from '@/theme/styles';
 
@@ -59,6 +60,7 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
             key={route.key}
             onPress={onPress}
             style={styles.entry}
+            hitSlop={entrySlop}
             accessibilityRole="button"
             accessibilityState={isFocused ? { selected: true } : {}}
             accessibilityLabel={entry.label}
@@ -99,3 +101,10 @@ const styles = createStyles({
   label: { fontSize: 11, marginTop: 5, color: extended.charcoal.three },
   labelActive: { color: primary.purple },
 });
+
+// An entry is at least as wide as its icon and as tall as icon, gap and label; the bar's padding around
+// the entries leaves room for the touch area to reach the minimum without drawing anything larger.
+const entrySlop = touchSlop(
+  styles.icon.width,
+  styles.icon.height + styles.label.marginTop + styles.label.fontSize,
+);

@@ -5,6 +5,7 @@ import { KeyboardEvents } from 'react-native-keyboard-controller';
 import { isLiveChannel } from '@/services/chat';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { icons } from '@/theme/icons';
+import { touchSlop } from '@/theme/layout';
 
 import { leadingTrailing } from './convo';
 import { styles } from './convo.styles';
@@ -77,7 +78,12 @@ export function ConvoFooter() {
       testID="convo-footer"
     >
       <Input text={text} onChangeText={change} />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={send}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={send}
+        hitSlop={touchSlop(styles.send.width, styles.send.height)}
+      >
         <Image source={icons.send} style={styles.send} />
       </TouchableOpacity>
     </View>

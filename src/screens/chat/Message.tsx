@@ -73,7 +73,7 @@ function MessageBase({ message, side, color, initials }: MessageProps) {
 
   return (
     <View style={styles.ownRow}>
-      <View style={styles.ownMeta}>
+      <View style={styles.ownMeta} aria-live="polite">
         {status === SEND_FAILED ? (
           <TouchableOpacity accessibilityRole="button" onPress={() => void retry()}>
             <Text style={[styles.status, styles.statusError]}>{status}</Text>

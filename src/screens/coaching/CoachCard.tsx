@@ -12,6 +12,7 @@ import { analyticsEvents, customEvent } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { CoachRecord } from '@/store/types';
 import { icons } from '@/theme/icons';
+import { touchSlop } from '@/theme/layout';
 import { coachFactsLine, readCoach } from '@/utils/coaches';
 import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 
@@ -98,6 +99,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
             accessibilityRole="button"
             accessibilityLabel={toggleTitle}
             style={styles.toggle}
+            hitSlop={touchSlop(undefined, styles.toggleText.fontSize)}
             onPress={toggle}
           >
             <AppText style={styles.toggleText}>{toggleTitle}</AppText>

@@ -9,7 +9,7 @@ const styles = createStyles({ h2: { fontSize: '2rem', textAlign: 'center', fontF
 
 /** A large centred heading that keeps its size whatever the system font size. */
 export function H2({ style, ...props }: TextProps) {
-  return <AppText {...props} allowFontScaling={false} style={[style, styles.h2]} />;
+  return <AppText role="heading" {...props} allowFontScaling={false} style={[style, styles.h2]} />;
 }
 
 export default H2;

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Image, type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
+import { touchSlop } from '@/theme/layout';
 import { createStyles, type RemText, resolveSize } from '@/theme/styles';
 
 const back = require('../../../assets/images/nav/back.png');
@@ -36,6 +37,7 @@ export const RoundBackButton = memo(function RoundBackButton({
       accessibilityRole="button"
       accessibilityLabel="Back"
       onPress={action}
+      hitSlop={touchSlop(styles.circle.width, styles.circle.height)}
       style={[styles.circle, style]}
     >
       <Image

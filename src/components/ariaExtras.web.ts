@@ -1,0 +1,16 @@
+import type { TextInputProps, TextProps } from 'react-native';
+
+export type NoteTie = Pick<TextInputProps, 'accessibilityHint'>;
+
+// react-native-web passes these aria props to the element; React Native's types do not list them.
+export function tieNote(noteId: string, note: string | null | undefined, invalid: boolean): NoteTie {
+  const props: Record<string, unknown> = {};
+  if (note) props['aria-describedby'] = noteId;
+  if (invalid) props['aria-invalid'] = true;
+  return props as NoteTie;
+}
+
+/** Without a level every heading would be an h1. */
+export function headingLevel(level: number): Partial<TextProps> {
+  return { 'aria-level': level } as Partial<TextProps>;
+}
