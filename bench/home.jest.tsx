@@ -70,6 +70,19 @@ function answerWithSameData() {
 
 const figures = figuresFor(process.env.HOME_BENCH_OUT);
 
+/** The cards swapped for counting copies above. */
+const CARDS = [
+  'UpNext',
+  'Suggested',
+  'YourHealth',
+  'CareNavigatorCard',
+  'TrackCards',
+  'BookCallCard',
+  'PersonalisationCard',
+  'EapSupportCard',
+  'TheScienceCard',
+];
+
 it('measures the first render of the dashboard for the fullest user', async () => {
   answerWithSameData();
   const userState = fullestUser();
@@ -113,17 +126,7 @@ it('counts card renders when the focus refresh brings back the same data', async
   act(() => navigation.goBack());
   await waitFor(() => expect(spy.mock.calls.length).toBe(before + 3));
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  for (const name of [
-    'UpNext',
-    'Suggested',
-    'YourHealth',
-    'CareNavigatorCard',
-    'TrackCards',
-    'BookCallCard',
-    'PersonalisationCard',
-    'EapSupportCard',
-    'TheScienceCard',
-  ]) {
+  for (const name of CARDS) {
     figures[`${name} renders on an unchanged focus refresh`] = mockCommits.get(name) ?? 0;
   }
   // A control: a changed `meta` must reach the cards that read it.
@@ -144,16 +147,8 @@ it('counts card renders and user-state writes when "Book a session" is pressed',
   );
   await screen.findByTestId('eap-support-card');
   await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-  const cards = [
-    'UpNext',
-    'Suggested',
-    'YourHealth',
-    'CareNavigatorCard',
-    'TrackCards',
-    'BookCallCard',
-    'PersonalisationCard',
-    'TheScienceCard',
-  ];
+  // The card pressed redraws for its own press; the others must not.
+  const cards = CARDS.filter((name) => name !== 'EapSupportCard');
   for (const press of ['first', 'second']) {
     mockCommits.clear();
     let writes = 0;
