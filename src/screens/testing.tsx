@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -99,6 +100,18 @@ export function areaStack(screens: TestScreens) {
     landedOn: (name: string) => landedOn(name, { timeout: 5000 }),
   };
 }
+
+/** Any value a damaged record may hold where a text, number or record belongs. */
+export const junkValue = fc.oneof(
+  fc.constant(undefined),
+  fc.constant(null),
+  fc.constant(Number.NaN),
+  fc.boolean(),
+  fc.integer(),
+  fc.string({ maxLength: 8 }),
+  fc.array(fc.anything({ maxDepth: 1 }), { maxLength: 3 }),
+  fc.object({ maxDepth: 1 }),
+);
 
 // Raw values that reach the screen as text when a reader takes a bad record at its word.
 export const RAW_VALUE_TEXT = /undefined|NaN|Invalid Date|\[object Object\]/;

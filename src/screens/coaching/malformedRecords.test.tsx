@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ScrollView } from 'react-native';
 
-import { drawnText, RAW_VALUE_TEXT, renderScreens } from '@/screens/testing';
+import { drawnText, junkValue, RAW_VALUE_TEXT, renderScreens } from '@/screens/testing';
 import type { BookingRecord, CoachRecord } from '@/store/types';
 
 import { CoachProfileCard } from './Coach';
@@ -37,16 +37,7 @@ async function showCoach(coach: unknown) {
   if (more) fireEvent.press(more);
 }
 
-const junk = fc.oneof(
-  fc.constant(undefined),
-  fc.constant(null),
-  fc.constant(Number.NaN),
-  fc.boolean(),
-  fc.integer(),
-  fc.string({ maxLength: 8 }),
-  fc.array(fc.anything({ maxDepth: 1 }), { maxLength: 3 }),
-  fc.object({ maxDepth: 1 }),
-);
+const junk = junkValue;
 
 const coachShape = fc.record(
   {

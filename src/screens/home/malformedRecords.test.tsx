@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import React from 'react';
 
-import { drawnText, RAW_VALUE_TEXT, renderScreens, RouteMarker } from '@/screens/testing';
+import { drawnText, junkValue, RAW_VALUE_TEXT, renderScreens, RouteMarker } from '@/screens/testing';
 import type { SeriesRecord, SkillMetaRecord, TrackRecord } from '@/store/types';
 
 import { Suggested } from './Suggested';
@@ -46,16 +46,7 @@ async function showHome(params: Home) {
 const skillItems = (meta: object) =>
   Object.keys(meta).map((skill) => ({ type: 'skill', skill }) as TrackRecord['items'][number]);
 
-const junk = fc.oneof(
-  fc.constant(undefined),
-  fc.constant(null),
-  fc.constant(Number.NaN),
-  fc.boolean(),
-  fc.integer(),
-  fc.string({ maxLength: 8 }),
-  fc.array(fc.anything({ maxDepth: 1 }), { maxLength: 3 }),
-  fc.object({ maxDepth: 1 }),
-);
+const junk = junkValue;
 
 const skillShape = fc.oneof(
   junk,
