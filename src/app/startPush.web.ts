@@ -1,9 +1,9 @@
 /**
  * The browser has no push messages, notifications or background tasks, so the push module (and the
- * chat client it pulls in) stays out of the first chunk; its set-up runs once it has loaded.
+ * chat client it pulls in) stays out of the first chunk; its set-up runs once the app's chunk is in.
  */
 export function startPush(): void {
-  import('@/services/push').then(
+  import('./appChunk').then(
     ({ registerBackgroundMessageTask, setupPushNotifications }) => {
       void setupPushNotifications();
       void registerBackgroundMessageTask();
