@@ -5,9 +5,12 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 
+import { bytesByKind } from './heapSnapshot';
+
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench-output', 'web-heap');
-const WALKS = 8;
+// BENCH_HEAP_WALKS lengthens the run, to see whether a growth levels off.
+const WALKS = Math.max(6, Number(process.env.BENCH_HEAP_WALKS) || 8);
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const PIXEL = Buffer.from(
@@ -111,8 +114,9 @@ async function retainedCounts(cdp: CDPSession): Promise<Record<string, number>> 
 /**
  * The JS heap after sign-in and after each of several walks over Skill, Library, AllDates, the coach
  * list and Notebook (a full collection before each reading), in the browser against the stand-in
- * service: growth per walk from the fourth walk on, and the DOM's counters beside it. With
- * BENCH_HEAP_SNAPSHOTS set, heap snapshots after walks 3 and the last are written to bench-output.
+ * service: growth per walk from the fourth walk on, what kind of memory it is (heap snapshots after
+ * walk 4 and the last), and the DOM's counters beside it. With BENCH_HEAP_SNAPSHOTS set, the two
+ * snapshots are kept in bench-output.
  */
 export async function benchHeapWalks(): Promise<Record<string, number>> {
   const webDir = exportWeb();
@@ -142,11 +146,12 @@ export async function benchHeapWalks(): Promise<Record<string, number>> {
     const afterSignIn = await heapAfterGc(cdp);
     const heaps: number[] = [];
     const counts: Record<string, number>[] = [];
+    const kinds: ReturnType<typeof bytesByKind>[] = [];
     for (let i = 1; i <= WALKS; i += 1) {
       await walk(page);
       heaps.push(await heapAfterGc(cdp));
       counts.push(await retainedCounts(cdp));
-      if (process.env.BENCH_HEAP_SNAPSHOTS && (i === 3 || i === WALKS)) await snapshot(cdp, `walk-${i}`);
+      if (i === 4 || i === WALKS) kinds.push(bytesByKind(JSON.parse(await snapshot(cdp, `walk-${i}`))));
     }
     // Walks 1 to 3 fill the caches and load the lazy modules; from the fourth on, any growth is kept.
     const steady = heaps.slice(3);
@@ -154,10 +159,14 @@ export async function benchHeapWalks(): Promise<Record<string, number>> {
     const first = counts[3];
     const last = counts[counts.length - 1];
     const spread = WALKS - 4;
+    const kept = (kind: 'code' | 'native' | 'js') => (kinds[1][kind] - kinds[0][kind]) / spread / 1024;
     return {
       'browser: JS heap after sign-in (MiB)': Number(afterSignIn.toFixed(2)),
       [`browser: JS heap after walk ${WALKS} (MiB)`]: Number(heaps[heaps.length - 1].toFixed(2)),
       'browser: JS heap growth per walk from walk 4 (MiB)': Number(perWalk.toFixed(3)),
+      'browser: of it, compiled code per walk (KiB)': Number(kept('code').toFixed(1)),
+      "browser: of it, the browser's own records per walk (KiB)": Number(kept('native').toFixed(1)),
+      'browser: of it, JS objects and strings per walk (KiB)': Number(kept('js').toFixed(1)),
       'browser: DOM nodes kept per walk from walk 4': Number(
         ((last.domNodes - first.domNodes) / spread).toFixed(1),
       ),
@@ -172,12 +181,17 @@ export async function benchHeapWalks(): Promise<Record<string, number>> {
   }
 }
 
-async function snapshot(cdp: CDPSession, name: string) {
+/** Takes a heap snapshot and answers its text; with BENCH_HEAP_SNAPSHOTS set it is kept in bench-output too. */
+async function snapshot(cdp: CDPSession, name: string): Promise<string> {
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  mkdirSync(path.join(ROOT, 'bench-output'), { recursive: true });
-  writeFileSync(path.join(ROOT, 'bench-output', `heap-${name}.heapsnapshot`), chunks.join(''));
+  const text = chunks.join('');
+  if (process.env.BENCH_HEAP_SNAPSHOTS) {
+    mkdirSync(path.join(ROOT, 'bench-output'), { recursive: true });
+    writeFileSync(path.join(ROOT, 'bench-output', `heap-${name}.heapsnapshot`), text);
+  }
+  return text;
 }
