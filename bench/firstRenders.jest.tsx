@@ -132,7 +132,10 @@ it('a conversation of 1,000 messages', async () => {
       store.dispatch({ type: 'STORE_COACHES', payload: coachList.data });
       store.dispatch(setGroupChannel(channel));
       store.dispatch(setInProgress(true));
-      store.dispatch(setChatHistory(history));
+      // Fresh message objects each run, as a conversation opened for the first time gets them.
+      store.dispatch(
+        setChatHistory(history.map((m) => Object.assign(Object.create(Object.getPrototypeOf(m)), m))),
+      );
     },
   });
 });
