@@ -122,7 +122,8 @@ it('counts renders of unchanged coach cards when one card expands', async () => 
   fireEvent.press(within(first).getByLabelText('See more'));
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   const others = [...mockCommits.entries()].filter(([email]) => email !== 'coach0@coaches.example');
-  figures['coach cards drawn: 200'] = screen.getAllByTestId(/^coach-card-/).length;
-  figures['renders of the other 199 cards when one expands'] = others.reduce((sum, [, n]) => sum + n, 0);
+  // The list is lazy: only the cards of its first screens are drawn.
+  figures['coach cards drawn at first, of 200'] = screen.getAllByTestId(/^coach-card-/).length;
+  figures['renders of the other drawn cards when one expands'] = others.reduce((sum, [, n]) => sum + n, 0);
   figures['renders of the expanded card (control)'] = mockCommits.get('coach0@coaches.example') ?? 0;
 });

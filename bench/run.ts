@@ -3,6 +3,8 @@ import { benchBot } from './bot';
 import { benchBundles } from './bundles';
 import { benchChat } from './chat';
 import { benchExercises } from './exercises';
+import { benchFirstRenders } from './firstRenders';
+import { benchHeapWalks } from './heapWalks';
 import { benchHome } from './home';
 import { benchLibrary } from './library';
 import { benchPersistence } from './persistence';
@@ -18,9 +20,11 @@ const benches: [string, () => Promise<Rows>][] = [
   ['exercises', benchExercises],
   ['home', benchHome],
   ['library', benchLibrary],
+  ['first renders', benchFirstRenders],
   ['chat', benchChat],
   ['booking', benchBooking],
   ['browser start-up', benchStartup],
+  ['browser heap over walks', benchHeapWalks],
 ];
 
 async function main() {

@@ -1,13 +1,18 @@
 import type { AnalyticsCall } from './analyticsClient.types';
 
+/** How many of the latest calls are kept. */
+export const RECORDED_CALLS = 500;
+
 /**
- * Keeps every call that would have reached analytics, in order. Screen tests
+ * Keeps the latest calls that would have reached analytics, in order. Screen tests
  * read it to check the event and screen names a flow logs and their order.
  */
 export const analyticsRecorder = {
   calls: [] as AnalyticsCall[],
   record(call: AnalyticsCall): void {
     this.calls.push(call);
+    // The browser build records for the whole session: only the latest calls are kept.
+    if (this.calls.length > RECORDED_CALLS) this.calls.splice(0, this.calls.length - RECORDED_CALLS);
   },
   /** Event names, in order. */
   eventNames(): string[] {

@@ -20,7 +20,7 @@ import {
 } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 
-import { conversationMessages, countdown, dayChip } from './convo';
+import { chipBetween, conversationMessages, countdown, rowTimes, todayKey } from './convo';
 import { styles } from './convo.styles';
 import { Message, Typing } from './Message';
 import { currentChannelUrl, outboxOf } from './outbox';
@@ -130,13 +130,16 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
   const rows = useMemo(() => {
     const waiting = outboxOf({ sendbird: { outbox } }, url);
     const list = conversationMessages(chat, waiting);
+    const times = rowTimes(list);
+    const today = todayKey();
     return list.map((message, index) => {
       const own = message.sender?.userId === email;
       const id = message.messageId;
       return {
         message,
         own,
-        chip: own ? dayChip(message, list[index - 1]) : null,
+        chip: own ? chipBetween(times[index], times[index - 1], today) : null,
+        time: times[index]?.at.format('HH:mm') ?? '',
         key: typeof id === 'number' || typeof id === 'string' ? `${id}` : `row-${index}`,
       };
     });
@@ -150,7 +153,7 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
           {countdownText ? `Starts ${countdownText}` : 'Chat now in session'}
         </AppText>
       ) : null}
-      {rows.map(({ message, own, chip, key }) => (
+      {rows.map(({ message, own, chip, time, key }) => (
         <Fragment key={key}>
           {chip ? (
             <View style={styles.chip}>
@@ -160,6 +163,7 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
           <Message
             message={message}
             side={own ? 'right' : 'left'}
+            time={time}
             color={own ? undefined : agent?.color}
             initials={own ? undefined : agent?.initials}
           />

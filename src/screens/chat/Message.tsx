@@ -45,14 +45,16 @@ export interface MessageProps {
   side: 'left' | 'right';
   color?: string;
   initials?: string;
+  /** The "HH:mm" text, when the list has read it already. */
+  time?: string;
 }
 
-function MessageBase({ message, side, color, initials }: MessageProps) {
+function MessageBase({ message, side, color, initials, time: readTime }: MessageProps) {
   const dispatch = useAppDispatch();
   // While a resend is under way; after it the message (or the outbox entry) says how it went.
   const [override, setStatus] = useState<string>();
   const status = override ?? statusText(message.sendingStatus);
-  const time = messageTime(message.createdAt);
+  const time = readTime ?? messageTime(message.createdAt);
 
   if (side === 'left') {
     return (

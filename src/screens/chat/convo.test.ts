@@ -7,6 +7,7 @@ import {
   leadingTrailing,
   messageTime,
   replaceMessage,
+  rowTimes,
   statusText,
 } from './convo';
 
@@ -58,6 +59,23 @@ describe('times that cannot be shown', () => {
   it.each([1e20, -1e20, Number.NaN, Number.POSITIVE_INFINITY, '1700000000000', null])('%p', (createdAt) => {
     expect(messageTime(createdAt)).toBe('');
     expect(dayChip({ createdAt } as { createdAt: number }, undefined, NOW)).toBeNull();
+    expect(rowTimes([{ createdAt } as { createdAt: number }])).toEqual([null]);
+  });
+});
+
+describe('row times, read once per message', () => {
+  afterEach(() => setDefaultTimezone('UTC'));
+
+  it('reads a message again when its time or the zone changes', () => {
+    setDefaultTimezone('UTC');
+    const message = { createdAt: NOW };
+    const shown = () => rowTimes([message]).map((time) => time && `${time.day} ${time.at.format('HH:mm')}`);
+    expect(shown()).toEqual(['2026-03-10 12:00']);
+    // A pending message takes the service's time once it is sent.
+    message.createdAt = NOW + 3600 * 1000;
+    expect(shown()).toEqual(['2026-03-10 13:00']);
+    setDefaultTimezone('Australia/Sydney');
+    expect(shown()).toEqual(['2026-03-11 00:00']);
   });
 });
 

@@ -1,6 +1,6 @@
 // The conversation's rules: day chips, own-message status texts, the countdown and the typing end.
 import type { ChatMessage } from '@/services/chat';
-import { formatTime, fromUnix, parse } from '@/utils/time';
+import { type Dayjs, formatTime, fromUnix, getDefaultTimezone, parse } from '@/utils/time';
 
 import { sessionStart, type ScheduledChatRecord } from './sessions';
 
@@ -9,6 +9,50 @@ const dayKey = (ms: number) => formatTime(ms, 'YYYY-MM-DD');
 /** A time the date library can show: a finite number of milliseconds within its range. */
 export const isShowableTime = (ms: unknown): ms is number =>
   typeof ms === 'number' && Number.isFinite(ms) && parse(ms).isValid();
+
+/** A message's time read once for its row: the instant in the default zone and its calendar day. */
+export interface RowTime {
+  at: Dayjs;
+  day: string;
+}
+
+/** The row time of `ms`, or null when the date library cannot show it. */
+export function readRowTime(ms: unknown): RowTime | null {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
+  const at = parse(ms);
+  return at.isValid() ? { at, day: at.format('YYYY-MM-DD') } : null;
+}
+
+// Reading a time into the zone is the dear part of a row: each message is read once per zone and
+// time, and a message object no longer held is dropped with it.
+const readTimes = new WeakMap<object, { zone: string; ms: unknown; time: RowTime | null }>();
+
+/** The row times of `messages`, in order, read again only for a message, time or zone not seen before. */
+export function rowTimes(messages: readonly Pick<ChatMessage, 'createdAt'>[]): (RowTime | null)[] {
+  const zone = getDefaultTimezone();
+  return messages.map((message) => {
+    const known = readTimes.get(message);
+    if (known && known.zone === zone && known.ms === message.createdAt) return known.time;
+    const time = readRowTime(message.createdAt);
+    readTimes.set(message, { zone, ms: message.createdAt, time });
+    return time;
+  });
+}
+
+/** Today's day key, as the chips compare it. */
+export const todayKey = (nowMs = Date.now()) => dayKey(nowMs);
+
+/** `dayChip` over row times already read; `today` is today's day key. */
+export function chipBetween(
+  time: RowTime | null,
+  previous: RowTime | null | undefined,
+  today: string,
+): string | null {
+  if (!time) return null;
+  const before = previous ? previous.day : today;
+  if (time.day === before) return null;
+  return time.day === today ? 'Today' : time.at.format('DD MMMM');
+}
 
 /**
  * The chip before an own message, or null. Calendar dates are compared (not the
@@ -20,11 +64,11 @@ export function dayChip(
   previous: Pick<ChatMessage, 'createdAt'> | undefined,
   nowMs = Date.now(),
 ): string | null {
-  if (!isShowableTime(message.createdAt)) return null;
-  const day = dayKey(message.createdAt);
-  const before = previous && isShowableTime(previous.createdAt) ? dayKey(previous.createdAt) : dayKey(nowMs);
-  if (day === before) return null;
-  return day === dayKey(nowMs) ? 'Today' : formatTime(message.createdAt, 'DD MMMM');
+  return chipBetween(
+    readRowTime(message.createdAt),
+    previous ? readRowTime(previous.createdAt) : null,
+    dayKey(nowMs),
+  );
 }
 
 export const SENDING = 'Sending...';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+import { Image, Pressable, View } from 'react-native';
+import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { AppText } from '@/components/AppText';
 import { extended, primary } from '@/theme/colors';
@@ -32,12 +32,17 @@ interface DayCellProps {
   onLongPress?: (date?: DateData) => void;
 }
 
+// TouchableOpacity's default.
+const PRESSED = { opacity: 0.2 };
+
 function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
   const disabled = marking ? marking.disabled : state === 'disabled';
   const look = marking?.look ?? 'plain';
   const key = date?.dateString ?? '';
   return (
-    <TouchableOpacity
+    // A Pressable dimmed while pressed looks as a touchable opacity does, without an animated view
+    // per day: the month's cells were most of the screen's first render.
+    <Pressable
       testID={`day-${key}`}
       accessibilityRole="button"
       accessibilityLabel={key}
@@ -45,7 +50,12 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
       disabled={disabled}
       onPress={() => onPress?.(date)}
       onLongPress={() => onLongPress?.(date)}
-      style={[styles.day, look === 'selected' && styles.daySelected, look === 'white' && styles.dayWhite]}
+      style={({ pressed }) => [
+        styles.day,
+        look === 'selected' && styles.daySelected,
+        look === 'white' && styles.dayWhite,
+        pressed && PRESSED,
+      ]}
     >
       <AppText
         style={[
@@ -58,9 +68,46 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
       >
         {date?.day}
       </AppText>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+// Built once: the calendar reads its theme when it mounts.
+const THEME: CalendarProps['theme'] = {
+  todayTextColor: primary.purple,
+  textSectionTitleColor: '#000000',
+  textDayHeaderFontFamily: 'ProximaNovaA-Regular',
+  textDayHeaderFontSize: 15,
+  textDayHeaderFontWeight: '400',
+  textMonthFontWeight: 'bold',
+  textMonthFontSize: 18,
+  arrowColor: primary.purple,
+  // Wide enough for "Mon" and "Wed" in the app's face.
+  ...({
+    'stylesheet.calendar.header': {
+      // The rule sits between the month title and the day names.
+      week: {
+        marginTop: 7,
+        paddingTop: 7,
+        flexDirection: 'row',
+        justifyContent: 'space-around',
+        borderTopWidth: 1,
+        borderTopColor: extended.purple.five,
+      },
+      dayHeader: {
+        marginTop: 2,
+        marginBottom: 7,
+        width: 40,
+        textAlign: 'center',
+        fontSize: 15,
+        fontFamily: 'ProximaNovaA-Regular',
+        fontWeight: '400',
+        color: '#000000',
+      },
+    },
+  } as object),
+};
+const CALENDAR_STYLE = { borderTopWidth: 0 };
 
 export interface AvailabilityCalendarProps {
   marks: Marks;
@@ -89,41 +136,8 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
         showWeekNumbers={false}
         displayLoadingIndicator={false}
         disableMonthChange={false}
-        theme={{
-          todayTextColor: primary.purple,
-          textSectionTitleColor: '#000000',
-          textDayHeaderFontFamily: 'ProximaNovaA-Regular',
-          textDayHeaderFontSize: 15,
-          textDayHeaderFontWeight: '400',
-          textMonthFontWeight: 'bold',
-          textMonthFontSize: 18,
-          arrowColor: primary.purple,
-          // Wide enough for "Mon" and "Wed" in the app's face.
-          ...({
-            'stylesheet.calendar.header': {
-              // The rule sits between the month title and the day names.
-              week: {
-                marginTop: 7,
-                paddingTop: 7,
-                flexDirection: 'row',
-                justifyContent: 'space-around',
-                borderTopWidth: 1,
-                borderTopColor: extended.purple.five,
-              },
-              dayHeader: {
-                marginTop: 2,
-                marginBottom: 7,
-                width: 40,
-                textAlign: 'center',
-                fontSize: 15,
-                fontFamily: 'ProximaNovaA-Regular',
-                fontWeight: '400',
-                color: '#000000',
-              },
-            },
-          } as object),
-        }}
-        style={{ borderTopWidth: 0 }}
+        theme={THEME}
+        style={CALENDAR_STYLE}
       />
     </View>
   );

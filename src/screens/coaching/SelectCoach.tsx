@@ -1,5 +1,5 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Image, type ListRenderItem, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AppText } from '@/components/AppText';
@@ -40,24 +40,10 @@ export function visibleCoaches(
   );
 }
 
-export const CoachList = memo(function CoachList({
-  coaches,
-  from,
-  userState,
-}: {
-  coaches: readonly CoachRecord[];
-  from?: string;
-  userState: Pick<UserStateSlice, 'employerCode' | 'courseType'>;
-}) {
-  const shown = useMemo(() => visibleCoaches(coaches, userState), [coaches, userState]);
-  return (
-    <View testID="coach-list">
-      {shown.map((coach) => (
-        <CoachCard key={coach.email} coach={coach} from={from} hasHours={hasHours(coach)} />
-      ))}
-    </View>
-  );
-});
+// Enough collapsed cards to fill a tall phone; the rest are drawn as the list scrolls.
+const FIRST_CARDS = 5;
+
+const coachKey = (coach: CoachRecord) => coach.email;
 
 export function NoCoachesMatch({ handleSort }: { handleSort: () => void }) {
   return (
@@ -158,60 +144,79 @@ export default function SelectCoach({ navigation, route }: CoachingScreenProps<'
   const font = reset === false ? fonts.semiBold : fonts.regular;
   const openFilter = () => navigation.push('Filter');
 
-  let list: React.ReactNode;
+  // The cards of a lazy list; without cards, the loader or the empty filter note stands in their place.
+  const shown = useMemo(
+    () => (coaches.loading ? [] : visibleCoaches(sorted, userState)),
+    [coaches.loading, sorted, userState],
+  );
+  const from = route.params?.from;
+  const renderCoach = useCallback<ListRenderItem<CoachRecord>>(
+    ({ item }) => <CoachCard coach={item} from={from} hasHours={hasHours(item)} />,
+    [from],
+  );
+  let empty: React.ReactElement | null = null;
   if (coaches.loading) {
-    list = (
+    empty = (
       <View style={styles.loading}>
         <H3>Loading Coaches</H3>
         <Image source={loaders.ellipsisPurple} style={styles.ellipsis} />
       </View>
     );
   } else if (sorted.length === 0) {
-    list = <NoCoachesMatch handleSort={openFilter} />;
-  } else {
-    list = <CoachList coaches={sorted} from={route.params?.from} userState={userState} />;
+    empty = <NoCoachesMatch handleSort={openFilter} />;
   }
 
   return (
-    <ScrollView testID="select-coach" style={styles.page} contentContainerStyle={styles.content}>
-      <View style={styles.buttons}>
-        <Button
-          title="Sort"
-          a11yLabel="Sort"
-          variant="link"
-          size="small"
-          fontFamily={font}
-          icon={icons.chevronPurple}
-          iconLast
-          iconStyles={styles.turned}
-          onPress={() => setSheet(true)}
-          style={styles.pill}
+    <FlatList
+      testID="select-coach"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      data={shown}
+      keyExtractor={coachKey}
+      renderItem={renderCoach}
+      initialNumToRender={FIRST_CARDS}
+      ListEmptyComponent={empty}
+      ListHeaderComponent={
+        <View style={styles.buttons}>
+          <Button
+            title="Sort"
+            a11yLabel="Sort"
+            variant="link"
+            size="small"
+            fontFamily={font}
+            icon={icons.chevronPurple}
+            iconLast
+            iconStyles={styles.turned}
+            onPress={() => setSheet(true)}
+            style={styles.pill}
+          />
+          <Button
+            title="Filter"
+            a11yLabel="Filter"
+            variant="link"
+            size="small"
+            fontFamily={font}
+            icon={icons.chevronPurple}
+            iconLast
+            iconStyles={styles.turned}
+            badges={filterCount}
+            onPress={openFilter}
+            style={styles.pill}
+          />
+        </View>
+      }
+      ListFooterComponent={
+        <SortSheet
+          visible={sheet}
+          options={options.FILTERS}
+          selected={sort}
+          onClose={() => setSheet(false)}
+          onSelect={(id) => {
+            dispatch(setSortBy(id));
+            setSheet(false);
+          }}
         />
-        <Button
-          title="Filter"
-          a11yLabel="Filter"
-          variant="link"
-          size="small"
-          fontFamily={font}
-          icon={icons.chevronPurple}
-          iconLast
-          iconStyles={styles.turned}
-          badges={filterCount}
-          onPress={openFilter}
-          style={styles.pill}
-        />
-      </View>
-      {list}
-      <SortSheet
-        visible={sheet}
-        options={options.FILTERS}
-        selected={sort}
-        onClose={() => setSheet(false)}
-        onSelect={(id) => {
-          dispatch(setSortBy(id));
-          setSheet(false);
-        }}
-      />
-    </ScrollView>
+      }
+    />
   );
 }
