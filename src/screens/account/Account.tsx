@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppText } from '@/components/AppText';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { isValid } from '@/screens/auth/signIn';
 import { logout } from '@/services/logout';
 import { useAppDispatch, useAppSelector } from '@/store';

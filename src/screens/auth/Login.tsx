@@ -10,8 +10,8 @@ import { TextField, type InputRefs } from '@/components/TextField';
 import { useAppDispatch } from '@/store';
 import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
-import { DismissKeyboard } from './DismissKeyboard';
-import { titledHeader } from './headerOptions';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
 import { styles } from './Login.styles';
 import type { AuthScreenProps, ResetPasswordParamsRecord } from './shared';
 import { isValid, submitLogin, validateLoginForm } from './signIn';

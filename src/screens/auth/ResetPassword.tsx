@@ -9,8 +9,8 @@ import { TextField } from '@/components/TextField';
 import { config } from '@/config';
 import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
-import { DismissKeyboard } from './DismissKeyboard';
-import { titledHeader } from './headerOptions';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
 import { sendPasswordReset, validateResetForm, type ResetOutcome } from './resetPassword';
 import { styles } from './ResetPassword.styles';
 import type { AuthScreenProps, ResetPasswordParamsRecord } from './shared';

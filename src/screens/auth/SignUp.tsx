@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/store';
 import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from './countries';
-import { DismissKeyboard } from './DismissKeyboard';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { openExternalPage, type AuthScreenProps } from './shared';
 import { isValid } from './signIn';
 import { passwordHint, submitSignUp, validateSignUpForm, type SignUpFields } from './signUp';

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
-import { DismissKeyboard } from '@/screens/auth/DismissKeyboard';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
 import { QuestionDialog } from '@/screens/coaching/bookings/QuestionDialog';
 import { useAppDispatch, useAppSelector } from '@/store';
 

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
 import { analyticsEvents, customEvent } from '@/services/analytics';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch } from '@/store';
 import type { CoachRecord } from '@/store/types';
 import { readCoach } from '@/utils/coaches';

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppText } from '@/components';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { YourHealth } from '@/screens/home/YourHealth';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchBookings } from '@/store/actions';
