@@ -12,7 +12,7 @@ import { config } from '@/config';
 import { useAppDispatch } from '@/store';
 import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
 
-import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from './countries';
+import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from '@/utils/countries';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { openExternalPage, type AuthScreenProps } from './shared';
 import { isValid } from './signIn';
