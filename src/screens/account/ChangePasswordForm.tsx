@@ -6,8 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Alert } from '@/components/Alert';
 import { Card } from '@/components/Card';
 import { TextField, type InputRefs } from '@/components/TextField';
-import { isValid } from '@/screens/auth/signIn';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   changePassword,

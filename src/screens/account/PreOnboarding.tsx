@@ -9,10 +9,9 @@ import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
-import { isValid } from '@/screens/auth/signIn';
 import { useAppDispatch } from '@/store';
 import type { UserStateRecord } from '@/store/types';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   chooseCountry,

@@ -1,9 +1,9 @@
-import { isProfileComplete } from '@/screens/auth/signIn';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { post } from '@/services/api';
 import { setJwt, updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
+import { isProfileComplete } from '@/utils/userStateRules';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
 import { DEFAULT_COUNTRY, findCountry } from './countries';
