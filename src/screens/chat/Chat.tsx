@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { ChannelList } from './ChannelList';
 import { styles } from './chat.styles';
 import { loadSessionLists } from './chatList';
-import { EmptyChatArt } from './pictures';
+import { EmptyChatArt } from '@/components/pictures';
 import { sessionChannels, type ScheduledChatRecord } from './sessions';
 
 /** The Chat tab: next and past chat sessions, or an invitation to book one. */

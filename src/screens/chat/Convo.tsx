@@ -6,7 +6,7 @@ import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { titledHeader } from '@/components/headerOptions';
-import { QuestionDialog } from '@/screens/coaching/bookings/QuestionDialog';
+import { QuestionDialog } from '@/components/QuestionDialog';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { ARCHIVE_FAILED, archiveSession } from './archive';

@@ -7,6 +7,8 @@ export { default as Info, BookCallMoreInfo, CareNavMoreInfo } from './Info';
 export { default as SelectCoach } from './SelectCoach';
 export { default as Topic } from './Topic';
 export { TextBox } from './TextBox';
+export { CancelBookingDialog, useCancelDialog } from './bookings/CancelBookingDialog';
+export { defaultCoachPicture } from './bookings/bookingIcons';
 export { FAQ_COACHING, FAQ_COUNSELLING } from './coachingFaqs';
 export * as coachOptions from './coachOptions';
 export { CapMessage, RequestAdditionalCall } from './caps';
