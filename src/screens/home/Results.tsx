@@ -6,7 +6,7 @@ import { spacing } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import { leaveResults, type ResultsParamsRecord } from './results';
-import { retrieveResults } from './scores';
+import { retrieveResults } from '@/components/scores';
 import { SurveyScores } from './SurveyScores';
 
 const styles = createStyles({

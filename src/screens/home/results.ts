@@ -7,7 +7,7 @@ import {
   wellbeingCarouselId,
 } from '@/services/intercom';
 
-import { retrieveResults, type SavedCheck, type ScreenerKey } from './scores';
+import { retrieveResults, type SavedCheck, type ScreenerKey } from '@/components/scores';
 
 export interface ResultsParamsRecord {
   survey: SavedCheck;

@@ -4,7 +4,7 @@ import * as Progress from 'react-native-progress';
 
 import { AppText, Button, Card, H3, LineChart } from '@/components';
 import { emojis } from '@/screens/home/images';
-import { type ScoreRecord, scoreLook } from '@/screens/home/scores';
+import { type ScoreRecord, scoreLook } from '@/components/scores';
 import { customEvent } from '@/services/analytics';
 import { backgrounds, extended, primary } from '@/theme/colors';
 import { fromUnix } from '@/utils/time';
