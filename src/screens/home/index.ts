@@ -20,3 +20,5 @@ export { ScoreCard } from './ScoreCard';
 export { HeaderLogo } from './HeaderLogo';
 export { UpNext } from './UpNext';
 export { latestScores } from './health';
+export { emojis } from './images';
+export { openRoute } from './cards';

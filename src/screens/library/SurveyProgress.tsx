@@ -3,7 +3,7 @@ import { Image, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } f
 import * as Progress from 'react-native-progress';
 
 import { AppText, Button, Card, H3, LineChart } from '@/components';
-import { emojis } from '@/screens/home/images';
+import { emojis } from '@/screens/home';
 import { type ScoreRecord, scoreLook } from '@/components/scores';
 import { customEvent } from '@/services/analytics';
 import { backgrounds, extended, primary } from '@/theme/colors';

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { AppText } from '@/components';
 import { titledHeader } from '@/components/headerOptions';
-import { YourHealth } from '@/screens/home/YourHealth';
+import { YourHealth } from '@/screens/home';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchBookings } from '@/store/actions';
 
