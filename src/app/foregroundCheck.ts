@@ -1,4 +1,4 @@
-import { resendPendingResults } from '@/bot/resultOutbox';
+import { resendPendingResults } from '@/bot';
 import { getCurrentRoute, navigate } from '@/navigation/NavigationService';
 import { initSB } from '@/services/chat';
 import { currentSession } from '@/services/sessionScope';

@@ -1,4 +1,4 @@
-import { resendPendingResults } from '@/bot/resultOutbox';
+import { resendPendingResults } from '@/bot';
 import {
   analyticsEvents,
   analyticsScreenName,

@@ -1,4 +1,4 @@
-import { resendPendingResults } from '@/bot/resultOutbox';
+import { resendPendingResults } from '@/bot';
 import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
