@@ -13,7 +13,7 @@ import { intercomAttributes } from '@/services/intercom';
 import { loginUser } from '@/services/session';
 import { setJwt, updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
-import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
+import type { SessionReplyRecord } from '@/store/types';
 import { checkActivityComplete, isProfileComplete } from '@/utils/userStateRules';
 import { clearStack } from '@/utils/navigation';
 import { validate, type ValidationRecord } from '@/utils/validation';
