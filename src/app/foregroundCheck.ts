@@ -11,7 +11,7 @@ import { chatAccessToken, clearCookiesInBackground, SERVED_COURSE } from '@/scre
 import { StorageKeys } from '@/utils/storageKeys';
 import { guessTimezone, isValidTimezone } from '@/utils/time';
 
-import { FailureCounter, signOutLocally } from './localSignOut';
+import { FailureCounter, signOutLocally } from '@/services/localSignOut';
 
 /** Signed-out screens, where coming back to the app checks nothing. */
 export const SIGNED_OUT_ROUTES: readonly string[] = ['Home', 'SignUp', 'Login', 'ResetPassword', 'Azure'];

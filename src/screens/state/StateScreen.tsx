@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { FailureCounter, signOutLocally } from '@/app/localSignOut';
+import { FailureCounter, signOutLocally } from '@/services/localSignOut';
 import { Button, H3 } from '@/components';
 import { resetRoot } from '@/navigation/NavigationService';
 import { icons } from '@/theme/icons';

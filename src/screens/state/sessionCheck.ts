@@ -3,7 +3,7 @@ import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
 import { clearSignedOutDevice } from '@/services/logout';
-import { launchConversationRemembered } from '@/app/launchConversation';
+import { launchConversationRemembered } from '@/services/launchConversation';
 import { redirectToConvo } from '@/services/redirectToConvo';
 import { currentSession } from '@/services/sessionScope';
 import { getItem } from '@/services/storage';
