@@ -7,7 +7,7 @@ import { stateUser } from '@/services/session';
 import { store } from '@/store';
 import { setJwt, setTimezone, updateUserState } from '@/store/actions';
 import type { SessionReplyRecord } from '@/store/types';
-import { chatAccessToken, clearCookiesInBackground, SERVED_COURSE } from '@/screens/state/sessionCheck';
+import { chatAccessToken, clearCookiesInBackground, SERVED_COURSE } from '@/screens/state';
 import { StorageKeys } from '@/utils/storageKeys';
 import { guessTimezone, isValidTimezone } from '@/utils/time';
 

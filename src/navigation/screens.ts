@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 import { Bot } from '@/bot';
 import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/screens/account';
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
-import Chat from '@/screens/chat/Chat';
-import Convo from '@/screens/chat/Convo';
+import { Chat, Convo } from '@/screens/chat';
 import {
   AllDates,
   BookCallMoreInfo,
+  Bookings,
   BookCoach,
   BookConfirmed,
   CareNavMoreInfo,
@@ -17,9 +17,7 @@ import {
   SelectCoach,
   Topic,
 } from '@/screens/coaching';
-import Bookings from '@/screens/coaching/bookings/Bookings';
-import Dashboard from '@/screens/home/Dashboard';
-import Results from '@/screens/home/Results';
+import { Dashboard, Results } from '@/screens/home';
 import {
   Audio,
   Faqs,
@@ -33,7 +31,7 @@ import {
   Tips,
   Video,
 } from '@/screens/library';
-import StateScreen from '@/screens/state/StateScreen';
+import { StateScreen } from '@/screens/state';
 
 import type { RouteName } from './routes';
 

@@ -6,6 +6,7 @@ export { default as Filter } from './Filter';
 export { default as Info, BookCallMoreInfo, CareNavMoreInfo } from './Info';
 export { default as SelectCoach } from './SelectCoach';
 export { default as Topic } from './Topic';
+export { default as Bookings } from './bookings/Bookings';
 export { TextBox } from './TextBox';
 export { CancelBookingDialog, useCancelDialog } from './bookings/CancelBookingDialog';
 export { defaultCoachPicture } from './bookings/bookingIcons';

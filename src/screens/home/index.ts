@@ -1,4 +1,6 @@
-// Widgets of the home area that other screens place.
+// The home area's screens, and its widgets that other screens place.
+export { default as Dashboard } from './Dashboard';
+export { default as Results } from './Results';
 export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { SkillCard } from './SkillCard';
