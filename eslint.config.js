@@ -30,6 +30,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TEST_FILES,
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importDirectionZones() }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importDirectionZones() }],
+    },
   },
 ]);
