@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
+import { navigate as navigateAnywhere, type ParamsOf } from '@/navigation/NavigationService';
 
 import type { BookingRecord, CoachRecord } from '@/store/types';
 
@@ -95,6 +95,6 @@ export function openRoute(
     const go = push && navigation.push ? navigation.push : navigation.navigate;
     (go as (n: string, p?: object) => void).call(navigation, name, params);
   } else {
-    navigateAnywhere(name, params as Parameters<typeof navigateAnywhere>[1]);
+    navigateAnywhere(name, params as ParamsOf<typeof name>);
   }
 }

@@ -1,5 +1,6 @@
 // The home area's screens, and its widgets that other screens place.
 export { default as Dashboard } from './Dashboard';
+export type { DashboardParamsRecord } from './Dashboard';
 export { default as Results } from './Results';
 export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';

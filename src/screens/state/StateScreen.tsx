@@ -12,8 +12,13 @@ import { createStyles } from '@/theme/styles';
 
 import { NO_CONNECTION, checkSession } from './sessionCheck';
 
+/** Route params of the session check: `type` "azure" after a Microsoft sign-in. */
+export interface StateParamsRecord {
+  type?: string;
+}
+
 interface StateScreenProps {
-  route: { params?: { type?: string } };
+  route: { params?: StateParamsRecord };
 }
 
 /** The gate of every launch: checks the stored session and routes the user. */
