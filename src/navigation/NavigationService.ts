@@ -19,7 +19,7 @@ import {
   type TabName,
 } from './routes';
 
-export type { ParamsOf, RootStackParamList, RouteParamsMap, TabParamList } from './paramLists';
+export type { AppParamList, ParamsOf, RootStackParamList, RouteParamsMap, TabParamList } from './paramLists';
 export type { RouteName } from './routes';
 
 /** What the service needs of the navigator container (its ref satisfies this). */

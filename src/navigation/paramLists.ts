@@ -81,6 +81,9 @@ type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 const everyRouteHasParams: Exactly<keyof RouteParamsMap, RouteName> = true;
 void everyRouteHasParams;
 
+/** Every route in one list: a screen's handle opens routes of its own stack, the service those of any. */
+export type AppParamList = { [R in RouteName]: RouteParamsMap[R] };
+
 /** The params of one route. */
 export type ParamsOf<R extends RouteName> = RouteParamsMap[R];
 

@@ -1,3 +1,4 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Bot } from '@/bot';
@@ -33,12 +34,16 @@ import {
 } from '@/screens/library';
 import { StateScreen } from '@/screens/state';
 
+import type { AppParamList } from './paramLists';
 import type { RouteName } from './routes';
 
-/** The screen drawn for each route, in every stack that registers it; a route without one fails the type check. */
-export type ScreenComponent = ComponentType<any>;
+/** What a route's screen is given: its navigation handle and its own params. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<AppParamList, R>;
 
-export const screens: Readonly<Record<RouteName, ScreenComponent>> = {
+export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+/** The screen drawn for each route, in every stack that registers it; a route without one fails the type check. */
+export const screens: { readonly [R in RouteName]: ScreenComponent<R> } = {
   State: StateScreen,
   Home,
   Login,
