@@ -32,6 +32,12 @@ const EXCEPTIONS = [
       why: 'opens a route from a card, a flow, a push tap or a deep link, where no navigation prop reaches',
     }),
   ),
+  // Types only: a screen's navigation handle is typed by the routes' param lists.
+  ...['bot', ...AREAS.map((area) => `screens/${area}`)].map((from) => ({
+    from,
+    to: 'navigation/paramLists.ts',
+    why: "a screen's navigation handle is typed by the routes' param lists (types only)",
+  })),
   {
     from: 'services',
     to: 'navigation/persistence.ts',

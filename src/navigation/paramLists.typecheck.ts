@@ -2,6 +2,8 @@
 // so a navigation with the wrong params cannot compile.
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { clearStack } from '@/utils/navigation';
+
 import { navigate, resetRoot } from './NavigationService';
 import type { AppParamList, LibraryStackParamList } from './paramLists';
 import type { ScreenComponent } from './screens';
@@ -17,6 +19,7 @@ export function navigations(
   resetRoot('Home', { from: 'logout' });
   app.navigate('Skill', { skillId: 'skill-1' });
   library.navigate('Text', { title: 'A reading' });
+  clearStack(app, 'Dashboard');
 
   // @ts-expect-error a route that needs params opened without them
   navigate('Series');
@@ -34,6 +37,8 @@ export function navigations(
   app.navigate('Convo', { inProgress: true });
   // @ts-expect-error a stack's handle knows only the routes that stack registers
   library.navigate('Convo');
+  // @ts-expect-error a stack is reset only to a route it registers
+  clearStack(library, 'Bot');
 }
 
 // @ts-expect-error a screen reading another route's params does not fit its route
