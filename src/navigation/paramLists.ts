@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { BotParamsRecord, ResultsParamsRecord } from '@/bot';
 import type { MoreParamsRecord, PreOnboardingParamsRecord, SaveHeaderParamsRecord } from '@/screens/account';
@@ -83,6 +84,9 @@ void everyRouteHasParams;
 
 /** Every route in one list: a screen's handle opens routes of its own stack, the service those of any. */
 export type AppParamList = { [R in RouteName]: RouteParamsMap[R] };
+
+/** The `navigate` of a screen's handle: any route of the app, with that route's params. */
+export type AppNavigation = Pick<StackNavigationProp<AppParamList>, 'navigate'>;
 
 /** The params of one route. */
 export type ParamsOf<R extends RouteName> = RouteParamsMap[R];
