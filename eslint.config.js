@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const { TEST_FILES, importDirectionZones } = require('./scripts/importDirection');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,5 +26,12 @@ module.exports = defineConfig([
     ],
     languageOptions: { globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importDirectionZones() }],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-// Writes src/screens/auth/callingCodes.ts: every country's calling code, taken from the phone-number
+// Writes src/utils/callingCodes.ts: every country's calling code, taken from the phone-number
 // library's metadata at build time, so the app ships a small table instead of the library.
 // Run: npx tsx scripts/generateCallingCodes.ts
 import { writeFileSync } from 'node:fs';
@@ -26,7 +26,7 @@ ${rows}
 }
 
 if (require.main === module) {
-  const out = path.join(__dirname, '..', 'src', 'screens', 'auth', 'callingCodes.ts');
+  const out = path.join(__dirname, '..', 'src', 'utils', 'callingCodes.ts');
   writeFileSync(out, callingCodesSource(callingCodeTable()));
   console.log(`wrote ${path.relative(process.cwd(), out)}`);
 }

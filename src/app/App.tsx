@@ -23,7 +23,7 @@ import { initRem } from '@/theme/styles';
 import { handleOpenURL } from '@/utils/deepLinks';
 
 import { createAppStateHandler } from './foregroundCheck';
-import { rememberLaunchConversation } from './launchConversation';
+import { rememberLaunchConversation } from '@/services/launchConversation';
 import { IosStatusBar } from './IosStatusBar';
 import Splash from './Splash';
 import { noteLogoLoaded, splashMsLeft } from './splashClock';

@@ -1,4 +1,4 @@
-import { resendPendingResults } from '@/bot/resultOutbox';
+import { resendPendingResults } from '@/bot';
 import { getCurrentRoute, navigate } from '@/navigation/NavigationService';
 import { initSB } from '@/services/chat';
 import { currentSession } from '@/services/sessionScope';
@@ -7,11 +7,11 @@ import { stateUser } from '@/services/session';
 import { store } from '@/store';
 import { setJwt, setTimezone, updateUserState } from '@/store/actions';
 import type { SessionReplyRecord } from '@/store/types';
-import { chatAccessToken, clearCookiesInBackground, SERVED_COURSE } from '@/screens/state/sessionCheck';
+import { chatAccessToken, clearCookiesInBackground, SERVED_COURSE } from '@/screens/state';
 import { StorageKeys } from '@/utils/storageKeys';
 import { guessTimezone, isValidTimezone } from '@/utils/time';
 
-import { FailureCounter, signOutLocally } from './localSignOut';
+import { FailureCounter, signOutLocally } from '@/services/localSignOut';
 
 /** Signed-out screens, where coming back to the app checks nothing. */
 export const SIGNED_OUT_ROUTES: readonly string[] = ['Home', 'SignUp', 'Login', 'ResetPassword', 'Azure'];

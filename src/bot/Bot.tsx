@@ -1,12 +1,13 @@
 // The bot: a chat without a composer that plays one dialogue; every answer comes from the reply panel
 // under the newest bot message.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { GiftedChat, type IMessage, type MessageProps } from 'react-native-gifted-chat';
 
 import { Button } from '@/components/Button';
+import type { AppParamList } from '@/navigation/paramLists';
 
 import { useAnnounceBotLines } from './announceLines';
 import { BotStyles as styles } from './Bot.styles';
@@ -17,8 +18,8 @@ import { USER_ID } from './types';
 import { useConversation } from './useConversation';
 
 export interface BotScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: BotParamsRecord };
+  navigation: StackNavigationProp<AppParamList>;
+  route: RouteProp<AppParamList, 'Bot'>;
 }
 
 const noToolbar = () => null;

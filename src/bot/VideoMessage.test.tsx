@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { replyWith, sentBody, sentPaths } from '@/screens/testing';
 
-import { MEDIA_LOAD_PATIENCE_MS, VIDEO_LOAD_FAILED } from '@/screens/library/mediaLoad';
+import { MEDIA_LOAD_PATIENCE_MS, VIDEO_LOAD_FAILED } from '@/utils/mediaLoad';
 
 import { botStore, renderWithStore } from './testing';
 import { BotVideo, POST_PATIENCE_MS } from './VideoMessage';

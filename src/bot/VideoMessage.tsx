@@ -5,8 +5,8 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppText, Button } from '@/components';
-import { completeTask, watchedEnough } from '@/screens/library/completion';
-import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from '@/screens/library/mediaLoad';
+import { completeTask, watchedEnough } from '@/components/completion';
+import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from '@/utils/mediaLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setPaused } from '@/store/actions/userState';
 import { loaders } from '@/theme/loaders';

@@ -7,3 +7,4 @@ export type { ResultsParamsRecord } from './leave';
 export { isBotDialogue, botDialogues } from './dialogues';
 export type { BotParamsRecord, ReplyRecord, ScriptMessage } from './types';
 export { EvidenceModal } from './EvidenceModal';
+export { resendPendingResults } from './resultOutbox';

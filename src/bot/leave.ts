@@ -1,4 +1,5 @@
 // Leaving a finished run: check-ins hand over to the results with the saved survey, exercises go back.
+import type { SavedCheck, ScreenerKey } from '@/components/scores';
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
 import {
   intercomAttributes,
@@ -7,11 +8,15 @@ import {
   updateUserIntercom,
 } from '@/services/intercom';
 
-import type { ResultsParamsRecord } from '@/screens/home/results';
-
 import type { SavedSurveyRecord } from './machine';
 
-export type { ResultsParamsRecord };
+/** The params of the Results route a finished check-in hands over to. */
+export interface ResultsParamsRecord {
+  survey: SavedCheck;
+  screener: ScreenerKey;
+  next: 'stress' | 'dashboard';
+  onNextLabel: string;
+}
 
 /** What leaving needs of the navigator. */
 export interface LeavingNavigation {

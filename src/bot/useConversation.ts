@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '@/components/appAlert';
-import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
+import { navigate as navigateAnywhere, type ParamsOf, type RouteName } from '@/navigation/NavigationService';
 import { customEvent } from '@/services/analytics';
 import { resultOwner } from '@/services/pendingResults';
 import { useAppDispatch, type RootState } from '@/store';
@@ -42,7 +42,8 @@ function leavingNavigation(navigation: BotNavigation): LeavingNavigation {
   return {
     navigate: (route, params) => {
       if (navigation.getState()?.routeNames?.includes(route)) navigation.navigate(route, params);
-      else navigateAnywhere(route, params as Record<string, unknown> | undefined);
+      // The script names the route; the service refuses one no stack registers.
+      else navigateAnywhere(route as RouteName, params as ParamsOf<RouteName>);
     },
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

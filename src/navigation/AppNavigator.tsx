@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import {
   dashboardStackScreenOptions,
@@ -7,16 +8,21 @@ import {
   stackScreenOptions,
   tabScreenOptions,
 } from './options';
-import { ROOT_INITIAL_ROUTE, ROOT_ROUTES, TABS, TAB_STACKS, type TabName } from './routes';
+import type { RootStackParamList, TabParamList, TabStackParamList } from './paramLists';
+import { ROOT_INITIAL_ROUTE, ROOT_ROUTES, TABS, TAB_STACKS, type RouteName, type TabName } from './routes';
 import { screens } from './screens';
 import { stackRouterRules } from './stackRouter';
 import TabBar from './TabBar';
 
-const RootStack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
-function makeTabStack(tab: TabName) {
-  const Stack = createStackNavigator();
+// Routes are registered from the tables, so each one's screen is looked up by a name of the union;
+// screens.ts has already checked every screen against its own route's props.
+const screenOf = (route: RouteName) => screens[route] as ComponentType<object>;
+
+function makeTabStack<T extends TabName>(tab: T) {
+  const Stack = createStackNavigator<TabStackParamList<T>>();
   const options = tab === 'Dashboard' ? dashboardStackScreenOptions : stackScreenOptions;
   function TabStack() {
     return (
@@ -25,7 +31,7 @@ function makeTabStack(tab: TabName) {
           <Stack.Screen
             key={route}
             name={route}
-            component={screens[route]}
+            component={screenOf(route)}
             options={tabScreenOptions(route, index === 0)}
           />
         ))}
@@ -66,7 +72,7 @@ export default function AppNavigator() {
         <RootStack.Screen
           key={route}
           name={route}
-          component={route === 'Dashboard' ? TabShell : screens[route]}
+          component={route === 'Dashboard' ? TabShell : screenOf(route)}
           options={rootRouteOptions[route]}
         />
       ))}

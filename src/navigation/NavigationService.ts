@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ParamsArgs } from './paramLists';
 import {
   SHELL_ROUTE,
   firstRouteOf,
@@ -12,9 +13,14 @@ import {
   isRootRoute,
   isTab,
   tabsRegistering,
+  type RootRouteName,
+  type RouteName,
   type RouteParams,
   type TabName,
 } from './routes';
+
+export type { AppParamList, ParamsOf, RootStackParamList, RouteParamsMap, TabParamList } from './paramLists';
+export type { RouteName } from './routes';
 
 /** What the service needs of the navigator container (its ref satisfies this). */
 export interface TopLevelNavigator {
@@ -123,7 +129,7 @@ export function planNavigation(rootState: AnyState | undefined, routeName: strin
 export function buildNavigateAction(
   rootState: AnyState | undefined,
   routeName: string,
-  params?: RouteParams,
+  params?: object,
 ): NavigationAction | undefined {
   const plan = planNavigation(rootState, routeName);
   if (plan.kind === 'unknown') return undefined;
@@ -147,7 +153,7 @@ export function buildNavigateAction(
 }
 
 /** Opens a route in whichever stack registers it (see `planNavigation`). */
-export function navigate(routeName: string, params?: RouteParams): void {
+export function navigate<R extends RouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
   const nav = readyNavigator();
   if (!nav) {
     console.warn(`[navigate] no navigator yet for ${routeName}`);
@@ -162,7 +168,7 @@ export function navigate(routeName: string, params?: RouteParams): void {
 }
 
 /** Replaces the whole root stack with one route. */
-export function resetRoot(routeName: string, params?: RouteParams): void {
+export function resetRoot<R extends RootRouteName>(routeName: R, ...[params]: ParamsArgs<R>): void {
   const nav = readyNavigator();
   if (!nav) return;
   const target = nav.getRootState()?.key;

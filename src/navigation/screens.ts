@@ -1,13 +1,14 @@
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { Bot } from '@/bot';
 import { Account, EapSupport, HelpNow, More, Password, PreOnboarding } from '@/screens/account';
 import { Azure, Home, Login, ResetPassword, SignUp } from '@/screens/auth';
-import Chat from '@/screens/chat/Chat';
-import Convo from '@/screens/chat/Convo';
+import { Chat, Convo } from '@/screens/chat';
 import {
   AllDates,
   BookCallMoreInfo,
+  Bookings,
   BookCoach,
   BookConfirmed,
   CareNavMoreInfo,
@@ -17,9 +18,7 @@ import {
   SelectCoach,
   Topic,
 } from '@/screens/coaching';
-import Bookings from '@/screens/coaching/bookings/Bookings';
-import Dashboard from '@/screens/home/Dashboard';
-import Results from '@/screens/home/Results';
+import { Dashboard, Results } from '@/screens/home';
 import {
   Audio,
   Faqs,
@@ -33,14 +32,18 @@ import {
   Tips,
   Video,
 } from '@/screens/library';
-import StateScreen from '@/screens/state/StateScreen';
+import { StateScreen } from '@/screens/state';
 
+import type { AppParamList } from './paramLists';
 import type { RouteName } from './routes';
 
-/** The screen drawn for each route, in every stack that registers it; a route without one fails the type check. */
-export type ScreenComponent = ComponentType<any>;
+/** What a route's screen is given: its navigation handle and its own params. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<AppParamList, R>;
 
-export const screens: Readonly<Record<RouteName, ScreenComponent>> = {
+export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+/** The screen drawn for each route, in every stack that registers it; a route without one fails the type check. */
+export const screens: { readonly [R in RouteName]: ScreenComponent<R> } = {
   State: StateScreen,
   Home,
   Login,

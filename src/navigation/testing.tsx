@@ -11,7 +11,8 @@ import { store } from '@/store';
 
 import AppNavigator from './AppNavigator';
 import { getCurrentRoute, navigate, setTopLevelNavigator } from './NavigationService';
-import type { RouteParams } from './routes';
+import type { ParamsOf } from './paramLists';
+import type { RouteName, RouteParams } from './routes';
 
 export async function renderNavigator() {
   const ref = createNavigationContainerRef();
@@ -36,7 +37,7 @@ export async function settle() {
 
 export async function go(route: string, params?: RouteParams) {
   await act(async () => {
-    navigate(route, params);
+    navigate(route as RouteName, params as ParamsOf<RouteName>);
   });
   await settle();
 }

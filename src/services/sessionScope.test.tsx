@@ -5,7 +5,7 @@ import { focusedPath, renderNavigator, settle } from '@/navigation/testing';
 import { submitLogin } from '@/screens/auth/signIn';
 import { loadSessionLists } from '@/screens/chat/chatList';
 import { sbConnect, sbIsConnected } from '@/services/chat';
-import { completeTask } from '@/screens/library/completion';
+import { completeTask } from '@/components/completion';
 import { get, getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
 import { logout } from '@/services/logout';
 import { secretStore } from '@/services/secureStore';

@@ -1,4 +1,4 @@
-import type { ActivityRecord, FeatureRecord, SkillMetaRecord } from '@/store/types';
+import type { ActivityRecord, FeatureRecord, SkillMetaRecord, UserStateRecord } from '@/store/types';
 
 type Features = readonly FeatureRecord[] | null | undefined;
 type Activity = Record<string, ActivityRecord | undefined> | null | undefined;
@@ -46,4 +46,14 @@ export function getModulesCompletedFromMeta(
 ) {
   if (!meta || typeof meta !== 'object') return 0;
   return Object.values(meta).filter((entry) => Boolean(entry?.completed)).length;
+}
+
+const PROFILE_FIELDS = ['course', 'employerCode', 'phone', 'name'] as const;
+
+/** A profile is complete when course, employer code, phone and name all hold text. */
+export function isProfileComplete(userState: UserStateRecord): boolean {
+  return PROFILE_FIELDS.every((field) => {
+    const value = userState[field];
+    return typeof value === 'string' && value !== '';
+  });
 }

@@ -175,6 +175,10 @@ export interface ValidationRecord {
 
 export const emptyValidation: ValidationRecord = { submitted: false, messages: {} };
 
+export function isValid(validation: ValidationRecord): boolean {
+  return Object.values(validation.messages).every((message) => !message);
+}
+
 const OPTIONS = { format: 'flat', fullMessages: false } as const;
 
 function firstMessage(result: unknown): string | null {

@@ -3,12 +3,11 @@ import { TouchableOpacity } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { AppText } from '@/components/AppText';
-import { titledHeader } from '@/screens/auth/headerOptions';
-import { isValid } from '@/screens/auth/signIn';
+import { titledHeader } from '@/components/headerOptions';
 import { logout } from '@/services/logout';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchCode } from '@/store/actions';
-import { emptyValidation, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, type ValidationRecord } from '@/utils/validation';
 
 import {
   deactivateAccount,

@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
+import type { AppParamList } from '@/navigation/paramLists';
 import type { FeatureRecord } from '@/store/types';
 import { primary } from '@/theme/colors';
 
@@ -19,7 +20,7 @@ export function AccountSettingsCard({
   style?: StyleProp<ViewStyle>;
   features?: FeatureRecord[];
 }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   return (
     <View style={style}>
       <H3 style={styles.heading}>Account Settings</H3>

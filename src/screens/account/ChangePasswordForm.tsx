@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -6,8 +6,8 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Alert } from '@/components/Alert';
 import { Card } from '@/components/Card';
 import { TextField, type InputRefs } from '@/components/TextField';
-import { isValid } from '@/screens/auth/signIn';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import type { AppParamList } from '@/navigation/paramLists';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   changePassword,
@@ -50,7 +50,7 @@ const FIELDS: {
 
 /** The current password, the new one and its confirmation; "Done" in the header sends them. */
 export function ChangePasswordForm() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const [record, setRecord] = useState<PasswordRecord>(emptyPasswordRecord);
   const [alert, setAlert] = useState<AlertRecord>({ type: 'error', value: '' });
   const [validation, setValidation] = useState<ValidationRecord>(emptyValidation);

@@ -9,8 +9,7 @@ import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
-import { isValid } from '@/screens/auth/signIn';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   CONFIDENTIALITY_TEXT,

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
-import { DismissKeyboard } from '@/screens/auth/DismissKeyboard';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
 
 import type { AccountScreenProps } from './navigation';
 import { EapSupportForm } from './CounsellingRequestForm';

@@ -3,7 +3,7 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { H4 } from '@/components/Headings';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppSelector } from '@/store';
 import { icons } from '@/theme/icons';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 
 import type { SaveHeaderParamsRecord } from './accountSettings';
 import { ChangePasswordForm } from './ChangePasswordForm';

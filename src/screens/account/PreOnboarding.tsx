@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
@@ -9,10 +9,10 @@ import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
 import { SelectField } from '@/components/SelectField';
 import { TextField, type InputRefs } from '@/components/TextField';
-import { isValid } from '@/screens/auth/signIn';
+import type { AppParamList } from '@/navigation/paramLists';
 import { useAppDispatch } from '@/store';
 import type { UserStateRecord } from '@/store/types';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
 import {
   chooseCountry,
@@ -36,7 +36,7 @@ export default function PreOnboarding({ route }: AccountScreenProps<PreOnboardin
 
 /** The profile-completion form, prefilled from the incomplete user state. */
 export function CompleteSignupForm({ userState }: { userState?: UserStateRecord }) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   // Prefilled once, from the user state the form first opened with.
   const [values, setValues] = useState<CompleteSignupValues>(() => initialCompleteSignupValues(userState));

@@ -1,9 +1,10 @@
-import { isProfileComplete } from '@/screens/auth/signIn';
+import type { AppNavigation } from '@/navigation/paramLists';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { post } from '@/services/api';
 import { setJwt, updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
+import { isProfileComplete } from '@/utils/userStateRules';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
 import { DEFAULT_COUNTRY, findCountry } from './countries';
@@ -112,9 +113,7 @@ export function nextRouteAfterCompletion(userState: UserStateRecord): 'Dashboard
 }
 
 /** What the navigation handle of the screen must offer. */
-export interface PlainNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type PlainNavigation = AppNavigation;
 
 /** How a completion ended, for the form to show. */
 export type CompletionResult =

@@ -5,7 +5,7 @@ import {
   DEFAULT_COUNTRY,
   findCountry,
   type CountryRecord,
-} from '@/screens/auth/countries';
+} from '@/utils/countries';
 
 export { countryItems, countryList, DEFAULT_COUNTRY, findCountry, type CountryRecord };
 

@@ -5,3 +5,6 @@ export { default as More } from './More';
 export { default as Password } from './Password';
 export { default as PreOnboarding } from './PreOnboarding';
 export { EmergencyNumbers } from './EmergencyNumbers';
+export type { SaveHeaderParamsRecord } from './accountSettings';
+export type { PreOnboardingParamsRecord } from './completeSignup';
+export type { MoreParamsRecord } from './moreMenu';

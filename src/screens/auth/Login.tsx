@@ -8,13 +8,13 @@ import { Card } from '@/components/Card';
 import { SocialButton } from '@/components/SocialButton';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { useAppDispatch } from '@/store';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
-import { DismissKeyboard } from './DismissKeyboard';
-import { titledHeader } from './headerOptions';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
 import { styles } from './Login.styles';
 import type { AuthScreenProps, ResetPasswordParamsRecord } from './shared';
-import { isValid, submitLogin, validateLoginForm } from './signIn';
+import { submitLogin, validateLoginForm } from './signIn';
 
 /** Password sign-in. */
 export default function Login({ navigation }: AuthScreenProps) {

@@ -7,14 +7,13 @@ import { Card } from '@/components/Card';
 import Recaptcha, { type RecaptchaHandle } from '@/components/Recaptcha';
 import { TextField } from '@/components/TextField';
 import { config } from '@/config';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
-import { DismissKeyboard } from './DismissKeyboard';
-import { titledHeader } from './headerOptions';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
 import { sendPasswordReset, validateResetForm, type ResetOutcome } from './resetPassword';
 import { styles } from './ResetPassword.styles';
 import type { AuthScreenProps, ResetPasswordParamsRecord } from './shared';
-import { isValid } from './signIn';
 
 /** Asks the service to e-mail a password-reset link, with a bot-check token. */
 export default function ResetPassword({ navigation, route }: AuthScreenProps<ResetPasswordParamsRecord>) {

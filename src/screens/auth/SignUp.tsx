@@ -10,12 +10,11 @@ import { SocialButton } from '@/components/SocialButton';
 import { TextField, type InputRefs } from '@/components/TextField';
 import { config } from '@/config';
 import { useAppDispatch } from '@/store';
-import { emptyValidation, maxLengths, type ValidationRecord } from '@/utils/validation';
+import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/utils/validation';
 
-import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from './countries';
-import { DismissKeyboard } from './DismissKeyboard';
+import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from '@/utils/countries';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { openExternalPage, type AuthScreenProps } from './shared';
-import { isValid } from './signIn';
 import { passwordHint, submitSignUp, validateSignUpForm, type SignUpFields } from './signUp';
 import { KEYBOARD_SPARE, styles } from './SignUp.styles';
 

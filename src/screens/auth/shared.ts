@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { AppParamList } from '@/navigation/paramLists';
 import { initSB } from '@/services/chat';
 import { intercomClient } from '@/services/intercom';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
@@ -10,12 +11,12 @@ import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
 export const SERVED_COURSE = 'Halvik-3.1';
 
 /** What the sign-in flows need of a screen's navigation handle. */
-export type AuthNavigation = Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'reset'>;
+export type AuthNavigation = Pick<StackNavigationProp<AppParamList>, 'navigate' | 'reset'>;
 
 /** Props of a screen of the root stack; each screen reads its own params record. */
 export type AuthScreenProps<P extends object | undefined = undefined> = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: P };
+  navigation: StackNavigationProp<AppParamList>;
+  route: RouteProp<AppParamList> & { params?: P };
 };
 
 /** Route params of the landing screen. */

@@ -1,4 +1,4 @@
-import { resendPendingResults } from '@/bot/resultOutbox';
+import { resendPendingResults } from '@/bot';
 import {
   analyticsEvents,
   analyticsScreenName,
@@ -13,8 +13,8 @@ import { intercomAttributes } from '@/services/intercom';
 import { loginUser } from '@/services/session';
 import { setJwt, updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
-import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
-import { checkActivityComplete } from '@/utils/userStateRules';
+import type { SessionReplyRecord } from '@/store/types';
+import { checkActivityComplete, isProfileComplete } from '@/utils/userStateRules';
 import { clearStack } from '@/utils/navigation';
 import { validate, type ValidationRecord } from '@/utils/validation';
 
@@ -43,23 +43,9 @@ export function validateLoginForm({ email, password }: LoginFields): ValidationR
   };
 }
 
-export function isValid(validation: ValidationRecord): boolean {
-  return Object.values(validation.messages).every((message) => !message);
-}
-
 /** The address as the service keys it: no blanks around it, lower case. */
 export function normaliseEmail(email: string): string {
   return email.trim().toLowerCase();
-}
-
-const PROFILE_FIELDS = ['course', 'employerCode', 'phone', 'name'] as const;
-
-/** A profile is complete when course, employer code, phone and name all hold text. */
-export function isProfileComplete(userState: UserStateRecord): boolean {
-  return PROFILE_FIELDS.every((field) => {
-    const value = userState[field];
-    return typeof value === 'string' && value !== '';
-  });
 }
 
 /** Signs the messenger in as the user and marks them as signed in from the phone. */

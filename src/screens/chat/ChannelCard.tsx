@@ -14,9 +14,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H4 } from '@/components/Headings';
 import { navigate } from '@/navigation/NavigationService';
-import { CancelBookingDialog, useCancelDialog } from '@/screens/coaching/bookings/CancelBookingDialog';
-import { defaultCoachPicture } from '@/screens/coaching/bookings/bookingIcons';
-import { TextBox } from '@/screens/coaching/TextBox';
+import { CancelBookingDialog, defaultCoachPicture, TextBox, useCancelDialog } from '@/screens/coaching';
 import {
   addChatHandler,
   isLiveChannel,

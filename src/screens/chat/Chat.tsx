@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { navigate } from '@/navigation/NavigationService';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
 import { getAllCoaches, setBookingEvent, setBookingType, setInProgress } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { ChannelList } from './ChannelList';
 import { styles } from './chat.styles';
 import { loadSessionLists } from './chatList';
-import { EmptyChatArt } from './pictures';
+import { EmptyChatArt } from '@/components/pictures';
 import { sessionChannels, type ScheduledChatRecord } from './sessions';
 
 /** The Chat tab: next and past chat sessions, or an invitation to book one. */

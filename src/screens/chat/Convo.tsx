@@ -4,9 +4,9 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
-import { DismissKeyboard } from '@/screens/auth/DismissKeyboard';
-import { titledHeader } from '@/screens/auth/headerOptions';
-import { QuestionDialog } from '@/screens/coaching/bookings/QuestionDialog';
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { titledHeader } from '@/components/headerOptions';
+import { QuestionDialog } from '@/components/QuestionDialog';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { ARCHIVE_FAILED, archiveSession } from './archive';

@@ -10,7 +10,7 @@ import { H3 } from '@/components/Headings';
 import { TextField } from '@/components/TextField';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { intercomAttributes, updateUserIntercom } from '@/services/intercom';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchAdditionalSessions } from '@/store/actions/account';
 import { fetchBookings, getTopics } from '@/store/actions/coaching';

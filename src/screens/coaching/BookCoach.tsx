@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchBookings } from '@/store/actions/coaching';
 import { capNumber, capsCardFor, isCappedFor } from './callCaps';

@@ -6,7 +6,7 @@ import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H5 } from '@/components/Headings';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch } from '@/store';
 import type { CoachRecord } from '@/store/types';
 import { readCoach } from '@/utils/coaches';

@@ -5,7 +5,7 @@ import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { H3 } from '@/components/Headings';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { getCoaches, getCoachesWithSearch, setFilters } from '@/store/actions/coaching';
 import { icons } from '@/theme/icons';

@@ -4,7 +4,7 @@ import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Card } from '@/components/Card';
 import { H4 } from '@/components/Headings';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 
 import { BOOK_CALL_MORE_INFO, CARE_NAV_MORE_INFO, type InfoRecord } from './infoTexts';
 import { infoStyles as styles } from './info.styles';

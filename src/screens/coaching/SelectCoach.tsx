@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3, H4 } from '@/components/Headings';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setSortBy } from '@/store/actions/coaching';
 import type { CoachRecord, UserStateSlice } from '@/store/types';

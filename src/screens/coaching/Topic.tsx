@@ -7,7 +7,7 @@ import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { H3, H4 } from '@/components/Headings';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { TopicRecord, TopicSectionRecord } from '@/store/types';
 import { icons } from '@/theme/icons';

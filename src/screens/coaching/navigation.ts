@@ -1,6 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
+import {
+  navigate as navigateAnywhere,
+  type AppParamList,
+  type ParamsOf,
+} from '@/navigation/NavigationService';
 
 import type { BookingRecord, CoachRecord } from '@/store/types';
 
@@ -70,10 +74,7 @@ export type CoachingStackParams = {
   Settings: undefined;
 };
 
-export type CoachingScreenProps<R extends keyof CoachingStackParams> = StackScreenProps<
-  CoachingStackParams,
-  R
->;
+export type CoachingScreenProps<R extends keyof CoachingStackParams> = StackScreenProps<AppParamList, R>;
 
 interface StackHandle {
   getState(): { routeNames: readonly string[] };
@@ -95,6 +96,6 @@ export function openRoute(
     const go = push && navigation.push ? navigation.push : navigation.navigate;
     (go as (n: string, p?: object) => void).call(navigation, name, params);
   } else {
-    navigateAnywhere(name, params as Parameters<typeof navigateAnywhere>[1]);
+    navigateAnywhere(name, params as ParamsOf<typeof name>);
   }
 }

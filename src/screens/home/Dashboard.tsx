@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components';
+import type { AppNavigation } from '@/navigation/paramLists';
 import { getCoachByEmail } from '@/store/actions';
 import { useStore } from 'react-redux';
 
@@ -41,10 +42,7 @@ export interface DashboardParamsRecord {
 }
 
 interface DashboardProps {
-  navigation: {
-    navigate(name: string, params?: object): void;
-    setOptions(options: object): void;
-  };
+  navigation: AppNavigation & { setOptions(options: object): void };
   route: { params?: DashboardParamsRecord };
 }
 

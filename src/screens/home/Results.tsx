@@ -1,12 +1,13 @@
 import React, { useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
+import type { AppNavigation } from '@/navigation/paramLists';
 import { backgrounds } from '@/theme/colors';
 import { spacing } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import { leaveResults, type ResultsParamsRecord } from './results';
-import { retrieveResults } from './scores';
+import { retrieveResults } from '@/components/scores';
 import { SurveyScores } from './SurveyScores';
 
 const styles = createStyles({
@@ -15,7 +16,7 @@ const styles = createStyles({
 });
 
 interface ResultsProps {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: AppNavigation & { setOptions(options: object): void };
   route: { params: ResultsParamsRecord };
 }
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { emojis, orangeEmojis } from './images';
 import { ScoreCard, scoreCardEmoji } from './ScoreCard';
-import type { ScoreDialogueId } from './scores';
+import type { ScoreDialogueId } from '@/components/scores';
 
 describe('ScoreCard', () => {
   // A good stress score is a low one, so stress reads the orange faces the other way round.

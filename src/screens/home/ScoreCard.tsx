@@ -9,7 +9,7 @@ import { createStyles } from '@/theme/styles';
 import { notNullAndUndefined } from '@/utils/content';
 
 import { emojis, orangeEmojis } from './images';
-import { scoreLevel, type ScoreRecord } from './scores';
+import { scoreLevel, type ScoreRecord } from '@/components/scores';
 
 const STRESS_RING = 'rgb(255, 170, 85)';
 const STRESS_TRACK = 'rgb(255, 237, 213)';

@@ -12,7 +12,7 @@ import { createStyles } from '@/theme/styles';
 import { BarSegmentChart } from './BarSegmentChart';
 import { H2 } from './H2';
 import { emojis } from './images';
-import { scoreLook, type ScoreRecord } from './scores';
+import { scoreLook, type ScoreRecord } from '@/components/scores';
 import { TheScienceCard } from './TheScienceCard';
 
 const ARROWS = { red: icons.arrowDownRed, yellow: icons.arrowDownYellow, green: icons.arrowDownGreen };

@@ -6,7 +6,7 @@ import { semantic } from '@/theme/colors';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
-import { EvidenceModal } from '@/bot/EvidenceModal';
+import { EvidenceModal } from '@/bot';
 
 const styles = createStyles({
   section: { width: '100%' },

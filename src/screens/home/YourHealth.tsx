@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Button, Card, H3 } from '@/components';
+import type { AppNavigation } from '@/navigation/paramLists';
 import { useAppStore } from '@/store';
 import type { UserStateSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
@@ -41,9 +42,7 @@ const styles = createStyles({
   chevron: { width: 6, height: 10 },
 });
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
+type Navigation = AppNavigation;
 
 export interface YourHealthProps {
   /** What the card draws; the rest of the user state is read when "Check Now" is pressed. */

@@ -1,5 +1,5 @@
 // What the skill, series and track cards compute and send; pure where it can be.
-import { navigate as navigateAnywhere } from '@/navigation/NavigationService';
+import { navigate as navigateAnywhere, type ParamsOf, type RouteName } from '@/navigation/NavigationService';
 import { post } from '@/services/api';
 import type { SeriesRecord, SkillMetaRecord, TrackRecord } from '@/store/types';
 import { getThumbnailId } from '@/utils/content';
@@ -99,5 +99,6 @@ interface Navigator {
 export function openRoute(navigation: Navigator, name: string, params: object): void {
   const here = navigation.getState?.()?.routeNames;
   if (!here || here.includes(name)) navigation.navigate(name, params);
-  else navigateAnywhere(name, params as Record<string, unknown>);
+  // Names come from the cards' tables; the service refuses one no stack registers.
+  else navigateAnywhere(name as RouteName, params as ParamsOf<RouteName>);
 }

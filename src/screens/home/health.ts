@@ -2,7 +2,7 @@
 import type { SurveyResultRecord } from '@/store/types';
 import { formatTime, fromUnix } from '@/utils/time';
 
-import { retrieveResults, type ScoreRecord } from './scores';
+import { retrieveResults, type ScoreRecord } from '@/components/scores';
 
 const BOTH = [
   'survey-onboarding',

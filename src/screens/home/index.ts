@@ -1,4 +1,7 @@
-// Widgets of the home area that other screens place.
+// The home area's screens, and its widgets that other screens place.
+export { default as Dashboard } from './Dashboard';
+export type { DashboardParamsRecord } from './Dashboard';
+export { default as Results } from './Results';
 export { ProgressBar } from './ProgressBar';
 export type { ProgressBarProps } from './ProgressBar';
 export { SkillCard } from './SkillCard';
@@ -11,8 +14,8 @@ export { Suggested } from './Suggested';
 export type { SuggestedProps } from './Suggested';
 export { TheScienceCard } from './TheScienceCard';
 export { thumbnails, thumbnailFor } from './thumbnails';
-export { retrieveResults, wellbeingBand, stressBand } from './scores';
-export type { ScoreRecord, ScoreResultsRecord } from './scores';
+export { retrieveResults, wellbeingBand, stressBand } from '@/components/scores';
+export type { ScoreRecord, ScoreResultsRecord } from '@/components/scores';
 export { storePersonalisation, storeSuggested } from './personalisation';
 export { YourHealth } from './YourHealth';
 export type { YourHealthProps } from './YourHealth';
@@ -20,3 +23,5 @@ export { ScoreCard } from './ScoreCard';
 export { HeaderLogo } from './HeaderLogo';
 export { UpNext } from './UpNext';
 export { latestScores } from './health';
+export { emojis } from './images';
+export { openRoute } from './cards';

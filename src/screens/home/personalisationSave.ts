@@ -1,4 +1,4 @@
-import { isSaved, saveSurvey } from '@/bot/surveyResults';
+import { isSaved, saveSurvey } from '@/bot';
 import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
 
 import { PERSONALISATION_SURVEY_ID, PERSONALISATION_TASK_ID, personalisationIndex } from './personalisation';

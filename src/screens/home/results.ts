@@ -7,14 +7,10 @@ import {
   wellbeingCarouselId,
 } from '@/services/intercom';
 
-import { retrieveResults, type SavedCheck, type ScreenerKey } from './scores';
+import type { ResultsParamsRecord } from '@/bot';
+import { retrieveResults } from '@/components/scores';
 
-export interface ResultsParamsRecord {
-  survey: SavedCheck;
-  screener: ScreenerKey;
-  next: 'stress' | 'dashboard';
-  onNextLabel: string;
-}
+export type { ResultsParamsRecord };
 
 interface Navigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;

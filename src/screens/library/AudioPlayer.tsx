@@ -16,14 +16,14 @@ import {
   remaining,
   timeText,
 } from './audioState';
-import { useCompletionGate } from './completion';
+import { useCompletionGate } from '@/components/completion';
 import {
   AUDIO_LOAD_FAILED,
   type AudioLoad,
   MEDIA_LOAD_PATIENCE_MS,
   nextAudioLoad,
   TRY_AGAIN,
-} from './mediaLoad';
+} from '@/utils/mediaLoad';
 import { styles } from './player.styles';
 import { RoundBackButton } from './RoundBackButton';
 import type { LibraryNavigation, TaskEntry } from './types';

@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import { SkillCard } from '@/screens/home';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppSelector } from '@/store';
 import type { SeriesRecord, SkillMetaRecord } from '@/store/types';
 

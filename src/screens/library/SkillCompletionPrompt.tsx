@@ -4,7 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AppText, Button, Card, H3, H4 } from '@/components';
-import { openRoute } from '@/screens/home/cards';
+import { openRoute } from '@/screens/home';
 import { useAppSelector } from '@/store';
 
 import { chooseMoreInfo, choosePrimary, PROMPT_EXIT_MS, promptTexts } from './completionPrompt';

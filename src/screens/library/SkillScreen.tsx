@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppSelector } from '@/store';
 
 import { styles } from './skill.styles';

@@ -3,7 +3,7 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Card, H3 } from '@/components';
-import { openRoute } from '@/screens/home/cards';
+import { openRoute } from '@/screens/home';
 import { trackScreenView } from '@/services/analytics';
 import type { ActivityRecord } from '@/store/types';
 

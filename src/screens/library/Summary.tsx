@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { retrieveSurvey } from '@/surveys';
 
 import { ExerciseGoal, ExerciseSummary } from './ExerciseSummary';

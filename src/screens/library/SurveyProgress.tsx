@@ -3,8 +3,9 @@ import { Image, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } f
 import * as Progress from 'react-native-progress';
 
 import { AppText, Button, Card, H3, LineChart } from '@/components';
-import { emojis } from '@/screens/home/images';
-import { type ScoreRecord, scoreLook } from '@/screens/home/scores';
+import type { AppNavigation } from '@/navigation/paramLists';
+import { emojis } from '@/screens/home';
+import { type ScoreRecord, scoreLook } from '@/components/scores';
 import { customEvent } from '@/services/analytics';
 import { backgrounds, extended, primary } from '@/theme/colors';
 import { fromUnix } from '@/utils/time';
@@ -94,9 +95,7 @@ export const SurveyProgress = memo(function SurveyProgress({
   );
 });
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
+type Navigation = AppNavigation;
 
 export interface TakeTestProps {
   screener: Pick<ScoreRecord, 'title' | 'dialogueId'>;

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { useAppSelector } from '@/store';
 
 import { styles } from './reading.styles';

@@ -4,7 +4,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { AppText, Card, H3 } from '@/components';
 import { useAppDispatch } from '@/store';
 
-import { completeTask } from './completion';
+import { completeTask } from '@/components/completion';
 import { styles } from './reading.styles';
 import type { TaskEntry } from './types';
 

@@ -8,8 +8,8 @@ import { analyticsEvents, customEvent } from '@/services/analytics';
 import { layout } from '@/theme';
 import { getThumbnailId } from '@/utils/content';
 
-import { useCompletionGate } from './completion';
-import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from './mediaLoad';
+import { useCompletionGate } from '@/components/completion';
+import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from '@/utils/mediaLoad';
 import { styles } from './player.styles';
 import { RoundBackButton } from './RoundBackButton';
 import { followOrientation, lockPortrait } from './screenOrientation';

@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 
 import { AppText } from '@/components';
-import { titledHeader } from '@/screens/auth/headerOptions';
-import { YourHealth } from '@/screens/home/YourHealth';
+import { titledHeader } from '@/components/headerOptions';
+import { YourHealth } from '@/screens/home';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchBookings } from '@/store/actions';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import Audio from './Audio';
 import { audioReducer, initialAudioState, narratorCredit, timeText } from './audioState';
-import { AUDIO_LOAD_FAILED, MEDIA_LOAD_PATIENCE_MS } from './mediaLoad';
+import { AUDIO_LOAD_FAILED, MEDIA_LOAD_PATIENCE_MS } from '@/utils/mediaLoad';
 import { renderStack, replyWith, sentPaths } from './testing';
 
 type FakeAudio = {

@@ -14,7 +14,7 @@ export { ListCard, ListItem } from './ListCard';
 export type { ListItemRecord } from './ListCard';
 export { RoundBackButton } from './RoundBackButton';
 export { getExercises, getSkills } from './libraryContent';
-export { completeTask } from './completion';
+export { completeTask } from '@/components/completion';
 export type * from './types';
 export { SkillCompletionPrompt } from './SkillCompletionPrompt';
 export { Skill as SkillView, SkillProgress } from './SkillBody';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { analyticsRecorder } from '@/services/analytics';
 import { storeUserState } from '@/store/actions';
 
-import { emojis } from '@/screens/home/images';
+import { emojis } from '@/screens/home';
 
 import { progressEmoji, SurveyProgress, TakeTest } from './SurveyProgress';
 import { courseState, letgoMeta } from './testFixtures';

@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { AppParamList } from '@/navigation/paramLists';
 import type { SkillFaqRecord, SkillMetaRecord, SurveyResultRecord, TaskRecord } from '@/store/types';
 
 /** A task copied out of the user state's `tasks` with its key as `taskId`. */
@@ -60,7 +61,7 @@ export interface LibraryRoutes {
   Summary: SummaryParamsRecord;
 }
 
-export type LibraryNavigation = StackNavigationProp<Record<string, object | undefined>>;
+export type LibraryNavigation = StackNavigationProp<AppParamList>;
 
 export interface LibraryScreenProps<P extends object | undefined> {
   navigation: LibraryNavigation;

@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { analyticsRecorder } from '@/services/analytics';
 
-import { MEDIA_LOAD_PATIENCE_MS, VIDEO_LOAD_FAILED } from './mediaLoad';
+import { MEDIA_LOAD_PATIENCE_MS, VIDEO_LOAD_FAILED } from '@/utils/mediaLoad';
 import { followOrientation } from './screenOrientation.android';
 import { renderStack, replyWith, sentBody, sentPaths } from './testing';
 import Video from './Video';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rememberLaunchConversation } from '@/app/launchConversation';
+import { rememberLaunchConversation } from '@/services/launchConversation';
 import { getCurrentRoute } from '@/navigation/NavigationService';
 import { focusedPath, go, renderNavigator, settle, stackOf } from '@/navigation/testing';
 import { analyticsRecorder } from '@/services/analytics';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, View } from 'react-native';
 
-import { FailureCounter, signOutLocally } from '@/app/localSignOut';
+import { FailureCounter, signOutLocally } from '@/services/localSignOut';
 import { Button, H3 } from '@/components';
 import { resetRoot } from '@/navigation/NavigationService';
 import { icons } from '@/theme/icons';
@@ -12,8 +12,13 @@ import { createStyles } from '@/theme/styles';
 
 import { NO_CONNECTION, checkSession } from './sessionCheck';
 
+/** Route params of the session check: `type` "azure" after a Microsoft sign-in. */
+export interface StateParamsRecord {
+  type?: string;
+}
+
 interface StateScreenProps {
-  route: { params?: { type?: string } };
+  route: { params?: StateParamsRecord };
 }
 
 /** The gate of every launch: checks the stored session and routes the user. */

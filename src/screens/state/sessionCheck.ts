@@ -1,9 +1,9 @@
-import { resendPendingResults } from '@/bot/resultOutbox';
+import { resendPendingResults } from '@/bot';
 import { navigate } from '@/navigation/NavigationService';
 import { trackScreenView } from '@/services/analytics';
 import { initSB, sbConnect } from '@/services/chat';
 import { clearSignedOutDevice } from '@/services/logout';
-import { launchConversationRemembered } from '@/app/launchConversation';
+import { launchConversationRemembered } from '@/services/launchConversation';
 import { redirectToConvo } from '@/services/redirectToConvo';
 import { currentSession } from '@/services/sessionScope';
 import { getItem } from '@/services/storage';

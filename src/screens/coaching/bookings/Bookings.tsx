@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { H3, H4 } from '@/components/Headings';
 import { HtmlContent } from '@/components/HtmlContent';
 import { navigate } from '@/navigation/NavigationService';
-import { titledHeader } from '@/screens/auth/headerOptions';
+import { titledHeader } from '@/components/headerOptions';
 import { customEvent } from '@/services/analytics';
 import { fetchBookings, setBookingEvent, setBookingType, setDuration } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';

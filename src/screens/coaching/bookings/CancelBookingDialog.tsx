@@ -9,8 +9,8 @@ import type { BookingRecord } from '@/store/types';
 
 import { styles } from './bookings.styles';
 import { cancelBooking } from './cancelBooking';
-import { QuestionDialog } from './QuestionDialog';
-import { YellowTick } from '@/screens/chat/pictures';
+import { QuestionDialog } from '@/components/QuestionDialog';
+import { YellowTick } from '@/components/pictures';
 
 export const CANCEL_QUESTION = 'Are you sure you want to cancel this booking?';
 

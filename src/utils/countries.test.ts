@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { callingCodeTable, callingCodesSource } from '../../../scripts/generateCallingCodes';
+import { callingCodeTable, callingCodesSource } from '../../scripts/generateCallingCodes';
 import { callingCodes } from './callingCodes';
 import { countryItems, countryList, DEFAULT_COUNTRY, findCountry } from './countries';
 

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 
-import { styles } from './bookings.styles';
+import { styles } from './QuestionDialog.styles';
 
 export interface QuestionDialogProps {
   visible: boolean;

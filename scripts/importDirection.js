@@ -1,0 +1,164 @@
+// The direction imports run in src/, checked by `npm run lint` through import/no-restricted-paths.
+// A folder imports only the folders after it in LAYERS; one area of screens reaches another only
+// through that area's index.ts, and the bot is entered through bot/index.ts.
+
+/** The folders of src, from the top down. */
+const LAYERS = [
+  'app',
+  'navigation',
+  'screens',
+  'bot',
+  'components',
+  'services',
+  'store',
+  'surveys',
+  'utils',
+  'theme',
+];
+
+/** The areas under screens; each is entered through its index.ts. */
+const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'];
+
+/**
+ * Imports against the direction that stay for now, each with its reason. `from` is the importing
+ * folder (a layer, or `screens/<area>`), `to` the imported file under src.
+ */
+const EXCEPTIONS = [
+  // Code outside a navigator's props opens routes through the navigation service: that is what it is for.
+  ...['bot', 'screens/chat', 'screens/coaching', 'screens/home', 'screens/state', 'services', 'utils'].map(
+    (from) => ({
+      from,
+      to: 'navigation/NavigationService.ts',
+      why: 'opens a route from a card, a flow, a push tap or a deep link, where no navigation prop reaches',
+    }),
+  ),
+  // Types only: a screen's navigation handle is typed by the routes' param lists.
+  ...['bot', ...AREAS.map((area) => `screens/${area}`)].map((from) => ({
+    from,
+    to: 'navigation/paramLists.ts',
+    why: "a screen's navigation handle is typed by the routes' param lists (types only)",
+  })),
+  {
+    from: 'services',
+    to: 'navigation/persistence.ts',
+    why: 'logout clears the saved navigation state with the rest of the device data',
+  },
+  // The store's action creators call the outside systems, and the store keeps itself through storage.
+  ...['api.ts', 'chat.ts', 'sessionScope.ts'].map((file) => ({
+    from: 'store',
+    to: `services/${file}`,
+    why: 'the action creators live in the store and call the API client and the chat wrapper',
+  })),
+  ...['storage.ts', 'secureStore.ts', 'secureStore.types.ts'].map((file) => ({
+    from: 'store',
+    to: `services/${file}`,
+    why: 'the store persists under "root" through the key-value storage and keeps the token in the secure store',
+  })),
+  // The app utilities (storage keys, logout clean-up, counts, the deep-link router, feature rules) live in
+  // utils and are called by every area; they reach storage, the store and the navigation service.
+  ...['services/api.ts', 'services/intercom.ts', 'services/storage.ts'].map((to) => ({
+    from: 'utils',
+    to,
+    why: 'the logout clean-up, the counts and the deep-link router read and clear storage, the session and the messenger',
+  })),
+  ...['store/index.ts', 'store/actions/userState.ts'].map((to) => ({
+    from: 'utils',
+    to,
+    why: 'the logout clean-up and the deep-link router read and reset the store',
+  })),
+  {
+    from: 'utils',
+    to: 'store/types.ts',
+    why: 'the feature, coach and content rules read the records the store keeps (types only)',
+  },
+  {
+    from: 'utils',
+    to: 'navigation/routes.ts',
+    why: 'the deep-link router checks a link against the routes the app registers',
+  },
+  {
+    from: 'utils',
+    to: 'bot/dialogues/index.ts',
+    why: 'the deep-link router checks a dialogue link against the bot dialogues',
+  },
+];
+
+/** Tests and their helpers mount what sits above their code to drive it, so they are not held to it. */
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx', 'src/**/testMocks.ts'];
+
+function exceptionsFor(from, toFolder) {
+  return EXCEPTIONS.filter((e) => e.from === from && e.to.startsWith(`${toFolder}/`)).map(
+    (e) => `./${e.to.slice(toFolder.length + 1)}`,
+  );
+}
+
+function zone(target, toFolder, message) {
+  const except = exceptionsFor(target, toFolder);
+  return {
+    target: `./src/${target}`,
+    from: `./src/${toFolder}`,
+    ...(except.length > 0 ? { except } : {}),
+    message,
+  };
+}
+
+/** The zones of import/no-restricted-paths that state the direction. */
+function importDirectionZones() {
+  const zones = [];
+  LAYERS.forEach((layer, index) => {
+    for (const higher of LAYERS.slice(0, index)) {
+      if (layer === 'screens') continue;
+      zones.push(
+        zone(layer, higher, `${layer} sits below ${higher}: pass a callback or move the piece down.`),
+      );
+    }
+  });
+  for (const area of AREAS) {
+    for (const higher of ['app', 'navigation']) {
+      zones.push(
+        zone(
+          `screens/${area}`,
+          higher,
+          `screens sit below ${higher}: pass a callback or move the piece down.`,
+        ),
+      );
+    }
+    for (const other of AREAS.filter((a) => a !== area)) {
+      const except = [...new Set(['./index.ts', ...exceptionsFor(`screens/${area}`, `screens/${other}`)])];
+      zones.push({
+        target: `./src/screens/${area}`,
+        from: `./src/screens/${other}`,
+        except,
+        message: `Enter ${other} through its index.ts, or move what both areas share down to components or utils.`,
+      });
+    }
+    zones.push({
+      target: `./src/screens/${area}`,
+      from: './src/bot',
+      except: [...new Set(['./index.ts', ...exceptionsFor(`screens/${area}`, 'bot')])],
+      message: 'Enter the bot through bot/index.ts.',
+    });
+  }
+  for (const area of AREAS) {
+    for (const entering of ['app', 'navigation']) {
+      zones.push({
+        target: `./src/${entering}`,
+        from: `./src/screens/${area}`,
+        except: ['./index.ts'],
+        message: `Enter ${area} through its index.ts.`,
+      });
+    }
+  }
+  for (const entering of ['app', 'navigation']) {
+    const except = [...new Set(['./index.ts', ...exceptionsFor(entering, 'bot')])];
+    zones.push({
+      target: `./src/${entering}`,
+      from: './src/bot',
+      except,
+      message: 'Enter the bot through bot/index.ts.',
+    });
+  }
+  return zones;
+}
+
+module.exports = { LAYERS, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };
