@@ -13,10 +13,11 @@ import {
 import { refreshSession } from '@/app/foregroundCheck';
 import { analyticsRecorder } from '@/services/analytics';
 import { setBaseUrl, setGlobalJwt } from '@/services/api';
-import { readPendingResults } from '@/services/pendingResults';
+import { forgetPendingResults, readPendingResults } from '@/services/pendingResults';
 import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
 
 import { startProbeProxy, type ProbeProxy } from '../../jest/probeProxy';
+
 import Bot from './Bot';
 import { bubbleDrawings } from './testMocks';
 import { SAVE_FAILED_TEXT, SAVED_LATER_TITLE } from './useConversation';
@@ -268,10 +269,14 @@ describe('Bot screen', () => {
 });
 
 describe('Bot screen on a poor network', () => {
+  // A service of its own, and no results queued by the tests above: a save they left in flight must not
+  // land among the results counted here.
+  const service = withStandInService();
   let proxy: ProbeProxy;
   let jwt: string;
   beforeEach(async () => {
     jest.useRealTimers();
+    await forgetPendingResults();
     proxy = await startProbeProxy(service().url);
     setBaseUrl(`${proxy.url}/api/`);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
