@@ -1,4 +1,5 @@
 // The hand-over at the end of a run: analytics, messenger and navigation per dialogue.
+import { fakeNavigation } from '@/navigation/testMocks';
 import { analyticsRecorder } from '@/services/analytics';
 import { intercomRecorder } from '@/services/intercom';
 
@@ -9,7 +10,7 @@ const survey = { surveyId: 's-v1', taskId: 'survey-s', answers: { WHO5: [1] } };
 function leave(dialogueId: string) {
   analyticsRecorder.clear();
   intercomRecorder.clear();
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   navigateAwayBot(navigation, survey, dialogueId);
   const messenger = intercomRecorder.calls.map((call) =>
     call.kind === 'logEvent'

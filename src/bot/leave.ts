@@ -1,5 +1,7 @@
 // Leaving a finished run: check-ins hand over to the results with the saved survey, exercises go back.
 import type { SavedCheck, ScreenerKey } from '@/components/scores';
+import type { ParamsArgs } from '@/navigation/paramLists';
+import type { RouteName } from '@/navigation/NavigationService';
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
 import {
   intercomAttributes,
@@ -20,7 +22,7 @@ export interface ResultsParamsRecord {
 
 /** What leaving needs of the navigator. */
 export interface LeavingNavigation {
-  navigate(route: string, params?: object): void;
+  navigate<R extends RouteName>(route: R, ...[params]: ParamsArgs<R>): void;
   goBack(): void;
 }
 

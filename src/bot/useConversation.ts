@@ -1,10 +1,12 @@
 // Ties one conversation to the screen: its messages and typing flag as state, its effects on the store,
 // the service, analytics and the navigator, and its end when the screen goes away.
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { showAlert } from '@/components/appAlert';
-import { navigate as navigateAnywhere, type ParamsOf, type RouteName } from '@/navigation/NavigationService';
+import { navigate as navigateAnywhere, navigateOnHandle } from '@/navigation/NavigationService';
+import type { AppParamList } from '@/navigation/paramLists';
 import { customEvent } from '@/services/analytics';
 import { resultOwner } from '@/services/pendingResults';
 import { useAppDispatch, type RootState } from '@/store';
@@ -29,21 +31,17 @@ function newResultKey(): string {
 }
 
 /** What the conversation needs of the screen's navigation handle. */
-export interface BotNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-  canGoBack(): boolean;
-  getState(): { routeNames?: readonly string[] } | undefined;
-  addListener(event: 'beforeRemove', listener: () => void): () => void;
-}
+export type BotNavigation = Pick<
+  StackNavigationProp<AppParamList>,
+  'navigate' | 'goBack' | 'canGoBack' | 'getState' | 'addListener'
+>;
 
 /** Opens a route in the screen's own stack when it holds it, else wherever the app registers it. */
 function leavingNavigation(navigation: BotNavigation): LeavingNavigation {
   return {
-    navigate: (route, params) => {
-      if (navigation.getState()?.routeNames?.includes(route)) navigation.navigate(route, params);
-      // The script names the route; the service refuses one no stack registers.
-      else navigateAnywhere(route as RouteName, params as ParamsOf<RouteName>);
+    navigate: (route, ...args) => {
+      if (navigation.getState()?.routeNames?.includes(route)) navigateOnHandle(navigation, route, args[0]);
+      else navigateAnywhere(route, ...args);
     },
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

@@ -5,12 +5,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { ParamsArgs } from './paramLists';
+import type { AppNavigation, ParamsArgs, ParamsOf } from './paramLists';
 import {
   SHELL_ROUTE,
   firstRouteOf,
   homeTabOf,
   isRootRoute,
+  isRouteName,
   isTab,
   tabsRegistering,
   type RootRouteName,
@@ -21,6 +22,7 @@ import {
 
 export type { AppParamList, ParamsOf, RootStackParamList, RouteParamsMap, TabParamList } from './paramLists';
 export type { RouteName } from './routes';
+export { isRouteName } from './routes';
 
 /** What the service needs of the navigator container (its ref satisfies this). */
 export interface TopLevelNavigator {
@@ -165,6 +167,23 @@ export function navigate<R extends RouteName>(routeName: R, ...[params]: ParamsA
     return;
   }
   nav.dispatch(action);
+}
+
+/**
+ * Opens a route whose name comes from data (a link, a script, a card's table) rather than the code.
+ * The name is checked here; the params are the caller's word, as data carries no types.
+ */
+export function navigateByName(routeName: string, params?: object): void {
+  if (!isRouteName(routeName)) {
+    console.warn(`[navigate] no stack registers ${routeName}`);
+    return;
+  }
+  navigate(routeName, params as ParamsOf<RouteName>);
+}
+
+/** Opens a route named by data on a screen's own handle, once `isRouteName` has checked the name. */
+export function navigateOnHandle(navigation: AppNavigation, routeName: RouteName, params?: object): void {
+  (navigation.navigate as unknown as (name: string, params?: object) => void).call(navigation, routeName, params);
 }
 
 /** Replaces the whole root stack with one route. */

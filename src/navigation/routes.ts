@@ -105,6 +105,9 @@ export function isKnownRoute(name: string): name is RouteName {
   return isRootRoute(name) || tabsRegistering(name).length > 0;
 }
 
+/** A route name read from data (a link, a script, a table) checked against the registered ones. */
+export const isRouteName = isKnownRoute;
+
 /** Every route name the app registers, each once. */
 export const ALL_ROUTES: readonly RouteName[] = Array.from(
   new Set<RouteName>([...ROOT_ROUTES, ...TABS.flatMap((tab) => TAB_STACKS[tab])]),

@@ -10,9 +10,8 @@ import { Provider } from 'react-redux';
 import { store } from '@/store';
 
 import AppNavigator from './AppNavigator';
-import { getCurrentRoute, navigate, setTopLevelNavigator } from './NavigationService';
-import type { ParamsOf } from './paramLists';
-import type { RouteName, RouteParams } from './routes';
+import { getCurrentRoute, navigateByName, setTopLevelNavigator } from './NavigationService';
+import type { RouteParams } from './routes';
 
 export async function renderNavigator() {
   const ref = createNavigationContainerRef();
@@ -37,7 +36,7 @@ export async function settle() {
 
 export async function go(route: string, params?: RouteParams) {
   await act(async () => {
-    navigate(route as RouteName, params as ParamsOf<RouteName>);
+    navigateByName(route, params);
   });
   await settle();
 }

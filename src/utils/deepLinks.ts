@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { isBotDialogue } from '@/bot/dialogues';
 import { config } from '@/config';
-import { navigate, type ParamsOf, type RouteName } from '@/navigation/NavigationService';
+import { navigateByName } from '@/navigation/NavigationService';
 import { isKnownRoute, type RouteParams } from '@/navigation/routes';
 import { getGlobalJwt } from '@/services/api';
 import { getItem, setItem } from '@/services/storage';
@@ -252,7 +252,7 @@ export function isSignedIn(): boolean {
 
 function follow(target: LinkTarget): void {
   // The route was checked against the registered ones when the link was read.
-  if (target.kind === 'navigate') navigate(target.route as RouteName, target.params as ParamsOf<RouteName>);
+  if (target.kind === 'navigate') navigateByName(target.route, target.params);
   else if (target.kind === 'browser') {
     Linking.openURL(target.url).catch((error: unknown) => console.log('Could not open the link', error));
   }

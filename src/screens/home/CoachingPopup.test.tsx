@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { AppNavigation } from '@/navigation/paramLists';
 import { renderScreens, RouteMarker } from '@/screens/testing';
 import { STORE_BOOKINGS } from '@/store/actionTypes';
 
 import { CoachingPopup, coachingPopupContent } from './CoachingPopup';
 
-function Popup({ navigation }: { navigation: { navigate(name: string): void } }) {
+function Popup({ navigation }: { navigation: AppNavigation }) {
   return <CoachingPopup navigation={navigation} />;
 }
 

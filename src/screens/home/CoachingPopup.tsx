@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { AppText, Button, Card, H3 } from '@/components';
+import type { AppNavigation } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
@@ -25,9 +26,6 @@ const styles = createStyles({
 
 const NAVIGATE_AFTER_MS = 750;
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
 
 /** Which nudge the pop-up gives: the first call for a user with a coach and no bookings. */
 export function coachingPopupContent(hasCoach: boolean, bookingCount: number) {
@@ -36,7 +34,7 @@ export function coachingPopupContent(hasCoach: boolean, bookingCount: number) {
       heading: 'Book your first coaching call',
       picture: homeImages.coachingSupport,
       button: 'Book coaching call',
-      target: 'BookCoach',
+      target: 'BookCoach' as const,
       paragraph:
         'You haven’t booked your first coaching call yet. Coaching calls help you apply what you learn to your own life. Booking takes about two minutes, and our users rate their calls 9.2/10.',
     };
@@ -45,14 +43,14 @@ export function coachingPopupContent(hasCoach: boolean, bookingCount: number) {
     heading: 'Get a coach, it really helps!',
     picture: homeImages.gearsMan,
     button: 'Get a coach',
-    target: 'SelectCoach',
+    target: 'SelectCoach' as const,
     paragraph:
       'You haven’t picked a coach yet. Users with a coach get 4x better results from Halvik. Coaches help you apply Halvik skills to the problems in your life.',
   };
 }
 
 /** A nudge towards coaching; no screen shows it yet. */
-export function CoachingPopup({ navigation }: { navigation: Navigation }) {
+export function CoachingPopup({ navigation }: { navigation: AppNavigation }) {
   const userState = useAppSelector((state) => state.userState);
   const bookings = useAppSelector((state) => state.bookings);
   const [visible, setVisible] = useState(true);
@@ -61,7 +59,7 @@ export function CoachingPopup({ navigation }: { navigation: Navigation }) {
     Array.isArray(bookings) ? bookings.length : 0,
   );
   const leaveFor = useCallback(
-    (target: string) => {
+    (target: 'BookCoach' | 'SelectCoach' | 'BookCallMoreInfo') => {
       void setCoachingPopupLastSeen();
       setVisible(false);
       setTimeout(() => navigation.navigate(target), NAVIGATE_AFTER_MS);

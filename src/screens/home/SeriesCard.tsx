@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
+import type { AppParamList } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import type { SeriesRecord, SkillMetaRecord } from '@/store/types';
 import { readSeries } from '@/utils/content';
@@ -30,12 +32,12 @@ export const SeriesCard = memo(function SeriesCard({
   meta,
   style,
 }: SeriesCardProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const email = useAppSelector((state) => state.userState.email);
   const entry = useMemo(() => readSeries(series?.[seriesId]), [series, seriesId]);
   const onPress = useCallback(() => {
     countClick(email, seriesId);
-    openRoute(navigation as never, 'Series', { seriesId });
+    openRoute(navigation, 'Series', { seriesId });
   }, [email, navigation, seriesId]);
   const picture = thumbnailFor(seriesId);
   return (

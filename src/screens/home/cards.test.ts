@@ -13,7 +13,10 @@ import {
 } from './cards';
 import { thumbnailFor } from './thumbnails';
 
-jest.mock('@/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/navigation/NavigationService'),
+  navigateByName: jest.fn(),
+}));
 
 const skill = (extra: Partial<SkillMetaRecord> = {}): SkillMetaRecord => ({
   title: 'A skill',
@@ -111,11 +114,11 @@ describe('topSuggestions', () => {
 
 describe('openRoute', () => {
   it('opens in this stack when it has the route, else wherever the app registers it', () => {
-    const service = jest.requireMock('@/navigation/NavigationService') as { navigate: jest.Mock };
+    const service = jest.requireMock('@/navigation/NavigationService') as { navigateByName: jest.Mock };
     const here = { navigate: jest.fn(), getState: () => ({ routeNames: ['Dashboard', 'Skill'] }) };
     openRoute(here, 'Skill', { skillId: 'a' });
     openRoute(here, 'Series', { seriesId: 's' });
     expect(here.navigate.mock.calls).toEqual([['Skill', { skillId: 'a' }]]);
-    expect(service.navigate.mock.calls).toEqual([['Series', { seriesId: 's' }]]);
+    expect(service.navigateByName.mock.calls).toEqual([['Series', { seriesId: 's' }]]);
   });
 });

@@ -1,5 +1,6 @@
 // What the skill, series and track cards compute and send; pure where it can be.
-import { navigate as navigateAnywhere, type ParamsOf, type RouteName } from '@/navigation/NavigationService';
+import { isRouteName, navigateByName, navigateOnHandle } from '@/navigation/NavigationService';
+import type { AppNavigation } from '@/navigation/paramLists';
 import { post } from '@/services/api';
 import type { SeriesRecord, SkillMetaRecord, TrackRecord } from '@/store/types';
 import { getThumbnailId } from '@/utils/content';
@@ -90,15 +91,12 @@ export function countClick(email: string | undefined, moduleName: string): void 
   );
 }
 
-interface Navigator {
-  navigate(name: string, params?: object): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-}
+type Navigator = AppNavigation & { getState?(): { routeNames?: readonly string[] } | undefined };
 
 /** Opens a route in this stack when it has it, else wherever the app registers it (another tab). */
 export function openRoute(navigation: Navigator, name: string, params: object): void {
   const here = navigation.getState?.()?.routeNames;
-  if (!here || here.includes(name)) navigation.navigate(name, params);
-  // Names come from the cards' tables; the service refuses one no stack registers.
-  else navigateAnywhere(name as RouteName, params as ParamsOf<RouteName>);
+  // Names come from the cards' tables; one no stack registers opens nothing.
+  if (here && !here.includes(name)) navigateByName(name, params);
+  else if (isRouteName(name)) navigateOnHandle(navigation, name, params);
 }

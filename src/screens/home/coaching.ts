@@ -1,5 +1,8 @@
 // What the coach and support cards store, log and open.
+import type { StackNavigationProp } from '@react-navigation/stack';
+
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
+import type { AppParamList, AppNavigation } from '@/navigation/paramLists';
 import { intercomClient } from '@/services/intercom';
 import type { AppDispatch } from '@/store';
 import { setBookingEvent, setBookingType, setDuration } from '@/store/actions';
@@ -9,10 +12,8 @@ import { getDuration } from '@/utils/userStateRules';
 
 import { config } from '@/config';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-}
+// `push` where the handle's stack has it: a second calendar rather than back to the first.
+type Navigation = AppNavigation & Partial<Pick<StackNavigationProp<AppParamList>, 'push'>>;
 
 type Coach = Partial<CoachRecord>;
 

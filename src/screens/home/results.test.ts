@@ -1,3 +1,4 @@
+import { fakeNavigation } from '@/navigation/testMocks';
 import { analyticsRecorder } from '@/services/analytics';
 import { intercomRecorder } from '@/services/intercom';
 
@@ -23,12 +24,10 @@ afterEach(() => {
 describe('leaveResults', () => {
   it('logs the screen view, then navigates, then hands the score over', async () => {
     const steps: string[] = [];
-    const navigation = {
-      navigate: jest.fn((name: string) => {
-        steps.push(`navigate ${name} after ${analyticsRecorder.screenNames().join(',')}`);
-        steps.push(`messenger calls so far ${intercomRecorder.calls.length}`);
-      }),
-    };
+    const navigation = fakeNavigation((name) => {
+      steps.push(`navigate ${name} after ${analyticsRecorder.screenNames().join(',')}`);
+      steps.push(`messenger calls so far ${intercomRecorder.calls.length}`);
+    });
     const params: ResultsParamsRecord = {
       survey,
       screener: 'who5',
@@ -46,7 +45,7 @@ describe('leaveResults', () => {
   });
 
   it('goes from the wellbeing score to the stress score of the same check', () => {
-    const navigation = { navigate: jest.fn() };
+    const navigation = fakeNavigation();
     leaveResults(navigation, { survey, screener: 'who5', next: 'stress', onNextLabel: 'Your Stress Score' });
     expect(analyticsRecorder.screenNames()).toEqual(['stresscheckresult']);
     expect(navigation.navigate).toHaveBeenCalledWith('Results', {

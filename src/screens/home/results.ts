@@ -9,15 +9,16 @@ import {
 
 import type { ResultsParamsRecord } from '@/bot';
 import { retrieveResults } from '@/components/scores';
+import type { AppNavigation } from '@/navigation/paramLists';
+
+import type { DashboardParamsRecord } from './Dashboard';
 
 export type { ResultsParamsRecord };
 
-interface Navigation {
-  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
-}
+type Navigation = AppNavigation;
 
 // The dashboard is below on the stack: go back to it rather than push a second one.
-const toDashboard = (navigation: Navigation, params?: object) =>
+const toDashboard = (navigation: Navigation, params?: DashboardParamsRecord) =>
   navigation.navigate('Dashboard', params, { pop: true });
 
 export const CAROUSEL_DELAY_MS = 1000;
