@@ -2,6 +2,7 @@
 // so a navigation with the wrong params cannot compile.
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import { openRoute } from '@/screens/home';
 import { clearStack } from '@/utils/navigation';
 
 import { navigate, resetRoot } from './NavigationService';
@@ -39,6 +40,10 @@ export function navigations(
   library.navigate('Convo');
   // @ts-expect-error a stack is reset only to a route it registers
   clearStack(library, 'Bot');
+
+  openRoute(app, 'Series', { seriesId: 'series-1' });
+  // @ts-expect-error a handle that takes any name and any params does not stand in for a screen's
+  openRoute({ navigate: (name: string, params?: object) => void [name, params] }, 'Series', {});
 }
 
 // @ts-expect-error a screen reading another route's params does not fit its route

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AppParamList } from '@/navigation/paramLists';
 import { useAppDispatch, useAppStore } from '@/store';
 import type { CoachSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
@@ -24,7 +26,7 @@ export const BookCallCard = memo(function BookCallCard({
   coach: CoachSlice;
   style?: StyleProp<ViewStyle>;
 }) {
-  const navigation = useNavigation<never>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   // Read when pressed: the card does not draw the user state.
   const store = useAppStore();

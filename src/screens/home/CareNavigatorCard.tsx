@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Button, H3, H4 } from '@/components';
+import type { AppParamList } from '@/navigation/paramLists';
 
 import { findOutMoreAboutCareNavigator, openCareNavigatorChat } from './coaching';
 import { homeImages } from './images';
@@ -14,7 +16,7 @@ export const CareNavigatorCard = memo(function CareNavigatorCard({
 }: {
   style?: StyleProp<ViewStyle>;
 }) {
-  const navigation = useNavigation<never>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   return (
     <View testID="care-navigator-card" style={[styles.section, style]}>
       <H3 style={[styles.heading, { marginBottom: 12 }]}>Connect with your mental health specialist</H3>

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { type ReactNode } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Button, Card, H3, H4 } from '@/components';
+import type { AppParamList } from '@/navigation/paramLists';
 
 import { Bullets } from './Bullets';
 import { findOutMoreAboutCoaching } from './coaching';
@@ -32,7 +34,7 @@ export function CoachOffer({
   onAction: () => void;
   style?: StyleProp<ViewStyle>;
 }) {
-  const navigation = useNavigation<never>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   return (
     <View testID={testID} style={[styles.section, style]}>
       <H3 style={styles.heading}>{heading}</H3>

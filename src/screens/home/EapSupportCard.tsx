@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useState } from 'react';
 import { Image, Linking, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Button, Card, H3, H4 } from '@/components';
+import type { AppParamList } from '@/navigation/paramLists';
 import { useAppDispatch, useAppStore } from '@/store';
 
 import { bookSupportSession, supportNumbers, telUrl } from './coaching';
@@ -23,7 +25,7 @@ export const EapSupportCard = memo(function EapSupportCard({
   hasCoach: string | undefined;
   style?: StyleProp<ViewStyle>;
 }) {
-  const navigation = useNavigation<never>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   // Read when pressed: the card draws neither, so their changes must not redraw it.
   const store = useAppStore();
@@ -68,7 +70,7 @@ export const EapSupportCard = memo(function EapSupportCard({
           variant="secondary"
           size="medium"
           width="100%"
-          onPress={() => (navigation as { navigate(name: string): void }).navigate('EapSupport')}
+          onPress={() => navigation.navigate('EapSupport')}
         />
         <View style={styles.divider} />
         <Button

@@ -1,6 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo } from 'react';
 import { Image, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AppParamList } from '@/navigation/paramLists';
 
 import { getCoach } from './coaching';
 import { CoachOffer } from './CoachOffer';
@@ -14,7 +17,7 @@ const BULLETS = [
 
 /** Invites a user without a coach to choose one. */
 export const GetCoachCard = memo(function GetCoachCard({ style }: { style?: StyleProp<ViewStyle> }) {
-  const navigation = useNavigation<never>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   return (
     <CoachOffer
       testID="get-coach-card"

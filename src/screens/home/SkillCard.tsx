@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
+import type { AppParamList } from '@/navigation/paramLists';
 import { useAppSelector } from '@/store';
 import type { SkillMetaRecord } from '@/store/types';
 import { readSkillMeta } from '@/utils/content';
@@ -22,7 +24,7 @@ export interface SkillCardProps {
 
 /** One skill: picture, progress, title, description and footer; a press counts the click and opens it. */
 export const SkillCard = memo(function SkillCard({ skillId, meta, style }: SkillCardProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const email = useAppSelector((state) => state.userState.email);
   const raw = meta?.[skillId];
   // Drawn from the read copy; the skill screen gets the entry as it came.
@@ -30,7 +32,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
   const onPress = useCallback(() => {
     if (!entry) return;
     countClick(email, skillId);
-    openRoute(navigation as never, 'Skill', { skill: raw, skillId });
+    openRoute(navigation, 'Skill', { skill: raw, skillId });
   }, [email, entry, raw, navigation, skillId]);
   if (!entry) return null;
   const picture = thumbnailFor(skillCardThumbnailId(skillId));

@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
 import { ImageBackground, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText, Card, H3 } from '@/components';
+import type { AppParamList } from '@/navigation/paramLists';
 import type { SkillMetaRecord } from '@/store/types';
 import { card } from '@/theme/layout';
 import { extended, primary } from '@/theme/colors';
@@ -38,11 +40,10 @@ export const UpNext = memo(function UpNext({
   firstLoad?: boolean;
   style?: StyleProp<ViewStyle>;
 }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const choice = useMemo(() => chooseNextSkill(meta, firstLoad), [meta, firstLoad]);
   const open = useCallback(() => {
-    if (choice)
-      navigation.navigate(...(['Skill', { skill: choice.skill, skillId: choice.skillId }] as never));
+    if (choice) navigation.navigate('Skill', { skill: choice.skill, skillId: choice.skillId });
   }, [choice, navigation]);
   if (!choice) {
     // Nothing left to start: a closing card in place of the next skill.

@@ -1,4 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Fragment, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -7,7 +8,8 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3, H4 } from '@/components/Headings';
 import { HtmlContent } from '@/components/HtmlContent';
-import { navigate } from '@/navigation/NavigationService';
+import { navigate, type RouteName } from '@/navigation/NavigationService';
+import type { AppParamList } from '@/navigation/paramLists';
 import { titledHeader } from '@/components/headerOptions';
 import { customEvent } from '@/services/analytics';
 import { fetchBookings, setBookingEvent, setBookingType, setDuration } from '@/store/actions';
@@ -30,12 +32,7 @@ const FAQ_TAGS = {
 
 /** The Bookings tab: pick a coach or book, every booking with its actions, and common questions. */
 export default function Bookings() {
-  const navigation = useNavigation<{
-    navigate: (route: string, params?: object) => void;
-    push: (route: string, params?: object) => void;
-    getState?: () => { routeNames?: string[] } | undefined;
-    setOptions: (options: object) => void;
-  }>();
+  const navigation = useNavigation<StackNavigationProp<AppParamList>>();
   const dispatch = useAppDispatch();
   const userState = useAppSelector((state) => state.userState);
   const bookings = useAppSelector((state) => state.bookings);
@@ -66,7 +63,7 @@ export default function Bookings() {
 
   // The More tab's stack holds this screen but neither coach selection nor the calendar: those
   // open in the stack that holds them, as a push or navigate here would go nowhere.
-  const inThisStack = (route: string) => !!navigation.getState?.()?.routeNames?.includes(route);
+  const inThisStack = (route: RouteName) => !!navigation.getState?.()?.routeNames?.includes(route);
 
   const createBooking = () => {
     const duration = getDuration(features);
