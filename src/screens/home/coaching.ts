@@ -1,8 +1,8 @@
 // What the coach and support cards store, log and open.
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { AppNavigation, AppParamList } from '@/navigation/paramLists';
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
-import type { AppParamList, AppNavigation } from '@/navigation/paramLists';
 import { intercomClient } from '@/services/intercom';
 import type { AppDispatch } from '@/store';
 import { setBookingEvent, setBookingType, setDuration } from '@/store/actions';
