@@ -183,7 +183,11 @@ export function navigateByName(routeName: string, params?: object): void {
 
 /** Opens a route named by data on a screen's own handle, once `isRouteName` has checked the name. */
 export function navigateOnHandle(navigation: AppNavigation, routeName: RouteName, params?: object): void {
-  (navigation.navigate as unknown as (name: string, params?: object) => void).call(navigation, routeName, params);
+  (navigation.navigate as unknown as (name: string, params?: object) => void).call(
+    navigation,
+    routeName,
+    params,
+  );
 }
 
 /** Replaces the whole root stack with one route. */

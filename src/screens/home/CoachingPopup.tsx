@@ -26,7 +26,6 @@ const styles = createStyles({
 
 const NAVIGATE_AFTER_MS = 750;
 
-
 /** Which nudge the pop-up gives: the first call for a user with a coach and no bookings. */
 export function coachingPopupContent(hasCoach: boolean, bookingCount: number) {
   if (hasCoach && bookingCount === 0) {
