@@ -32,6 +32,10 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
     reason: 'the palette is the product’s own and stays as given',
   },
   {
+    rule: 'link-in-text-block',
+    reason: 'a link told from its sentence by the palette’s colour alone, as the product draws it',
+  },
+  {
     rule: 'label-content-name-mismatch',
     reason: 'given labels differ from the visible text on purpose ("Change Coach" is labelled "Select")',
   },
@@ -48,7 +52,10 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
   },
 ];
 
-/** Runs axe-core on the page as it stands and fails naming every violation left after the exemptions. */
+// What each page's audits found, so one run names the faults of every screen on the road.
+const findings = new WeakMap<Page, string[]>();
+
+/** Runs axe-core on the page as it stands and keeps every violation left after the exemptions. */
 async function audit(page: Page, screen: string) {
   await quiet(page);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
@@ -82,8 +89,14 @@ async function audit(page: Page, screen: string) {
       `${v.id}: ${v.help}`,
       ...v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 200)}`),
     ]);
-    throw new Error(`axe on ${screen}:\n  ${lines.join('\n  ')}`);
+    findings.set(page, [...(findings.get(page) ?? []), `axe on ${screen}:\n  ${lines.join('\n  ')}`]);
   }
+}
+
+/** Fails naming what the page's audits found. */
+function passed(page: Page) {
+  const found = findings.get(page) ?? [];
+  if (found.length) throw new Error(found.join('\n'));
 }
 
 const flows: Flow[] = [
@@ -91,6 +104,10 @@ const flows: Flow[] = [
     name: 'axe: landing, sign-in, sign-up and reset',
     run: async ({ url, newPage }) => {
       const page = await newPage();
+      // The bot check's script comes from a host these machines cannot reach.
+      await page.route('https://www.google.com/recaptcha/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/javascript', body: '' }),
+      );
       await page.goto(url);
       const landing = page.getByTestId('landing');
       await landing.waitFor(WAIT);
@@ -106,6 +123,7 @@ const flows: Flow[] = [
       await login.getByLabel('Forgot password', { exact: true }).click();
       await page.getByTestId('reset-password').waitFor(WAIT);
       await audit(page, 'reset');
+      passed(page);
     },
   },
   {
@@ -134,6 +152,7 @@ const flows: Flow[] = [
       const results = page.getByTestId('results');
       await results.getByText('Wellbeing', { exact: true }).waitFor({ timeout: 60000 });
       await audit(page, 'Results');
+      passed(page);
     },
   },
   {
@@ -153,25 +172,27 @@ const flows: Flow[] = [
       const skill = page.getByTestId('skill-screen');
       await skill.getByText('Bonus resources').waitFor(WAIT);
       await audit(page, 'Skill');
-      const row = (label: string) => skill.getByRole('button', { name: label, exact: true });
+      // A row's name starts with its texts; its length and completion follow.
+      const row = (label: string) => skill.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+      await row('Stress management: guided practice').click();
+      const audio = page.getByTestId('audio-screen');
+      await audio.getByTestId('audio-play').waitFor(WAIT);
+      await audit(page, 'Audio');
+      await audio.getByTestId('round-back').click();
+      await skill.waitFor(WAIT);
+      await row('Summary').click();
+      await page.getByTestId('text-screen').getByText('Stress management in short').waitFor(WAIT);
+      await audit(page, 'a reading');
+      await back(page);
+      await skill.waitFor(WAIT);
       await row('Stress management in everyday life').click();
       await page
         .getByTestId('video-screen')
         .getByText('Watch how the skill works, step by step.')
         .waitFor(WAIT);
       await audit(page, 'Video');
-      await back(page);
-      await skill.waitFor(WAIT);
-      await row('Stress management: guided practice').click();
-      const audio = page.getByTestId('audio-screen');
-      await audio.getByTestId('audio-play').waitFor(WAIT);
-      await audit(page, 'Audio');
-      await audio.getByTestId('round-back').click();
-      await row('Summary').click();
-      await page.getByTestId('text-screen').getByText('Stress management in short').waitFor(WAIT);
-      await audit(page, 'a reading');
-      await back(page);
 
+      // The player has no header of its own to go back with: the Library tab leaves it.
       await page.getByTestId('tab-Library').click();
       const library = page.getByTestId('library');
       await library.getByText('Core skills').waitFor(WAIT);
@@ -190,6 +211,7 @@ const flows: Flow[] = [
       await more.getByLabel('Settings', { exact: true }).click();
       await page.getByTestId('account').getByTestId('accessCode-value').waitFor(WAIT);
       await audit(page, 'Settings');
+      passed(page);
     },
   },
   {
@@ -253,6 +275,7 @@ const flows: Flow[] = [
       await page.getByTestId('tab-Bookings').click();
       await page.getByTestId('bookings').getByText('Upcoming Events').waitFor(WAIT);
       await audit(page, 'Bookings');
+      passed(page);
     },
   },
   {
@@ -272,6 +295,7 @@ const flows: Flow[] = [
       await convo.getByText(/^Hi Jordan/).waitFor(WAIT);
       await until(async () => (await page.getByTestId('convo-input').count()) > 0, 'no message field');
       await audit(page, 'conversation');
+      passed(page);
     },
   },
 ];
