@@ -183,7 +183,10 @@ const flows: Flow[] = [
       await row('Summary').click();
       await page.getByTestId('text-screen').getByText('Stress management in short').waitFor(WAIT);
       await audit(page, 'a reading');
+      // Readings open in the Library's stack: back lands there, the skill waits under the home tab.
       await back(page);
+      await page.getByTestId('library').waitFor(WAIT);
+      await page.getByTestId('tab-Dashboard').click();
       await skill.waitFor(WAIT);
       await row('Stress management in everyday life').click();
       await page
