@@ -29,7 +29,7 @@ export function TickBox({ value, color }: TickBoxProps) {
 const styles = StyleSheet.create({
   root: { width: 16, height: 16 },
   box: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#fff',
     borderRadius: 2,
     borderStyle: 'solid',

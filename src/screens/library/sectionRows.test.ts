@@ -184,13 +184,13 @@ describe('readingRows', () => {
 });
 
 describe('rowName', () => {
-  it.each([
+  it.each<[Parameters<typeof rowName>, string]>([
     [['Summary'], 'Summary'],
     [['Exercise 2:', 'Let go', '6 min'], 'Exercise 2: Let go, 6 min'],
     [['How it works', undefined, '7 min', true], 'How it works, 7 min, completed'],
     // A task without a length says no empty one.
     [['Welcome', undefined, '', false], 'Welcome'],
-  ] as const)('names %j as %j', (args, spoken) => {
-    expect(rowName(...(args as Parameters<typeof rowName>))).toBe(spoken);
+  ])('names %j as %j', (args, spoken) => {
+    expect(rowName(...args)).toBe(spoken);
   });
 });
