@@ -195,7 +195,8 @@ const flows: Flow[] = [
         .waitFor(WAIT);
       await audit(page, 'Video');
 
-      // The player has no header of its own to go back with: the Library tab leaves it.
+      await page.getByTestId('video-screen').getByTestId('round-back').first().click();
+      await skill.waitFor(WAIT);
       await page.getByTestId('tab-Library').click();
       const library = page.getByTestId('library');
       await library.getByText('Core skills').waitFor(WAIT);
