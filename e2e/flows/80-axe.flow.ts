@@ -197,7 +197,9 @@ const flows: Flow[] = [
 
       await page.getByTestId('video-screen').getByTestId('round-back').first().click();
       await skill.waitFor(WAIT);
-      await page.getByTestId('tab-Library').click();
+      // The skill screen shows no tab bar: back to the dashboard first.
+      await back(page);
+      await page.getByTestId('tab-Library').click(WAIT);
       const library = page.getByTestId('library');
       await library.getByText('Core skills').waitFor(WAIT);
       await audit(page, 'Library');
