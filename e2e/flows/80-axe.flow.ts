@@ -93,6 +93,22 @@ async function audit(page: Page, screen: string) {
   }
 }
 
+/**
+ * Walks the page with Tab and fails when the focus lands in a screen React Navigation keeps
+ * covered: a keyboard user would be typing into a screen they cannot see.
+ */
+async function tabStaysInView(page: Page, screen: string, presses = 40) {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    const covered = await page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body) return '';
+      return el.closest('[aria-hidden="true"]') ? el.outerHTML.slice(0, 160) : '';
+    });
+    if (covered) throw new Error(`Tab on ${screen} reached a covered screen: ${covered}`);
+  }
+}
+
 /** Fails naming what the page's audits found. */
 function passed(page: Page) {
   const found = findings.get(page) ?? [];
@@ -172,6 +188,8 @@ const flows: Flow[] = [
       const skill = page.getByTestId('skill-screen');
       await skill.getByText('Bonus resources').waitFor(WAIT);
       await audit(page, 'Skill');
+      // The dashboard lies under the skill, still in the page.
+      await tabStaysInView(page, 'Skill');
       // A row's name starts with its texts; its length and completion follow.
       const row = (label: string) => skill.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
       await row('Stress management: guided practice').click();
