@@ -58,6 +58,7 @@ const findings = new WeakMap<Page, string[]>();
 /** Runs axe-core on the page as it stands and keeps every violation left after the exemptions. */
 async function audit(page: Page, screen: string) {
   await quiet(page);
+  await coveredOutOfReach(page, screen);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const violations = await page.evaluate(async () => {
     const axe = (
@@ -94,18 +95,24 @@ async function audit(page: Page, screen: string) {
 }
 
 /**
- * Walks the page with Tab and fails when the focus lands in a screen React Navigation keeps
- * covered: a keyboard user would be typing into a screen they cannot see.
+ * Fails when a control of a screen React Navigation keeps covered can still take the keyboard's
+ * focus: Tab would walk into a screen the user cannot see.
  */
-async function tabStaysInView(page: Page, screen: string, presses = 40) {
-  for (let press = 0; press < presses; press += 1) {
-    await page.keyboard.press('Tab');
-    const covered = await page.evaluate(() => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return '';
-      return el.closest('[aria-hidden="true"]') ? el.outerHTML.slice(0, 160) : '';
-    });
-    if (covered) throw new Error(`Tab on ${screen} reached a covered screen: ${covered}`);
+async function coveredOutOfReach(page: Page, screen: string) {
+  const reachable = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[aria-hidden="true"] :is(a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]))',
+      ),
+    )
+      .filter((el) => !el.closest('[inert]') && getComputedStyle(el).visibility !== 'hidden')
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => el.outerHTML.slice(0, 160)),
+  );
+  if (reachable.length) {
+    throw new Error(
+      `on ${screen} the keyboard reaches ${reachable.length} covered controls: ${reachable[0]}`,
+    );
   }
 }
 
@@ -188,8 +195,6 @@ const flows: Flow[] = [
       const skill = page.getByTestId('skill-screen');
       await skill.getByText('Bonus resources').waitFor(WAIT);
       await audit(page, 'Skill');
-      // The dashboard lies under the skill, still in the page.
-      await tabStaysInView(page, 'Skill');
       // A row's name starts with its texts; its length and completion follow.
       const row = (label: string) => skill.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
       await row('Stress management: guided practice').click();
