@@ -7,8 +7,10 @@ import { answerDrinkingSelfTest, back, openExercise, quiet, settled, signInAt } 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 
+// A row's name starts with its texts; its length and completion follow.
+const rowNamed = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 const row = (page: Page, label: string) =>
-  page.getByTestId('skill-screen').getByRole('button', { name: label, exact: true });
+  page.getByTestId('skill-screen').getByRole('button', { name: rowNamed(label) });
 
 /** Whether a task row shows the completed mark. */
 async function rowCompleted(page: Page, label: string): Promise<boolean> {

@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AlertHost } from '@/components/AlertHost';
 import { LiveRegion } from '@/components/LiveRegion';
 import AppNavigator from '@/navigation/AppNavigator';
+import { CoveredScreens } from '@/navigation/CoveredScreens';
 import { setTopLevelNavigator } from '@/navigation/NavigationService';
 import { saveNavigationState } from '@/navigation/persistence';
 import {
@@ -94,6 +95,7 @@ export default function App() {
               </NavigationContainer>
               <AlertHost />
               <LiveRegion />
+              <CoveredScreens />
             </View>
           </GestureHandlerRootView>
         </KeyboardProvider>

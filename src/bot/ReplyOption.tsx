@@ -1,9 +1,10 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { backgrounds, primary } from '@/theme/colors';
 
+import { notePillAnswered, takePillFocus } from './pillFocus';
 import type { QuickReplyStyleTable } from './QuickReply.styles';
 import type { ReplyValue } from './types';
 
@@ -23,7 +24,12 @@ export const ReplyOption = memo(function ReplyOption({
   disabled,
   handlePress,
   style,
+  index,
 }: ReplyOptionProps) {
+  const pill = useRef<View>(null);
+  useEffect(() => {
+    if (!disabled) takePillFocus(pill.current, index === 0);
+  }, [disabled, index]);
   const label = reply.label === undefined || reply.label === null ? '' : String(reply.label);
   const look = [style.option, { backgroundColor: selected ? primary.purple : backgrounds.white }];
   const content = (
@@ -31,7 +37,10 @@ export const ReplyOption = memo(function ReplyOption({
       {label}
     </AppText>
   );
-  const onPress = useCallback(() => handlePress?.(reply), [handlePress, reply]);
+  const onPress = useCallback(() => {
+    notePillAnswered();
+    handlePress?.(reply);
+  }, [handlePress, reply]);
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
@@ -47,7 +56,7 @@ export const ReplyOption = memo(function ReplyOption({
     );
   }
   return (
-    <TouchableOpacity {...a11y} style={look} onPress={onPress}>
+    <TouchableOpacity ref={pill} {...a11y} style={look} onPress={onPress}>
       {content}
     </TouchableOpacity>
   );

@@ -20,3 +20,4 @@ export { TextField } from './TextField';
 export type { InputRefs, TextFieldProps } from './TextField';
 export { LineChart } from './LineChart';
 export type { LineChartProps } from './LineChart';
+export { showToast } from './toast';

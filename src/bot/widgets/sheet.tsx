@@ -169,10 +169,10 @@ export interface AnswerSheetProps {
   children: React.ReactNode;
 }
 
-/** A full-screen opaque sheet sliding up; only its downward chevron closes it (no back key, no outside tap). */
+/** A full-screen opaque sheet sliding up; its chevron and Android's back close it (no outside tap). */
 export function AnswerSheet({ visible, title, style, onClose, children }: AnswerSheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => undefined}>
+    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.sheet} testID="answer-sheet">
         <View style={style.modalHeader}>
           <Header title={title} />

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard, ScrollView } from 'react-native';
+import { Keyboard, Modal, ScrollView, Text } from 'react-native';
 
 import { H3, H4, H5 } from '@/components/Headings';
 
 import { QuickReplyStyles } from '../QuickReply.styles';
 import type { ReplyValue } from '../types';
-import { DEFAULT_PLACEHOLDER, GrowingTextInput, Header } from './sheet';
+import { AnswerSheet, DEFAULT_PLACEHOLDER, GrowingTextInput, Header } from './sheet';
 import { TextAreaWithEndOption, TextAreaWithMoreEndOption, TextAreaWithMoreOption } from './textMore';
 import { SingleWithOther } from './withOther';
 
@@ -20,6 +20,21 @@ describe('sheet title', () => {
   ])('a title of %p characters is drawn as %p', (length, heading) => {
     render(<Header title={'x'.repeat(length)} />);
     expect(screen.UNSAFE_getByType(heading)).toBeTruthy();
+  });
+});
+
+describe('answer sheet', () => {
+  it('closes on its chevron and on Android back, as one close', () => {
+    const onClose = jest.fn();
+    render(
+      <AnswerSheet visible title="Pick some" style={QuickReplyStyles} onClose={onClose}>
+        <Text>Body</Text>
+      </AnswerSheet>,
+    );
+    fireEvent.press(screen.getByLabelText('Close sheet'));
+    // What the back key sends a modal on Android.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(2);
   });
 });
 

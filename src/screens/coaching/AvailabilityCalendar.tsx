@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, TouchableOpacity, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { AppText } from '@/components/AppText';
-import { extended, primary } from '@/theme/colors';
+import { primary } from '@/theme/colors';
 
-import { calendarStyles as styles } from './calendar.styles';
-import type { DayMark, Marks } from './monthMarks';
+import { calendarHeaderStyles as headerStyles, calendarStyles as styles } from './calendar.styles';
+import { dayName, type DayMark, type Marks } from './monthMarks';
 
 const back = require('../../../assets/images/nav/back.png');
 const next = require('../../../assets/images/nav/next.png');
@@ -45,7 +45,7 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
     <Pressable
       testID={`day-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={key}
+      accessibilityLabel={dayName(key, !disabled)}
       accessibilityState={{ disabled, selected: look === 'selected' }}
       disabled={disabled}
       onPress={() => onPress?.(date)}
@@ -82,32 +82,63 @@ const THEME: CalendarProps['theme'] = {
   textMonthFontWeight: 'bold',
   textMonthFontSize: 18,
   arrowColor: primary.purple,
-  // Wide enough for "Mon" and "Wed" in the app's face.
-  ...({
-    'stylesheet.calendar.header': {
-      // The rule sits between the month title and the day names.
-      week: {
-        marginTop: 7,
-        paddingTop: 7,
-        flexDirection: 'row',
-        justifyContent: 'space-around',
-        borderTopWidth: 1,
-        borderTopColor: extended.purple.five,
-      },
-      dayHeader: {
-        marginTop: 2,
-        marginBottom: 7,
-        width: 40,
-        textAlign: 'center',
-        fontSize: 15,
-        fontFamily: 'ProximaNovaA-Regular',
-        fontWeight: '400',
-        color: '#000000',
-      },
-    },
-  } as object),
 };
 const CALENDAR_STYLE = { borderTopWidth: 0 };
+
+const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+interface MonthHeaderProps {
+  month?: { toString: (format: string) => string };
+  addMonth?: (count: number) => void;
+}
+
+/**
+ * The month title between its arrows. The calendar's own header is one adjustable element with no
+ * name, which the browser build turns into a nameless slider: here the title is a heading and each
+ * arrow a named button.
+ */
+function MonthHeader({ month, addMonth }: MonthHeaderProps) {
+  return (
+    <View>
+      <View style={headerStyles.row}>
+        <TouchableOpacity
+          style={headerStyles.arrow}
+          onPress={() => addMonth?.(-1)}
+          accessibilityRole="button"
+          accessibilityLabel="Previous month"
+          hitSlop={20}
+        >
+          <Arrow direction="left" />
+        </TouchableOpacity>
+        <AppText style={headerStyles.title} accessibilityRole="header" allowFontScaling={false}>
+          {month?.toString('MMMM yyyy')}
+        </AppText>
+        <TouchableOpacity
+          style={headerStyles.arrow}
+          onPress={() => addMonth?.(1)}
+          accessibilityRole="button"
+          accessibilityLabel="Next month"
+          hitSlop={20}
+        >
+          <Arrow direction="right" />
+        </TouchableOpacity>
+      </View>
+      {/* Each day's own name says its weekday. */}
+      <View
+        style={headerStyles.week}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        {WEEK_DAYS.map((day) => (
+          <AppText key={day} style={headerStyles.dayHeader} numberOfLines={1} allowFontScaling={false}>
+            {day}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 export interface AvailabilityCalendarProps {
   marks: Marks;
@@ -129,7 +160,7 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
         onDayPress={(day: DateData) => onDayPress(day.dateString)}
         onDayLongPress={(day: DateData) => console.log('Selected day: ', day)}
         onMonthChange={(month: DateData) => onMonthChange(month.month, month.year)}
-        renderArrow={(direction) => <Arrow direction={direction} />}
+        customHeader={MonthHeader}
         monthFormat="MMMM yyyy"
         firstDay={0}
         hideExtraDays

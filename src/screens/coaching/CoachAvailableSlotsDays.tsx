@@ -29,6 +29,8 @@ export const CoachAvailableSlotsDays = memo(function CoachAvailableSlotsDays({
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected }}
+            // The browser build drops accessibilityState; the aria prop reaches every platform.
+            aria-selected={selected}
             style={[styles.tab, selected && styles.tabSelected]}
             onPress={() => handleDay(index)}
           >

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { Fragment, memo, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
 import { filterStyles as styles } from './filter.styles';
 import { Loader } from './Loader';
 import type { CoachingScreenProps } from './navigation';
+import { TickBox } from './TickBox';
 
 export interface FilterCheckboxProps {
   label: string;
@@ -54,7 +54,7 @@ export const FilterCheckbox = memo(function FilterCheckbox({
     >
       {/* The row takes the press; the box only shows the state. */}
       <View pointerEvents="none">
-        <Checkbox value={ticked} color={ticked ? '#7D60FF' : '#D4CBFB'} />
+        <TickBox value={ticked} color={ticked ? '#7D60FF' : '#D4CBFB'} />
       </View>
       <AppText style={styles.checkLabel}>{label}</AppText>
     </TouchableOpacity>

@@ -130,6 +130,8 @@ describe('Topic', () => {
     });
     interceptPath('makeBooking', { id: 99, start, coachName: 'Maya Lin', duration: 30, type: 'call' });
     await userEvent.press(await screen.findByLabelText('Sleep'));
+    // The chosen topic is a checked radio, which is what screen readers say of a radio.
+    expect(screen.getByRole('radio', { name: 'Sleep', checked: true })).toBeTruthy();
     await userEvent.press(screen.getByLabelText('Book'));
     await landedOn('BookConfirmed');
     expect(store.getState().userState).toMatchObject({

@@ -69,6 +69,8 @@ export function TopicSelection({
           accessibilityRole="button"
           accessibilityLabel={section.title}
           accessibilityState={{ expanded: expanded.includes(section.index) }}
+          // The browser build drops accessibilityState; the aria prop reaches every platform.
+          aria-expanded={expanded.includes(section.index)}
           style={styles.header}
           onPress={() => onToggle(section.index)}
         >
@@ -108,7 +110,9 @@ export function TopicSelection({
           <TouchableOpacity
             accessibilityRole="radio"
             accessibilityLabel={item.text}
-            accessibilityState={{ selected: isSelected }}
+            // A radio is checked, not selected.
+            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             style={[styles.item, isSelected && styles.itemSelected]}
             onPress={() => onSelect(item)}
           >

@@ -1,4 +1,4 @@
-import { primary } from '@/theme/colors';
+import { extended, primary } from '@/theme/colors';
 import { fonts } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
@@ -14,4 +14,38 @@ export const calendarStyles = createStyles({
   dayDisabled: { color: 'rgb(193,192,197)' },
   dayTextSelected: { color: '#FFFFFF', fontWeight: 'bold' },
   dayTextBlack: { color: '#000000' },
+});
+
+/** The month header, drawn as the calendar's own header was. */
+export const calendarHeaderStyles = createStyles({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 10,
+    paddingRight: 10,
+    marginTop: 6,
+  },
+  arrow: { padding: 10 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#2d4150', margin: 10 },
+  // The rule sits between the month title and the day names.
+  week: {
+    marginTop: 7,
+    paddingTop: 7,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderTopWidth: 1,
+    borderTopColor: extended.purple.five,
+  },
+  // Wide enough for "Mon" and "Wed" in the app's face.
+  dayHeader: {
+    marginTop: 2,
+    marginBottom: 7,
+    width: 40,
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: 'ProximaNovaA-Regular',
+    fontWeight: '400',
+    color: '#000000',
+  },
 });

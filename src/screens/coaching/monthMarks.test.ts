@@ -1,7 +1,7 @@
 import { parse, setDefaultTimezone } from '@/utils/time';
 
 import type { Slot } from './bookingRequests';
-import { buildMonthMarks, pressDay, selectDay } from './monthMarks';
+import { buildMonthMarks, dayName, pressDay, selectDay } from './monthMarks';
 
 const at = (iso: string): Slot => ({ start: parse(iso), end: parse(iso).add(30, 'minute') });
 
@@ -116,5 +116,15 @@ describe('selectDay and pressDay', () => {
     const again = pressDay(first.marks, '2026-03-13');
     expect(again.select).toBe(false);
     expect(again.marks['2026-03-13']).toMatchObject({ selected: false, look: 'white', blackText: true });
+  });
+});
+
+describe('dayName', () => {
+  it.each([
+    ['2026-12-01', true, 'Tuesday 1 December 2026, free slots'],
+    ['2027-01-31', false, 'Sunday 31 January 2027, no free slots'],
+    ['not-a-day', true, 'not-a-day'],
+  ])('says %s (free: %s) as %j', (key, free, spoken) => {
+    expect(dayName(key, free)).toBe(spoken);
   });
 });

@@ -97,3 +97,10 @@ export function pressDay(marks: Marks, dayKey: string): { marks: Marks; select: 
     : { disabled: false, selected: true, look: 'selected' };
   return { marks: next, select: !wasSelected };
 }
+
+/** What a screen reader says for a calendar day: the date in words and whether it can be booked. */
+export function dayName(dayKey: string, free: boolean): string {
+  const day = parse(dayKey, MONTH_DAY_KEY);
+  if (!day.isValid()) return dayKey;
+  return `${day.format('dddd D MMMM YYYY')}, ${free ? 'free slots' : 'no free slots'}`;
+}

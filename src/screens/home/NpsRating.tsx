@@ -1,8 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { AppText, AppTextInput, Button, H3, StarRating } from '@/components';
+import { AppText, AppTextInput, Button, H3, showToast, StarRating } from '@/components';
 import type { UserStateSlice } from '@/store/types';
 import { extended, primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
@@ -91,7 +90,7 @@ export function NpsRating({
   const submit = useCallback(async () => {
     const selected = npsOptionsSelected ?? [];
     if (selected.length === 0) {
-      Toast.show({ type: 'info', text1: 'Please select options' });
+      showToast({ type: 'info', text1: 'Please select options' });
       return;
     }
     const body = feedbackBody(userState.email, npsRating, comment, selected);
@@ -99,7 +98,7 @@ export function NpsRating({
     setLoading(true);
     const sent = await sendFeedback(body);
     setLoading(false);
-    Toast.show({
+    showToast({
       type: sent ? 'success' : 'error',
       text1: sent ? 'Thanks for sharing your feedback!' : 'Error while submitting feedback',
     });

@@ -9,7 +9,15 @@ import { useAppSelector } from '@/store';
 import type { SkillMetaRecord } from '@/store/types';
 import { readSkillMeta } from '@/utils/content';
 
-import { countClick, isLongTitle, openRoute, percentage, skillCardThumbnailId, skillFooter } from './cards';
+import {
+  countClick,
+  isLongTitle,
+  openRoute,
+  percentage,
+  skillCardName,
+  skillCardThumbnailId,
+  skillFooter,
+} from './cards';
 import { cardStyles as styles } from './cards.styles';
 import { ProgressBar } from './ProgressBar';
 import { thumbnailFor } from './thumbnails';
@@ -40,7 +48,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
     <TouchableOpacity
       testID={`skill-card-${skillId}`}
       accessibilityRole="button"
-      accessibilityLabel={entry.title}
+      accessibilityLabel={skillCardName(entry)}
       style={[styles.skill, style]}
       onPress={onPress}
     >

@@ -7,6 +7,7 @@ import {
   percentage,
   seriesPercentage,
   skillCardThumbnailId,
+  skillCardName,
   skillFooter,
   topSuggestions,
   trackEntries,
@@ -63,6 +64,17 @@ describe('card texts', () => {
     expect(skillFooter(skill())).toBe('15 mins | 4 Exercises');
     expect(isLongTitle('x'.repeat(19))).toBe(false);
     expect(isLongTitle('x'.repeat(20))).toBe(true);
+  });
+
+  it.each([
+    [{}, 'A skill, 15 minutes, 4 exercises, 0 of 4 exercises done'],
+    [{ completedTasks: 3 }, 'A skill, 15 minutes, 4 exercises, 3 of 4 exercises done'],
+    [{ completedTasks: 4 }, 'A skill, 15 minutes, 4 exercises, completed'],
+    [{ completed: true, completedTasks: 1 }, 'A skill, 15 minutes, 4 exercises, completed'],
+    // A count past the total from the service says no more than the total.
+    [{ completedTasks: 9, totalTasks: undefined }, 'A skill, 15 minutes, 0 exercises, 0 of 0 exercises done'],
+  ])('names a card of %j as %j', (extra, spoken) => {
+    expect(skillCardName(skill(extra))).toBe(spoken);
   });
 
   it('gives the cyber-crime skill its blue picture on cards only', () => {

@@ -38,6 +38,17 @@ export function durationMinutes(duration: unknown): number {
 export const skillFooter = (entry: SkillMetaRecord) =>
   `${durationMinutes(entry.totalMinutes)} mins | ${entry.totalTasks ?? 0} Exercises`;
 
+/** What a screen reader says for a skill card: its title, length, exercises and how far it is done. */
+export function skillCardName(entry: SkillMetaRecord): string {
+  const total = Number(entry.totalTasks) || 0;
+  const done = Math.min(Number(entry.completedTasks) || 0, total);
+  const progress =
+    entry.completed === true || (total > 0 && done >= total)
+      ? 'completed'
+      : `${done} of ${total} exercises done`;
+  return `${entry.title}, ${durationMinutes(entry.totalMinutes)} minutes, ${total} exercises, ${progress}`;
+}
+
 export const seriesFooter = (skillIds: readonly string[] | undefined) =>
   `Series | ${skillIds?.length ?? 0} Skills`;
 

@@ -6,7 +6,7 @@ import { AppText, H4 } from '@/components';
 import { thumbnailFor } from '@/screens/home';
 import type { SurveyResultRecord, TaskRecord } from '@/store/types';
 
-import { exerciseCard } from './libraryContent';
+import { exerciseCard, exerciseCardName } from './libraryContent';
 import { styles } from './library.styles';
 import type { LibraryNavigation } from './types';
 
@@ -43,7 +43,7 @@ export const ExerciseSummaryCard = memo(function ExerciseSummaryCard({
       style={[styles.exerciseCard, style]}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={card.title}
+      accessibilityLabel={exerciseCardName(card)}
       testID="exercise-card"
     >
       {picture ? (

@@ -4,7 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { AppText, H4 } from '@/components';
 import { icons } from '@/theme/icons';
 
-import type { RowIcon } from './sectionRows';
+import { rowName, type RowIcon } from './sectionRows';
 import { styles } from './skill.styles';
 
 const ROW_ICONS: Record<RowIcon, (typeof icons)['play']> = {
@@ -46,7 +46,7 @@ export const SectionRow = memo(function SectionRow({
         style={styles.row}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={title ? `${heading} ${title}` : heading}
+        accessibilityLabel={rowName(heading, title, timeText, completed)}
         testID="section-row"
       >
         <Image source={ROW_ICONS[icon]} style={styles.rowIcon} resizeMode="contain" />

@@ -4,6 +4,7 @@ import * as time from '@/utils/time';
 
 import {
   exerciseCard,
+  exerciseCardName,
   getExercises,
   getSkills,
   libraryTracks,
@@ -214,5 +215,21 @@ describe('a retraining-thinking result against the seeded course', () => {
       notTrue,
       'Your new thought to replace the old thought is:',
     ]);
+  });
+});
+
+describe('exerciseCardName', () => {
+  it.each([
+    [
+      { title: 'Mindset exercise 1', answer: 'I always get things ...', date: '04 January 2025' },
+      'Mindset exercise 1, I always get things ..., 04 January 2025',
+    ],
+    // A part that could not be found says nothing rather than an empty pause.
+    [
+      { title: 'Mindset exercise 1', answer: '', date: '04 January 2025' },
+      'Mindset exercise 1, 04 January 2025',
+    ],
+  ])('names %j as %j', (card, spoken) => {
+    expect(exerciseCardName(card)).toBe(spoken);
   });
 });

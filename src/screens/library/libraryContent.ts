@@ -73,6 +73,11 @@ export function exerciseCard(result: SurveyResultRecord, maps: TaskMaps): Exerci
   };
 }
 
+/** What a screen reader says for an exercise card: the whole title, the answer shown and the date. */
+export function exerciseCardName(card: Pick<ExerciseCardModel, 'title' | 'answer' | 'date'>): string {
+  return [card.title, card.answer, card.date].filter((part) => part.trim() !== '').join(', ');
+}
+
 /** Skills acquired: meta entries whose `completed` is set. */
 export { getSkills } from './skillContent';
 

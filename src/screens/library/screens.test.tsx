@@ -82,7 +82,11 @@ describe('Series', () => {
       within(set)
         .getAllByRole('button')
         .map((card) => card.props.accessibilityLabel),
-    ).toEqual(['Mindfulness', 'Improving sleep', 'Stress management']);
+    ).toEqual([
+      'Mindfulness, 40 minutes, 10 exercises, 0 of 10 exercises done',
+      'Improving sleep, 40 minutes, 10 exercises, 0 of 10 exercises done',
+      'Stress management, 40 minutes, 10 exercises, 0 of 10 exercises done',
+    ]);
   });
 
   it('shows its title and description and no cards when it has no skills', async () => {
@@ -120,7 +124,10 @@ describe('Notebook', () => {
     const results = [exercise(7, 'letgo-exercise-1'), exercise(8, 'letgo-exercise-2', 'guilt-v1')];
     await renderStack([{ name: 'Notebook' }], { ...libraryState(), surveyResults: results });
     const cards = screen.getAllByTestId('exercise-card');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Notice', 'Let go']);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Notice, I always get things ..., 01 January 2026',
+      'Let go, 01 January 2026',
+    ]);
     expect(screen.getAllByText('I always get things ...')).toHaveLength(1);
     fireEvent.press(cards[0]);
     await screen.findByTestId('summary-screen');

@@ -1,4 +1,4 @@
-import { readingRows, taskRows, taskTimeText, type TaskCardKind } from './sectionRows';
+import { readingRows, rowName, taskRows, taskTimeText, type TaskCardKind } from './sectionRows';
 import type { TaskEntry } from './types';
 
 const task = (taskId: string, type: string, extra: Partial<TaskEntry> = {}): TaskEntry => ({
@@ -180,5 +180,17 @@ describe('readingRows', () => {
 
   it('shows no row for an empty faqs list or empty texts', () => {
     expect(readingRows({ skillTitle: 'x', faqs: [], practice: '' })).toEqual([]);
+  });
+});
+
+describe('rowName', () => {
+  it.each<[Parameters<typeof rowName>, string]>([
+    [['Summary'], 'Summary'],
+    [['Exercise 2:', 'Let go', '6 min'], 'Exercise 2: Let go, 6 min'],
+    [['How it works', undefined, '7 min', true], 'How it works, 7 min, completed'],
+    // A task without a length says no empty one.
+    [['Welcome', undefined, '', false], 'Welcome'],
+  ])('names %j as %j', (args, spoken) => {
+    expect(rowName(...args)).toBe(spoken);
   });
 });

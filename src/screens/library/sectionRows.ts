@@ -167,3 +167,11 @@ export function readingRows({ skillTitle, faqs, practice, science, examples, sum
   }
   return rows.map((row, index): ReadingRowModel => ({ ...row, separatorBefore: index > 0 }));
 }
+
+/** What a screen reader says for a row: its texts, its length and whether its task is done. */
+export function rowName(heading: string, title?: string, timeText?: string, completed?: boolean): string {
+  const parts = [title ? `${heading} ${title}` : heading];
+  if (timeText) parts.push(timeText);
+  if (completed) parts.push('completed');
+  return parts.join(', ');
+}

@@ -20,6 +20,9 @@ const cardTexts = (testID: string) =>
     .getAllByTestId('section-row')
     .map((row) => row.props.accessibilityLabel as string);
 
+// A row's name starts with its texts; its length and completion follow.
+const namedRow = (label: string) => new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+
 const withMeta = (meta: Partial<typeof letgoMeta>) => ({
   meta: { letgo: { ...letgoMeta, ...meta }, breathing: { title: 'Stress', completed: true } },
 });
@@ -39,18 +42,19 @@ describe('Skill screen', () => {
       ['Lessons', 'Homework', 'Bonus resources', 'Readings'].map((h) => screen.getByText(h)),
     ).toHaveLength(4);
     expect(cardTexts('skill-lessons')).toEqual([
-      'Welcome',
-      'How it works',
-      'Guided practice',
-      'Exercise 3: First look',
+      'Welcome, 2 min',
+      // Each row says its length, and "completed" once its task is done.
+      'How it works, 7 min, completed',
+      'Guided practice, 9 min',
+      'Exercise 3: First look, 5 min',
     ]);
     expect(cardTexts('skill-homework')).toEqual([
-      'Exercise 1: Notice',
-      'Exercise 4: Tips for mindfulness',
-      'Exercise 5: Reading',
-      'Exercise 2: Let go',
+      'Exercise 1: Notice, 8 min',
+      'Exercise 4: Tips for mindfulness, 3 min',
+      'Exercise 5: Reading, 4 min',
+      'Exercise 2: Let go, 6 min',
     ]);
-    expect(cardTexts('skill-bonus')).toEqual(['Everyday life', 'Exercise 2: Bonus round']);
+    expect(cardTexts('skill-bonus')).toEqual(['Everyday life, 5 min', 'Exercise 2: Bonus round, 10 min']);
     expect(cardTexts('skill-readings')).toEqual(READINGS);
     // "01:07:45" shows its minutes field only.
     expect(within(screen.getByTestId('skill-lessons')).getByText('7 min')).toBeTruthy();
@@ -129,7 +133,7 @@ describe('Skill screen', () => {
   ])('in %s, "%s" opens %s with its params', async (card, label, route, params, screenView) => {
     await openSkill();
     analyticsRecorder.clear();
-    fireEvent.press(within(screen.getByTestId(card)).getByLabelText(label));
+    fireEvent.press(within(screen.getByTestId(card)).getByLabelText(namedRow(label)));
     expect(await landedOn(route)).toEqual(params);
     expect(analyticsRecorder.screenNames()).toEqual(screenView ? [screenView] : []);
   });

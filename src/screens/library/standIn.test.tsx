@@ -27,7 +27,11 @@ const openBreathing = () =>
     userState,
   );
 
-const row = (label: string) => within(screen.getByTestId('skill-screen')).getByLabelText(label);
+// A row's name starts with its texts; its length and completion follow.
+const row = (label: string) =>
+  within(screen.getByTestId('skill-screen')).getByLabelText(
+    new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`),
+  );
 
 describe('the skill screen with the stand-in service', () => {
   it('shows the seeded skill with its tasks and progress', async () => {

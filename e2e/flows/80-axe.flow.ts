@@ -1,0 +1,332 @@
+// axe-core over each main screen of the road: names, labels and the states a screen reader needs,
+// which the phone's accessibility tree gets from the same props.
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import type { Flow } from '../harness';
+import { answerPill, back, pill, quiet, settled, signIn, signInAt, stubPictures, until } from './support';
+
+const WAIT = { timeout: 30000 };
+const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
+const NEW_USER = { email: 'widgets@halvik.example', password: 'halvik-widgets-2026' };
+const CHAT = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Found {
+  id: string;
+  help: string;
+  nodes: { target: string[]; html: string; failureSummary?: string }[];
+}
+
+/**
+ * What the audit leaves out, each with its reason. A rule listed with `where` is left out only on
+ * the nodes it names; anywhere else it still fails the run.
+ */
+export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string) => boolean }[] = [
+  {
+    rule: 'color-contrast',
+    reason: 'the palette is the product’s own and stays as given',
+  },
+  {
+    rule: 'color-contrast-enhanced',
+    reason: 'the palette is the product’s own and stays as given',
+  },
+  {
+    rule: 'link-in-text-block',
+    reason: 'a link told from its sentence by the palette’s colour alone, as the product draws it',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    reason: 'given labels differ from the visible text on purpose ("Change Coach" is labelled "Select")',
+  },
+  {
+    rule: 'aria-allowed-attr',
+    reason: 'react-native-web turns a pressable’s selected state into aria-selected on a button',
+    where: (html) => /role="button"/.test(html) && /aria-selected=/.test(html),
+  },
+  {
+    rule: 'aria-required-attr',
+    reason:
+      'react-native-web drops accessibilityState, so a checkbox or radio drawn by it lacks aria-checked',
+    where: (html) => /role="(checkbox|radio|switch)"/.test(html) && !/aria-checked=/.test(html),
+  },
+];
+
+// What each page's audits found, so one run names the faults of every screen on the road.
+const findings = new WeakMap<Page, string[]>();
+
+/** Runs axe-core on the page as it stands and keeps every violation left after the exemptions. */
+async function audit(page: Page, screen: string) {
+  await quiet(page);
+  await coveredOutOfReach(page, screen);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: Found[] }> } }
+    ).axe;
+    // Screens React Navigation keeps covered are hidden from assistive tech: not what a user meets.
+    const result = await axe.run(
+      { include: [document], exclude: [['[aria-hidden="true"]']] },
+      {
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+        resultTypes: ['violations'],
+      },
+    );
+    return result.violations.map((v) => ({
+      id: v.id,
+      help: v.help,
+      nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, failureSummary: n.failureSummary })),
+    }));
+  });
+  const left = violations
+    .map((v) => {
+      const exempt = NOT_APPLIED.filter((e) => e.rule === v.id);
+      if (exempt.some((e) => !e.where)) return { ...v, nodes: [] };
+      return { ...v, nodes: v.nodes.filter((n) => !exempt.some((e) => e.where?.(n.html))) };
+    })
+    .filter((v) => v.nodes.length);
+  if (left.length) {
+    const lines = left.flatMap((v) => [
+      `${v.id}: ${v.help}`,
+      ...v.nodes.map((n) => `    ${n.target.join(' ')}  ${n.html.slice(0, 200)}`),
+    ]);
+    findings.set(page, [...(findings.get(page) ?? []), `axe on ${screen}:\n  ${lines.join('\n  ')}`]);
+  }
+}
+
+/**
+ * Fails when a control of a screen React Navigation keeps covered can still take the keyboard's
+ * focus: Tab would walk into a screen the user cannot see.
+ */
+async function coveredOutOfReach(page: Page, screen: string) {
+  const reachable = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[aria-hidden="true"] :is(a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]))',
+      ),
+    )
+      .filter((el) => !el.closest('[inert]') && getComputedStyle(el).visibility !== 'hidden')
+      .filter((el) => el.getClientRects().length > 0)
+      .map((el) => el.outerHTML.slice(0, 160)),
+  );
+  if (reachable.length) {
+    throw new Error(
+      `on ${screen} the keyboard reaches ${reachable.length} covered controls: ${reachable[0]}`,
+    );
+  }
+}
+
+/** Fails naming what the page's audits found. */
+function passed(page: Page) {
+  const found = findings.get(page) ?? [];
+  if (found.length) throw new Error(found.join('\n'));
+}
+
+const flows: Flow[] = [
+  {
+    name: 'axe: landing, sign-in, sign-up and reset',
+    run: async ({ url, newPage }) => {
+      const page = await newPage();
+      // The bot check's script comes from a host these machines cannot reach.
+      await page.route('https://www.google.com/recaptcha/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'application/javascript', body: '' }),
+      );
+      await page.goto(url);
+      const landing = page.getByTestId('landing');
+      await landing.waitFor(WAIT);
+      await audit(page, 'landing');
+      await landing.getByLabel('Sign up', { exact: true }).click();
+      await page.getByTestId('signup').waitFor(WAIT);
+      await audit(page, 'sign-up');
+      await back(page);
+      await landing.getByLabel('Sign in', { exact: true }).click(WAIT);
+      const login = page.getByTestId('login');
+      await login.waitFor(WAIT);
+      await audit(page, 'sign-in');
+      await login.getByLabel('Forgot password', { exact: true }).click();
+      await page.getByTestId('reset-password').waitFor(WAIT);
+      await audit(page, 'reset');
+      passed(page);
+    },
+  },
+  {
+    name: 'axe: the bot with pills, slider and sheet, then Results',
+    run: async ({ url, newPage }) => {
+      const page = await newPage();
+      await page.goto(url);
+      await signIn(page, NEW_USER);
+      await answerPill(page, 'Okay');
+      await settled(pill(page, 'Some of the time'));
+      await audit(page, 'bot pills');
+      for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
+      await answerPill(page, 'My challenges are...');
+      const sheet = page.getByTestId('choice-sheet');
+      await settled(sheet.getByRole('checkbox', { name: 'Overloaded with work' }));
+      await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
+      await audit(page, 'bot sheet');
+      await sheet.getByLabel('Done', { exact: true }).click();
+      await answerPill(page, 'Sometimes');
+      await settled(page.getByTestId('slider-track').first());
+      await audit(page, 'bot slider');
+      for (let i = 0; i < 4; i += 1) await answerPill(page, 'Send');
+      await answerPill(page, 'I need help with...');
+      await sheet.waitFor(WAIT);
+      await sheet.getByLabel('Done', { exact: true }).click();
+      const results = page.getByTestId('results');
+      await results.getByText('Wellbeing', { exact: true }).waitFor({ timeout: 60000 });
+      await audit(page, 'Results');
+      passed(page);
+    },
+  },
+  {
+    name: 'axe: Dashboard, Skill, Video, Audio, a reading, Library, Notebook, Your Journey, Settings',
+    run: async ({ url, newPage }) => {
+      const page = await newPage();
+      await stubPictures(page);
+      // The rating sheet is the home flow's; here it stays away.
+      await page.route('**/api/show-halvik-nps/**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
+      );
+      await signInAt(page, url, DEMO);
+      await page.getByTestId('up-next').waitFor(WAIT);
+      await audit(page, 'Dashboard');
+
+      await page.getByTestId('up-next-card').click(WAIT);
+      const skill = page.getByTestId('skill-screen');
+      await skill.getByText('Bonus resources').waitFor(WAIT);
+      await audit(page, 'Skill');
+      // A row's name starts with its texts; its length and completion follow.
+      const row = (label: string) => skill.getByRole('button', { name: new RegExp(`^${label}(, |$)`) });
+      await row('Stress management: guided practice').click();
+      const audio = page.getByTestId('audio-screen');
+      await audio.getByTestId('audio-play').waitFor(WAIT);
+      await audit(page, 'Audio');
+      await audio.getByTestId('round-back').click();
+      await skill.waitFor(WAIT);
+      await row('Summary').click();
+      await page.getByTestId('text-screen').getByText('Stress management in short').waitFor(WAIT);
+      await audit(page, 'a reading');
+      // Readings open in the Library's stack: back lands there, the skill waits under the home tab.
+      await back(page);
+      await page.getByTestId('library').waitFor(WAIT);
+      await page.getByTestId('tab-Dashboard').click();
+      await skill.waitFor(WAIT);
+      await row('Stress management in everyday life').click();
+      await page
+        .getByTestId('video-screen')
+        .getByText('Watch how the skill works, step by step.')
+        .waitFor(WAIT);
+      await audit(page, 'Video');
+
+      await page.getByTestId('video-screen').getByTestId('round-back').first().click();
+      await skill.waitFor(WAIT);
+      // The skill screen shows no tab bar: back to the dashboard first.
+      await back(page);
+      await page.getByTestId('tab-Library').click(WAIT);
+      const library = page.getByTestId('library');
+      await library.getByText('Core skills').waitFor(WAIT);
+      await audit(page, 'Library');
+
+      await page.getByTestId('tab-Notebook').click();
+      await page.getByTestId('notebook').getByTestId('exercise-card').first().waitFor(WAIT);
+      await audit(page, 'Notebook');
+
+      await page.getByTestId('tab-More').click();
+      const more = page.getByTestId('more');
+      await more.getByLabel('You', { exact: true }).click();
+      await page.getByTestId('your-journey').getByText('Skills acquired').waitFor(WAIT);
+      await audit(page, 'Your Journey');
+      await back(page);
+      await more.getByLabel('Settings', { exact: true }).click();
+      await page.getByTestId('account').getByTestId('accessCode-value').waitFor(WAIT);
+      await audit(page, 'Settings');
+      passed(page);
+    },
+  },
+  {
+    name: 'axe: coach list, Filter, calendar, Topic, confirmation, Bookings',
+    run: async ({ url, newPage }) => {
+      const page = await newPage();
+      await stubPictures(page);
+      await page.route('**/api/show-halvik-nps/**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
+      );
+      await signInAt(page, url, DEMO);
+      await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click(WAIT);
+      const dates = page.getByTestId('all-dates').last();
+      await dates.getByTestId('availability-calendar').waitFor(WAIT);
+      await dates.getByText('Loading time slots').waitFor({ state: 'hidden', ...WAIT });
+      await audit(page, 'calendar');
+
+      await dates
+        .getByTestId('coach-card-maya.lin@coaches.halvik.example')
+        .getByText('Change Coach', { exact: true })
+        .click();
+      const select = page.getByTestId('select-coach').last();
+      await select.getByTestId('coach-card-maya.lin@coaches.halvik.example').waitFor(WAIT);
+      await audit(page, 'coach list');
+      await select.getByLabel('Filter', { exact: true }).click();
+      const filter = page.getByTestId('filter').last();
+      await filter.getByText('Language Spoken').waitFor(WAIT);
+      await settled(filter.getByLabel('English', { exact: true }));
+      await audit(page, 'Filter');
+      await filter.getByLabel('Apply Filter', { exact: true }).click();
+      await select
+        .getByTestId('coach-card-maya.lin@coaches.halvik.example')
+        .getByLabel('Select', { exact: true })
+        .click();
+
+      await dates.getByTestId('availability-calendar').waitFor(WAIT);
+      await dates.getByText('Loading time slots').waitFor({ state: 'hidden', ...WAIT });
+      for (let month = 0; month < 2 && !(await dates.getByTestId('slot-selected').isVisible()); month += 1) {
+        const days = dates.locator('[data-testid^="day-20"]:not([aria-disabled="true"])');
+        for (const key of (
+          await days.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''))
+        ).sort()) {
+          await dates.getByTestId(key).click();
+          if (await dates.getByTestId('slot-selected').isVisible()) break;
+        }
+        if (!(await dates.getByTestId('slot-selected').isVisible()))
+          await dates.getByTestId('arrow-right').click();
+      }
+      await dates.getByTestId('slot-selected').waitFor(WAIT);
+      await dates.getByLabel('Book', { exact: true }).click();
+      const topic = page.getByTestId('topic').last();
+      await topic.getByLabel('Sleep', { exact: true }).waitFor(WAIT);
+      await topic.getByLabel('Sleep', { exact: true }).click();
+      await audit(page, 'Topic');
+      await topic.getByLabel('Book', { exact: true }).click();
+      const confirmed = page.getByTestId('book-confirmed').last();
+      await confirmed.getByText('Good work Alex').waitFor(WAIT);
+      await audit(page, 'confirmation');
+      await confirmed.getByLabel('Back to dashboard', { exact: true }).click();
+      await page.getByTestId('dashboard').waitFor(WAIT);
+      await page.getByTestId('tab-Bookings').click();
+      await page.getByTestId('bookings').getByText('Upcoming Events').waitFor(WAIT);
+      await audit(page, 'Bookings');
+      passed(page);
+    },
+  },
+  {
+    name: 'axe: chat list and a conversation',
+    run: async ({ url, newPage }) => {
+      const page = await newPage();
+      await stubPictures(page);
+      await page.goto(url);
+      await signIn(page, CHAT);
+      await page.getByTestId('tab-bar').waitFor(WAIT);
+      await page.getByTestId('tab-Chat').click();
+      const chat = page.getByTestId('chat');
+      await chat.getByText('Past Sessions').waitFor(WAIT);
+      await audit(page, 'chat list');
+      await chat.getByTestId('session-scheduled-chat-707').getByLabel('Start', { exact: true }).click();
+      const convo = page.getByTestId('convo');
+      await convo.getByText(/^Hi Jordan/).waitFor(WAIT);
+      await until(async () => (await page.getByTestId('convo-input').count()) > 0, 'no message field');
+      await audit(page, 'conversation');
+      passed(page);
+    },
+  },
+];
+
+export default flows;

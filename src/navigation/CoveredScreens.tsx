@@ -1,0 +1,9 @@
+import { useEffect } from 'react';
+
+import { watchCoveredScreens } from './coveredScreens';
+
+/** Keeps the screens React Navigation covers out of the keyboard's reach. The App root mounts it once. */
+export function CoveredScreens() {
+  useEffect(() => watchCoveredScreens(), []);
+  return null;
+}
