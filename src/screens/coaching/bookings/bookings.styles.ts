@@ -1,3 +1,4 @@
+import { dialogLook } from '@/components/QuestionDialog.styles';
 import { backgrounds, extended, primary } from '@/theme/colors';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
@@ -48,16 +49,7 @@ export const styles = createStyles({
   smallStar: { width: 20, height: 20 },
   ratingValue: { marginLeft: spacing.s3, fontSize: text.t4, color: primary.charcoal },
   // dialogs
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(47,45,64, 0.8)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: spacing.s7,
-  },
-  dialog: { padding: spacing.s7, alignItems: 'center' },
-  dialogText: { fontSize: text.t6, color: primary.charcoal, textAlign: 'center', marginVertical: spacing.s5 },
-  dialogButtons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  ...dialogLook,
   close: { alignSelf: 'flex-end', padding: spacing.s2 },
   closeIcon: { width: '0.85rem', height: '0.85rem' },
   bigStar: { width: 40, height: 40 },
