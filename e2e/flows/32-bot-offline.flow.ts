@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { answerPill, signIn, stubPictures } from './support';
+import { answerCheckInUpTo, answerPill, signIn, stubPictures } from './support';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const WAIT = { timeout: 30000 };
@@ -59,14 +59,7 @@ const flow: Flow = {
 
     await page.getByTestId('your-health').getByLabel('Check Now', { exact: true }).click(WAIT);
     await page.getByTestId('bot-screen').waitFor(WAIT);
-    await answerPill(page, 'Okay');
-    for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
-    await answerPill(page, 'My challenges are...');
-    const sheet = page.getByTestId('choice-sheet');
-    await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click(WAIT);
-    await sheet.getByLabel('Done', { exact: true }).click();
-    await answerPill(page, 'Sometimes');
-    for (let i = 0; i < 3; i += 1) await answerPill(page, 'Send');
+    await answerCheckInUpTo(page, 3);
 
     // The last answer goes in while the service is down: the save cannot reach it.
     await service.stop();

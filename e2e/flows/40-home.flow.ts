@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT, type Flow } from '../harness';
-import { answerPill, quiet, settled, signIn, until } from './support';
+import { answerCheckInUpTo, answerPill, quiet, settled, signIn, until } from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
@@ -31,14 +31,8 @@ const PLAIN = { email: 'homeplain@halvik.example', password: 'halvik-homeplain-2
 
 /** Answers the onboarding conversation with middling answers, up to the hand-over to Results. */
 async function finishOnboarding(page: Page) {
-  await answerPill(page, 'Okay');
-  for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
-  await answerPill(page, 'My challenges are...');
+  await answerCheckInUpTo(page, 4);
   const sheet = page.getByTestId('choice-sheet');
-  await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click(WAIT);
-  await sheet.getByLabel('Done', { exact: true }).click();
-  await answerPill(page, 'Sometimes');
-  for (let i = 0; i < 4; i += 1) await answerPill(page, 'Send');
   // No help topics: the sheet's "Done" with nothing chosen.
   await answerPill(page, 'I need help with...');
   await sheet.waitFor(WAIT);

@@ -225,3 +225,18 @@ export async function back(page: Page) {
   }, 30000);
   await page.mouse.click(point.x, point.y);
 }
+
+/**
+ * Answers a wellbeing and stress check-in with middling answers, up to and including `sends` of its
+ * four "Send" steps (the check-in's last steps are then the caller's).
+ */
+export async function answerCheckInUpTo(page: Page, sends: number) {
+  await answerPill(page, 'Okay');
+  for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
+  await answerPill(page, 'My challenges are...');
+  const sheet = page.getByTestId('choice-sheet');
+  await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click(WAIT);
+  await sheet.getByLabel('Done', { exact: true }).click();
+  await answerPill(page, 'Sometimes');
+  for (let i = 0; i < sends; i += 1) await answerPill(page, 'Send');
+}

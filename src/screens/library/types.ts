@@ -48,19 +48,6 @@ export interface SummaryParamsRecord {
   title?: string;
 }
 
-/** The routes these screens open, with their params. */
-export interface LibraryRoutes {
-  [route: string]: object | undefined;
-  Skill: SkillParamsRecord;
-  Video: VideoParamsRecord;
-  Audio: AudioParamsRecord;
-  Tips: TipsParamsRecord;
-  Text: TextParamsRecord;
-  Faqs: FaqsParamsRecord;
-  Series: SeriesParamsRecord;
-  Summary: SummaryParamsRecord;
-}
-
 export type LibraryNavigation = StackNavigationProp<AppParamList>;
 
 export interface LibraryScreenProps<P extends object | undefined> {
