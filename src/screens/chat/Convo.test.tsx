@@ -27,7 +27,7 @@ async function openConvo(url: string, { me = ME, inProgress = true } = {}) {
     rendered.store.dispatch(setChatHistory(history));
     rendered.store.dispatch(setInProgress(inProgress));
   });
-  await screen.findByTestId('convo-messages');
+  await screen.findByTestId('convo-notice');
   return { ...rendered, channel };
 }
 

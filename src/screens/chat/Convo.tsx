@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StatusBar, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StatusBar } from 'react-native';
 import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { showAlert } from '@/components/appAlert';
@@ -12,7 +12,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { ARCHIVE_FAILED, archiveSession } from './archive';
 import { styles } from './convo.styles';
 import { ConvoFooter } from './ConvoFooter';
-import { ConvoMessages } from './ConvoMessages';
+import { ConvoMessages, type ConvoMessagesHandle, FIRST_ROW_INDEX } from './ConvoMessages';
+import { anchorOf, keepPosition, keepPositionProps, type ScrollAnchor } from './keepPosition';
 import type { ChannelAgent, ScheduledChatRecord } from './sessions';
 
 export interface ConvoParamsRecord {
@@ -73,16 +74,51 @@ export default function Convo({ navigation, route }: ConvoProps) {
     return () => clearTimeout(timer);
   }, []);
 
+  const messages = useRef<ConvoMessagesHandle>(null);
+  // Set while the view is on its way to its end by itself, so the offsets it passes near the top on
+  // the way down draw no older rows; the user moving up (or the end reached) clears it.
+  const following = useRef(true);
+  const lastOffset = useRef(0);
+  // Older rows asked for: the next growth of the content is theirs, and keeps the view where it is.
+  const olderPending = useRef(false);
+  const anchor = useRef<ScrollAnchor | null>(null);
+
+  const showOlder = (keepInPlace: boolean) => {
+    const before = keepInPlace ? anchorOf(scroll.current) : null;
+    if (!messages.current?.showOlder()) return;
+    olderPending.current = keepInPlace;
+    anchor.current = before;
+  };
+
+  const onOlderShown = useCallback(() => {
+    keepPosition(scroll.current, anchor.current);
+    anchor.current = null;
+  }, []);
+
   // Shown once the view is at its end: scrolled there, or all of it fits.
   const viewport = useRef(0);
   const onContentSizeChange = (_width: number, height: number) => {
+    if (olderPending.current) {
+      olderPending.current = false;
+      return;
+    }
+    following.current = true;
     scroll.current?.scrollToEnd({ animated: true });
-    if (viewport.current > 0 && height <= viewport.current + 1) setRevealed(true);
+    if (viewport.current > 0 && height <= viewport.current + 1) {
+      setRevealed(true);
+      // A tall screen that the newest page does not fill takes older rows until it is full.
+      showOlder(false);
+    }
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    if (layoutMeasurement.height + contentOffset.y >= contentSize.height - 1) setRevealed(true);
+    const atEnd = layoutMeasurement.height + contentOffset.y >= contentSize.height - 1;
+    if (atEnd) setRevealed(true);
+    if (atEnd || contentOffset.y < lastOffset.current) following.current = false;
+    lastOffset.current = contentOffset.y;
+    // Within a screen of the top the next older page is drawn, before the user gets there.
+    if (!following.current && contentOffset.y <= layoutMeasurement.height) showOlder(true);
   };
 
   const archive = async () => {
@@ -106,17 +142,16 @@ export default function Convo({ navigation, route }: ConvoProps) {
           ref={scroll}
           testID="convo"
           style={styles.scroll}
-          contentContainerStyle={styles.scrollContent}
+          contentContainerStyle={[styles.scrollContent, !revealed && styles.unrevealed]}
           onLayout={(event) => {
             viewport.current = event.nativeEvent.layout.height;
           }}
           onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
           scrollEventThrottle={400}
+          {...keepPositionProps(FIRST_ROW_INDEX)}
         >
-          <View style={{ opacity: revealed ? 1 : 0 }}>
-            <ConvoMessages email={email} agent={params?.agent} />
-          </View>
+          <ConvoMessages email={email} agent={params?.agent} ref={messages} onOlderShown={onOlderShown} />
         </ScrollView>
       </DismissKeyboard>
       {inProgress && !hidden ? <ConvoFooter /> : null}

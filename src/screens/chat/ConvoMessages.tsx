@@ -1,5 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Fragment, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Fragment,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -20,7 +29,15 @@ import {
 } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 
-import { chipBetween, conversationMessages, countdown, rowTimes, todayKey } from './convo';
+import {
+  conversationMessages,
+  countdown,
+  type DrawnRange,
+  drawnRows,
+  newestStart,
+  PAGE_ROWS,
+  startAfter,
+} from './convo';
 import { styles } from './convo.styles';
 import { Message, Typing } from './Message';
 import { currentChannelUrl, outboxOf } from './outbox';
@@ -36,13 +53,31 @@ function markRead(channel: unknown) {
   if (isLiveChannel(channel)) channel.markAsRead().catch(() => undefined);
 }
 
+/**
+ * The child of the scroll view's content that the first message row may follow: the countdown
+ * line's slot, always there (and kept a view of its own) so it never moves when rows are drawn below it.
+ */
+export const FIRST_ROW_INDEX = 1;
+
+export interface ConvoMessagesHandle {
+  /** Draws the next page of older rows; false when every row is drawn already. */
+  showOlder(): boolean;
+}
+
 export interface ConvoMessagesProps {
   email: string;
   agent?: Pick<ChannelAgent, 'color' | 'initials'>;
+  ref?: Ref<ConvoMessagesHandle>;
+  /** Once older rows are in place and before they are painted. */
+  onOlderShown?: () => void;
 }
 
-/** The countdown or session line, the messages with their day chips, the archived note and typing. */
-export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
+/**
+ * The countdown or session line, the messages with their day chips, the archived note and typing,
+ * as children of the scroll view's content. Only the newest page of a long history is drawn at first;
+ * older pages are drawn when asked for.
+ */
+export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessagesProps) {
   const dispatch = useAppDispatch();
   const appStore = useAppStore();
   const channel = useAppSelector((state) => state.sendbird?.channel) as ScheduledChatRecord | undefined;
@@ -127,32 +162,51 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
     return () => removeChatHandler(CONVO_EVENT_HANDLER);
   }, [url, hidden, appStore, dispatch]);
 
-  const rows = useMemo(() => {
-    const waiting = outboxOf({ sendbird: { outbox } }, url);
-    const list = conversationMessages(chat, waiting);
-    const times = rowTimes(list);
-    const today = todayKey();
-    return list.map((message, index) => {
-      const own = message.sender?.userId === email;
-      const id = message.messageId;
-      return {
-        message,
-        own,
-        chip: own ? chipBetween(times[index], times[index - 1], today) : null,
-        time: times[index]?.at.format('HH:mm') ?? '',
-        key: typeof id === 'number' || typeof id === 'string' ? `${id}` : `row-${index}`,
-      };
-    });
-  }, [chat, outbox, url, email]);
+  const list = useMemo(
+    () => conversationMessages(chat, outboxOf({ sendbird: { outbox } }, url)),
+    [chat, outbox, url],
+  );
+  // The rows drawn begin at the same message whatever arrives; `older` counts the pages asked for.
+  const [drawn, setDrawn] = useState<DrawnRange & { older: number }>(() => ({
+    list,
+    url,
+    start: newestStart(list.length),
+    older: 0,
+  }));
+  let start = drawn.start;
+  if (drawn.list !== list || drawn.url !== url) {
+    start = startAfter(drawn, list, url);
+    setDrawn({ ...drawn, list, url, start });
+  }
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showOlder: () => {
+        if (start <= 0) return false;
+        setDrawn((now) => ({ ...now, start: Math.max(0, now.start - PAGE_ROWS), older: now.older + 1 }));
+        return true;
+      },
+    }),
+    [start],
+  );
+
+  useLayoutEffect(() => {
+    if (drawn.older > 0) onOlderShown?.();
+  }, [drawn.older, onOlderShown]);
+
+  const rows = useMemo(() => drawnRows(list, start, email), [list, start, email]);
 
   return (
-    <View testID="convo-messages">
-      {/* A start that cannot be read shows no line rather than an invalid date. */}
-      {!hidden && countdownText !== null ? (
-        <AppText style={styles.notice}>
-          {countdownText ? `Starts ${countdownText}` : 'Chat now in session'}
-        </AppText>
-      ) : null}
+    <>
+      <View testID="convo-notice" collapsable={false}>
+        {/* A start that cannot be read shows no line rather than an invalid date. */}
+        {!hidden && countdownText !== null ? (
+          <AppText style={styles.notice}>
+            {countdownText ? `Starts ${countdownText}` : 'Chat now in session'}
+          </AppText>
+        ) : null}
+      </View>
       {rows.map(({ message, own, chip, time, key }) => (
         <Fragment key={key}>
           {chip ? (
@@ -171,6 +225,6 @@ export function ConvoMessages({ email, agent }: ConvoMessagesProps) {
       ))}
       {hidden ? <AppText style={styles.notice}>Room has been archived</AppText> : null}
       {typing ? <Typing color={agent?.color} initials={agent?.initials} /> : null}
-    </View>
+    </>
   );
 }

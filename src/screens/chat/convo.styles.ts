@@ -6,6 +6,8 @@ export const styles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, padding: spacing.s5 },
+  // The message column until the view has reached its end.
+  unrevealed: { opacity: 0 },
   notice: {
     textAlign: 'center',
     color: extended.charcoal.one,

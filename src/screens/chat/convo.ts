@@ -10,17 +10,18 @@ const dayKey = (ms: number) => formatTime(ms, 'YYYY-MM-DD');
 export const isShowableTime = (ms: unknown): ms is number =>
   typeof ms === 'number' && Number.isFinite(ms) && parse(ms).isValid();
 
-/** A message's time read once for its row: the instant in the default zone and its calendar day. */
+/** A message's time read once for its row: the instant in the default zone, its calendar day and "HH:mm". */
 export interface RowTime {
   at: Dayjs;
   day: string;
+  clock: string;
 }
 
 /** The row time of `ms`, or null when the date library cannot show it. */
 export function readRowTime(ms: unknown): RowTime | null {
   if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
   const at = parse(ms);
-  return at.isValid() ? { at, day: at.format('YYYY-MM-DD') } : null;
+  return at.isValid() ? { at, day: at.format('YYYY-MM-DD'), clock: at.format('HH:mm') } : null;
 }
 
 // Reading a time into the zone is the dear part of a row: each message is read once per zone and
@@ -69,6 +70,81 @@ export function dayChip(
     previous ? readRowTime(previous.createdAt) : null,
     dayKey(nowMs),
   );
+}
+
+/** How many rows the conversation draws at first, and how many more each time the user nears the top. */
+export const PAGE_ROWS = 30;
+
+/** Where the rows drawn begin when only the newest page of `length` rows is drawn. */
+export const newestStart = (length: number, page = PAGE_ROWS) => Math.max(0, length - page);
+
+/** The rows drawn last: the list they came from, its channel, and the place of the first one drawn. */
+export interface DrawnRange {
+  list: readonly ChatMessage[];
+  url: string | undefined;
+  start: number;
+}
+
+const idOf = (message: ChatMessage | undefined) => {
+  const id = message?.messageId;
+  return typeof id === 'number' || typeof id === 'string' ? `${id}` : undefined;
+};
+
+/**
+ * Where the rows drawn begin in `list` after `drawn`: at the same first message, so what was drawn
+ * stays drawn and what came since (at the end, or a queued message in between) is drawn too. Another
+ * channel, or a first history, starts from the newest page; a list that lost that message keeps as
+ * many older rows hidden as before, never hiding a row of the newest page.
+ */
+export function startAfter(
+  drawn: DrawnRange,
+  list: readonly ChatMessage[],
+  url: string | undefined,
+  page = PAGE_ROWS,
+): number {
+  if (drawn.url !== url || drawn.start >= drawn.list.length) return newestStart(list.length, page);
+  const first = drawn.list[drawn.start];
+  if (list[drawn.start] === first) return drawn.start;
+  let at = list.indexOf(first);
+  const id = idOf(first);
+  // A history loaded again holds copies of the same messages.
+  if (at < 0 && id !== undefined) at = list.findIndex((message) => idOf(message) === id);
+  return at >= 0 ? at : Math.min(drawn.start, newestStart(list.length, page));
+}
+
+/** One drawn row of the conversation. */
+export interface ConvoRow {
+  message: ChatMessage;
+  own: boolean;
+  chip: string | null;
+  time: string;
+  key: string;
+}
+
+/**
+ * The rows of `list` from `start` on. The first drawn row's chip is still read against the message
+ * before it, drawn or not, so a chip never appears or goes at the edge of what is drawn.
+ */
+export function drawnRows(
+  list: readonly ChatMessage[],
+  start: number,
+  email: string,
+  today = todayKey(),
+): ConvoRow[] {
+  const from = Math.max(0, start - 1);
+  const times = rowTimes(list.slice(from));
+  return list.slice(start).map((message, i) => {
+    const index = start + i;
+    const own = message.sender?.userId === email;
+    const time = times[index - from];
+    return {
+      message,
+      own,
+      chip: own ? chipBetween(time, index > 0 ? times[index - from - 1] : undefined, today) : null,
+      time: time?.clock ?? '',
+      key: idOf(message) ?? `row-${index}`,
+    };
+  });
 }
 
 export const SENDING = 'Sending...';

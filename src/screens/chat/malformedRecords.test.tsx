@@ -85,7 +85,7 @@ async function renderConvo(name = unix(-5 * MIN)) {
     rendered.store.dispatch(setInProgress(true));
     rendered.navigation.navigate('Convo', { agent, channel, inProgress: true });
   });
-  await screen.findByTestId('convo-messages');
+  await screen.findByTestId('convo-notice');
   return rendered;
 }
 
