@@ -1,14 +1,19 @@
-import { setDefaultTimezone } from '@/utils/time';
+import { parse, setDefaultTimezone } from '@/utils/time';
 
 import {
   conversationMessages,
   countdown,
   dayChip,
+  drawnRows,
   leadingTrailing,
   messageTime,
+  newestStart,
+  readRowTime,
   replaceMessage,
   rowTimes,
+  startAfter,
   statusText,
+  todayKey,
 } from './convo';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
@@ -69,13 +74,40 @@ describe('row times, read once per message', () => {
   it('reads a message again when its time or the zone changes', () => {
     setDefaultTimezone('UTC');
     const message = { createdAt: NOW };
-    const shown = () => rowTimes([message]).map((time) => time && `${time.day} ${time.at.format('HH:mm')}`);
+    const shown = () => rowTimes([message]).map((time) => time && `${time.day} ${time.clock}`);
     expect(shown()).toEqual(['2026-03-10 12:00']);
     // A pending message takes the service's time once it is sent.
     message.createdAt = NOW + 3600 * 1000;
     expect(shown()).toEqual(['2026-03-10 13:00']);
     setDefaultTimezone('Australia/Sydney');
     expect(shown()).toEqual(['2026-03-11 00:00']);
+  });
+});
+
+describe('a row’s day and clock', () => {
+  const times = [
+    Date.parse('2026-03-10T00:00:00Z'),
+    Date.parse('2026-03-10T23:59:00Z'),
+    // Around the clocks going forward in New York and back in Sydney.
+    Date.parse('2026-03-08T06:59:00Z'),
+    Date.parse('2026-03-08T07:00:00Z'),
+    Date.parse('2026-04-04T15:59:00Z'),
+    Date.parse('2026-04-04T16:00:00Z'),
+    Date.parse('1969-12-31T23:59:00Z'),
+    // Years the library writes its own way.
+    Date.parse('0500-06-01T12:00:00Z'),
+  ];
+  const zones = ['UTC', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata', 'Pacific/Chatham'];
+
+  it.each(zones)('read in %s agree with the date library', (zone) => {
+    for (const ms of times) {
+      const library = parse(ms, undefined, zone);
+      expect(readRowTime(ms, zone)).toEqual({
+        ms,
+        day: library.format('YYYY-MM-DD'),
+        clock: library.format('HH:mm'),
+      });
+    }
   });
 });
 
@@ -174,5 +206,61 @@ describe('resending', () => {
     const sent = { id: 4 };
     expect(replaceMessage([a, failed, c], failed, sent)).toEqual([a, sent, c]);
     expect(replaceMessage([a], failed, sent)).toEqual([a, sent]);
+  });
+});
+
+describe('the rows drawn of a long conversation', () => {
+  beforeAll(() => setDefaultTimezone('UTC'));
+
+  const msg = (id: number) => ({ messageId: id, createdAt: id, message: `m${id}` });
+  const history = (count: number) => Array.from({ length: count }, (_, i) => msg(i + 1));
+  const page = 3;
+  const ids = (list: { messageId: number }[]) => list.map((m) => m.messageId);
+
+  describe('begin at the same message whatever changes', () => {
+    const drawn = { list: history(10), url: 'a', start: 4 };
+    it.each([
+      ['a message arrives', [...drawn.list, msg(11)], 'a', 4],
+      ['a queued message goes in above', [msg(0), ...drawn.list], 'a', 5],
+      ['the history is loaded again as copies', history(10).map((m) => ({ ...m })), 'a', 4],
+      ['the first drawn message went', drawn.list.filter((m) => m.messageId !== 5), 'a', 4],
+      ['the list shrank under the newest page', history(2), 'a', 0],
+      ['another channel opens', history(10), 'b', 7],
+    ])('%s', (_name, list, url, start) => {
+      expect(startAfter(drawn, list, url, page)).toBe(start);
+    });
+
+    it('a first history draws its newest page', () => {
+      expect(startAfter({ list: [], url: undefined, start: 0 }, history(10), 'a', page)).toBe(7);
+      expect(startAfter({ list: [], url: 'a', start: 0 }, history(2), 'a', page)).toBe(0);
+    });
+  });
+
+  it('reads the first drawn row’s chip against the message before it, drawn or not', () => {
+    const DAY = 24 * 3600 * 1000;
+    const at = (day: number, hour: number) =>
+      Date.parse('2026-03-10T00:00:00Z') - day * DAY + hour * 3600_000;
+    const own = (messageId: number, createdAt: number) => ({
+      messageId,
+      createdAt,
+      message: `m${messageId}`,
+      sender: { userId: 'me@x.example', nickname: 'Me', metaData: {} },
+    });
+    // Two on 05 March, two on 06 March, one today.
+    const list = [own(1, at(5, 1)), own(2, at(5, 2)), own(3, at(4, 1)), own(4, at(4, 2)), own(5, at(0, 9))];
+    const chips = (start: number) =>
+      drawnRows(list, start, 'me@x.example', todayKey(NOW)).map((row) => [row.key, row.chip, row.time]);
+    expect(chips(1)).toEqual([
+      ['2', null, '02:00'],
+      ['3', '06 March', '01:00'],
+      ['4', null, '02:00'],
+      ['5', 'Today', '09:00'],
+    ]);
+    expect(chips(0)[0]).toEqual(['1', '05 March', '01:00']);
+    expect(chips(3).map(([key, chip]) => [key, chip])).toEqual([
+      ['4', null],
+      ['5', 'Today'],
+    ]);
+    expect(ids(list.slice(newestStart(list.length, 2)))).toEqual([4, 5]);
   });
 });

@@ -1,28 +1,68 @@
 // The conversation's rules: day chips, own-message status texts, the countdown and the typing end.
 import type { ChatMessage } from '@/services/chat';
-import { type Dayjs, formatTime, fromUnix, getDefaultTimezone, parse } from '@/utils/time';
+import { formatTime, fromUnix, getDefaultTimezone, parse } from '@/utils/time';
 
 import { sessionStart, type ScheduledChatRecord } from './sessions';
-
-const dayKey = (ms: number) => formatTime(ms, 'YYYY-MM-DD');
 
 /** A time the date library can show: a finite number of milliseconds within its range. */
 export const isShowableTime = (ms: unknown): ms is number =>
   typeof ms === 'number' && Number.isFinite(ms) && parse(ms).isValid();
 
-/** A message's time read once for its row: the instant in the default zone, its calendar day and "HH:mm". */
+/** A message's time read once for its row: its calendar day and "HH:mm" in the default zone. */
 export interface RowTime {
-  at: Dayjs;
+  ms: number;
   day: string;
   clock: string;
 }
 
-/** The row time of `ms`, or null when the date library cannot show it. */
-export function readRowTime(ms: unknown): RowTime | null {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
-  const at = parse(ms);
-  return at.isValid() ? { at, day: at.format('YYYY-MM-DD'), clock: at.format('HH:mm') } : null;
+// The date library builds a new formatter for every reading into a zone, which costs more than
+// drawing the row; a row's day and clock come from one formatter per zone instead. Times outside
+// the years 1000 to 9999 are left to the library, which writes them its own way.
+const FAST_FROM = Date.UTC(1000, 0, 2);
+const FAST_TO = Date.UTC(9999, 11, 30);
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+function formatFor(zone: string): Intl.DateTimeFormat | undefined {
+  let format = formats.get(zone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', {
+        timeZone: zone,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: '2-digit',
+        day: '2-digit',
+        hour: '2-digit',
+        minute: '2-digit',
+      });
+    } catch {
+      return undefined;
+    }
+    formats.set(zone, format);
+  }
+  return format;
 }
+
+function fastRowTime(ms: number, zone: string): RowTime | null | undefined {
+  if (ms < FAST_FROM || ms > FAST_TO) return undefined;
+  const parts = formatFor(zone)?.formatToParts(ms);
+  if (!parts) return undefined;
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? '';
+  // Some engines write midnight as 24 even in the 0-23 cycle.
+  const hour = part('hour') === '24' ? '00' : part('hour');
+  return { ms, day: `${part('year')}-${part('month')}-${part('day')}`, clock: `${hour}:${part('minute')}` };
+}
+
+/** The row time of `ms`, or null when the date library cannot show it. */
+export function readRowTime(ms: unknown, zone = getDefaultTimezone()): RowTime | null {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
+  const fast = fastRowTime(ms, zone);
+  if (fast !== undefined) return fast;
+  const at = parse(ms, undefined, zone);
+  return at.isValid() ? { ms, day: at.format('YYYY-MM-DD'), clock: at.format('HH:mm') } : null;
+}
+
+const dayKey = (ms: number) => readRowTime(ms)?.day ?? formatTime(ms, 'YYYY-MM-DD');
 
 // Reading a time into the zone is the dear part of a row: each message is read once per zone and
 // time, and a message object no longer held is dropped with it.
@@ -34,7 +74,7 @@ export function rowTimes(messages: readonly Pick<ChatMessage, 'createdAt'>[]): (
   return messages.map((message) => {
     const known = readTimes.get(message);
     if (known && known.zone === zone && known.ms === message.createdAt) return known.time;
-    const time = readRowTime(message.createdAt);
+    const time = readRowTime(message.createdAt, zone);
     readTimes.set(message, { zone, ms: message.createdAt, time });
     return time;
   });
@@ -52,7 +92,7 @@ export function chipBetween(
   if (!time) return null;
   const before = previous ? previous.day : today;
   if (time.day === before) return null;
-  return time.day === today ? 'Today' : time.at.format('DD MMMM');
+  return time.day === today ? 'Today' : formatTime(time.ms, 'DD MMMM');
 }
 
 /**
