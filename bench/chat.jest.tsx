@@ -1,6 +1,6 @@
 // Run by bench/chat.ts under jest. Writes its figures to the file named by CHAT_BENCH_OUT; asserts
 // nothing.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { sbGetChannel } from '@/services/chat';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
@@ -68,6 +68,30 @@ it('a conversation of 1,000 messages', async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   figures['conversation: renders of existing rows when one message arrives'] = otherRows(arrived);
   figures['conversation: renders of the new row'] = mockCommits.get(arrived) ?? 0;
+
+  // Near the top the next older page is drawn above; the rows already drawn stay as they are.
+  const drawnBefore = new Set([...history.slice(-30).map((m) => String(m.messageId)), arrived]);
+  mockCommits.clear();
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('convo'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 3000 },
+      },
+    });
+  await act(async () => {
+    scrollTo(2200);
+    scrollTo(100);
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  const committed = [...mockCommits.keys()];
+  figures['conversation: older rows drawn when the user nears the top'] = committed.filter(
+    (key) => !drawnBefore.has(key),
+  ).length;
+  figures['conversation: renders of drawn rows when older rows are drawn above'] = committed.filter((key) =>
+    drawnBefore.has(key),
+  ).length;
   rendered.view.unmount();
 });
 

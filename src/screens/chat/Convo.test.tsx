@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import { replyWith } from '@/screens/testing';
 import { sbGetChannel, sbGetChatHistory } from '@/services/chat';
 import { testChatBackends } from '@/services/chatBackend/memory';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
+import { formatTime, getDefaultTimezone, setDefaultTimezone } from '@/utils/time';
 
+import { PAGE_ROWS } from './convo';
 import { CONVO_EVENT_HANDLER } from './ConvoMessages';
 import { chatWith, COACH, coachList, ME, renderChat, service } from './testing';
 
@@ -403,5 +405,125 @@ describe('a late archive answer for A while B is open', () => {
     await act(async () => answer());
     await waitFor(() => expect(store.getState().sendbird.channelListArchived).toHaveLength(1));
     expectBStillOpen(store);
+  });
+});
+
+describe('a long conversation', () => {
+  const DAY = 24 * 3600 * 1000;
+  const COUNT = 75;
+  const midnight = Math.floor(Date.now() / DAY) * DAY;
+  // Ten own messages a day over the last eight days, the last five today.
+  const sentAt = (i: number) => midnight - (7 - Math.floor(i / 10)) * DAY + (i % 10) * 60_000;
+  const text = (i: number) => `m${i}`;
+  let zone: string;
+
+  beforeAll(() => {
+    zone = getDefaultTimezone();
+    setDefaultTimezone('UTC');
+  });
+  afterAll(() => setDefaultTimezone(zone));
+
+  async function openLong() {
+    const messages = Array.from({ length: COUNT }, (_, i) => ({
+      senderId: ME.email,
+      message: text(i),
+      createdAt: sentAt(i),
+    }));
+    await chatWith([{ url: 'long', startOffsetMs: -9 * DAY, messages }]);
+    const opened = await openConvo('long');
+    await screen.findByText(text(COUNT - 1));
+    return opened;
+  }
+
+  /** The message texts and day chips drawn, top to bottom. */
+  const drawn = () =>
+    screen.getAllByText(/^(m\d+|Today|\d\d [A-Z][a-z]+)$/).map((node) => String(node.props.children));
+
+  /** What rows `from` on should draw: each own message with its chip against the message before it. */
+  const expected = (from: number, to = COUNT) =>
+    Array.from({ length: to - from }, (_, k) => from + k).flatMap((i) => {
+      const day = Math.floor(i / 10);
+      const chip = i === 0 || i % 10 === 0 ? (day === 7 ? 'Today' : formatTime(sentAt(i), 'DD MMMM')) : null;
+      return chip ? [chip, text(i)] : [text(i)];
+    });
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('convo'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 400, height: 600 },
+        contentSize: { width: 400, height: 3000 },
+      },
+    });
+  const grownTo = (height: number) =>
+    fireEvent(screen.getByTestId('convo'), 'contentSizeChange', 400, height);
+  const scrollToEnd = ScrollView.prototype.scrollToEnd as jest.Mock;
+
+  it('draws the newest page first and older pages from near the top, chips right at each edge', async () => {
+    await openLong();
+    const firstDrawn = COUNT - PAGE_ROWS;
+    expect(firstDrawn % 10).not.toBe(0);
+    expect(drawn()).toEqual(expected(firstDrawn));
+
+    // The way down to the newest message passes the top without drawing older rows.
+    scrollTo(100);
+    expect(drawn()).toEqual(expected(firstDrawn));
+    scrollTo(2400);
+    scrollTo(500);
+    expect(drawn()).toEqual(expected(firstDrawn - PAGE_ROWS));
+    scrollToEnd.mockClear();
+    // Their growth keeps the view where it was.
+    grownTo(5000);
+    expect(scrollToEnd).not.toHaveBeenCalled();
+
+    scrollTo(4000);
+    scrollTo(0);
+    expect(drawn()).toEqual(expected(0));
+    scrollTo(0);
+    expect(drawn()).toEqual(expected(0));
+  });
+
+  it('keeps drawn rows and follows a new message', async () => {
+    await openLong();
+    scrollTo(2400);
+    scrollTo(100);
+    grownTo(5000);
+    const before = drawn();
+    scrollToEnd.mockClear();
+    await act(async () => {
+      service.deliver('long', COACH.email, 'A new one');
+    });
+    await screen.findByText('A new one');
+    expect(drawn()).toEqual(before);
+    grownTo(6000);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  it('the rows are children of the scroll content, after the line that never moves', async () => {
+    await openLong();
+    expect(screen.getByTestId('convo').props.maintainVisibleContentPosition).toEqual({
+      minIndexForVisible: 1,
+    });
+    type Node = { props: Record<string, unknown>; children: (Node | string)[] | null };
+    const find = (nodes: (Node | string)[], id: string): Node | undefined => {
+      for (const node of nodes) {
+        if (typeof node === 'string') continue;
+        const hit = node.props.testID === id ? node : find(node.children ?? [], id);
+        if (hit) return hit;
+      }
+      return undefined;
+    };
+    const content = find([screen.toJSON() as unknown as Node].flat(), 'convo')!.children![0] as Node;
+    expect((content.children![0] as Node).props.testID).toBe('convo-notice');
+    // A chip and a row each, for the first message of a day.
+    expect(content.children).toHaveLength(1 + PAGE_ROWS + 3);
+  });
+
+  it('a screen the newest page does not fill takes older rows', async () => {
+    await openLong();
+    const view = screen.getByTestId('convo');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5000 } } });
+    grownTo(3000);
+    expect(drawn()).toEqual(expected(COUNT - 2 * PAGE_ROWS));
   });
 });
