@@ -33,6 +33,7 @@ interface ConvoProps {
 
 export const ARCHIVE_QUESTION = 'Are you sure you wish to archive this chat?';
 const REVEAL_MS = 1000;
+const KEEP_POSITION = keepPositionProps(FIRST_ROW_INDEX);
 
 /** One chat session: waiting, in session or archived, following the store's current channel. */
 export default function Convo({ navigation, route }: ConvoProps) {
@@ -149,7 +150,7 @@ export default function Convo({ navigation, route }: ConvoProps) {
           onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
           scrollEventThrottle={400}
-          {...keepPositionProps(FIRST_ROW_INDEX)}
+          {...KEEP_POSITION}
         >
           <ConvoMessages email={email} agent={params?.agent} ref={messages} onOlderShown={onOlderShown} />
         </ScrollView>
