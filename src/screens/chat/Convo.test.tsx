@@ -471,6 +471,9 @@ describe('a long conversation', () => {
     scrollTo(2400);
     scrollTo(500);
     expect(drawn()).toEqual(expected(firstDrawn - PAGE_ROWS));
+    // One page at a time: the next waits until this one is laid out.
+    scrollTo(100);
+    expect(drawn()).toEqual(expected(firstDrawn - PAGE_ROWS));
     scrollToEnd.mockClear();
     // Their growth keeps the view where it was.
     grownTo(5000);

@@ -80,14 +80,15 @@ export default function Convo({ navigation, route }: ConvoProps) {
   // the way down draw no older rows; the user moving up (or the end reached) clears it.
   const following = useRef(true);
   const lastOffset = useRef(0);
-  // Older rows asked for: the next growth of the content is theirs, and keeps the view where it is.
+  // Older rows asked for and not yet laid out: the next growth of the content is theirs, and keeps
+  // the view where it is.
   const olderPending = useRef(false);
   const anchor = useRef<ScrollAnchor | null>(null);
 
   const showOlder = (keepInPlace: boolean) => {
     const before = keepInPlace ? anchorOf(scroll.current) : null;
-    if (!messages.current?.showOlder()) return;
-    olderPending.current = keepInPlace;
+    if (!messages.current?.showOlder() || !keepInPlace) return;
+    olderPending.current = true;
     anchor.current = before;
   };
 
@@ -118,8 +119,10 @@ export default function Convo({ navigation, route }: ConvoProps) {
     if (atEnd) setRevealed(true);
     if (atEnd || contentOffset.y < lastOffset.current) following.current = false;
     lastOffset.current = contentOffset.y;
-    // Within a screen of the top the next older page is drawn, before the user gets there.
-    if (!following.current && contentOffset.y <= layoutMeasurement.height) showOlder(true);
+    // Within a screen of the top the next older page is drawn, before the user gets there; one
+    // page at a time, so each growth is known to be theirs.
+    const nearTop = contentOffset.y <= layoutMeasurement.height;
+    if (nearTop && !following.current && !olderPending.current) showOlder(true);
   };
 
   const archive = async () => {
@@ -149,6 +152,9 @@ export default function Convo({ navigation, route }: ConvoProps) {
           }}
           onContentSizeChange={onContentSizeChange}
           onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            following.current = false;
+          }}
           scrollEventThrottle={400}
           {...KEEP_POSITION}
         >
