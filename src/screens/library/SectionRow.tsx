@@ -26,7 +26,7 @@ interface RowProps {
   onOpen: (index: number) => void;
 }
 
-// Pressed rows fade as a touchable's do; Pressable mounts without an animated view per row.
+// Pressed rows dim as touchables do; Pressable mounts without an animated view per row.
 const pressedRow = [styles.row, styles.rowPressed];
 const rowStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? pressedRow : styles.row);
 

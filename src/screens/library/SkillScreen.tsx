@@ -19,7 +19,7 @@ const selectSkillFields = (state: RootState) => skillStateFields(state.userState
 export default function SkillScreen({ navigation, route }: LibraryScreenProps<SkillParamsRecord>) {
   const { skill, skillId } = route.params ?? ({} as SkillParamsRecord);
   useLayoutEffect(() => navigation.setOptions(titledHeader(skill?.title ?? '')), [navigation, skill?.title]);
-  // Only the fields drawn here: a change elsewhere in the user state (results, bookings) draws nothing.
+  // Only the fields drawn here: a change elsewhere in the user state (results, profile) draws nothing.
   const fields = useAppSelector(selectSkillFields, shallowEqual);
   const content = useMemo(() => skillContent(fields, skillId), [fields, skillId]);
   const meta = content.meta;
