@@ -1,6 +1,8 @@
 // Run by bench/firstRenders.ts under jest (the screens need React Native's test environment). Writes
 // its figures to the file named by FIRST_RENDERS_BENCH_OUT; asserts nothing.
 import { act } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import React, { Profiler } from 'react';
 
 import Bot from '@/bot/Bot';
@@ -8,6 +10,8 @@ import { sbGetChannel } from '@/services/chat';
 import { chatWith, COACH, ME, coachList } from '@/screens/chat/testing';
 import Convo from '@/screens/chat/Convo';
 import AllDates from '@/screens/coaching/AllDates';
+import Library from '@/screens/library/Library';
+import SkillScreen from '@/screens/library/SkillScreen';
 import SelectCoach from '@/screens/coaching/SelectCoach';
 import { signedIn } from '@/screens/coaching/testing';
 import { renderScreens, RouteMarker, type TestScreens, withStandInService } from '@/screens/testing';
@@ -144,5 +148,37 @@ it('the bot opening the onboarding check-in', async () => {
   figures['bot first render (onboarding), median ms'] = await firstRender('Bot', Bot, {
     params: { dialogueId: 'onboarding', userState: { name: 'Robin' } },
     extra: ['Results'],
+  });
+});
+
+/** The seeded demo user, whose skills all have lessons, homework, bonus and readings. */
+function demoUser(): UserStateRecord {
+  const file = path.join(__dirname, '..', 'server/fixtures/users.json');
+  return JSON.parse(readFileSync(file, 'utf8')).users[0].user_state as UserStateRecord;
+}
+
+it('the skill screen with the largest seeded skill', async () => {
+  const user = demoUser();
+  const size = (id: string) =>
+    ['lessons', 'homework', 'bonus'].reduce(
+      (total, list) => total + ((user[list] as Record<string, string[]> | undefined)?.[id]?.length ?? 0),
+      0,
+    );
+  const skillId = Object.keys(user.meta ?? {}).sort((a, b) => size(b) - size(a))[0];
+  figures['skill screen first render (largest skill), median ms'] = await firstRender('Skill', SkillScreen, {
+    user,
+    params: { skill: user.meta?.[skillId], skillId },
+    extra: ['Video', 'Audio', 'Bot', 'Tips', 'Text', 'Faqs'],
+  });
+});
+
+it('the Library with every track', async () => {
+  const user = demoUser();
+  const tracks = Object.fromEntries(
+    Object.entries(user.tracks ?? {}).map(([key, track]) => [key, { ...track, ios: true, android: true }]),
+  );
+  figures['library first render (every track), median ms'] = await firstRender('Library', Library, {
+    user: { ...user, tracks },
+    extra: ['Skill', 'Series', 'State'],
   });
 });

@@ -1,13 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { ScrollView } from 'react-native';
+import { FlatList, type ListRenderItem } from 'react-native';
 
 import { Suggested, TheScienceCard, TrackCards } from '@/screens/home';
 import { useAppSelector } from '@/store';
 
-import { libraryTracks } from './libraryContent';
+import { type LibrarySection, librarySections } from './libraryContent';
 import { styles } from './library.styles';
 import type { LibraryScreenProps } from './types';
+
+// The first screen holds at most the recommendations and the start of two tracks; the sections below
+// draw once the list knows its size, and sections far off screen are let go.
+const FIRST_SECTIONS = 3;
+
+const sectionKey = (section: LibrarySection) => section.key;
 
 /** The recommendations and every track of the course. */
 export default function Library({ navigation }: LibraryScreenProps<undefined>) {
@@ -17,7 +23,7 @@ export default function Library({ navigation }: LibraryScreenProps<undefined>) {
   const series = useAppSelector((state) => state.userState?.series);
   const tracks = useAppSelector((state) => state.userState?.tracks);
   const suggested = useAppSelector((state) => state.suggested);
-  const shown = useMemo(() => libraryTracks(tracks), [tracks]);
+  const sections = useMemo(() => librarySections(tracks), [tracks]);
 
   // Without content the session check loads it again: once each time the tab is shown, so a reply
   // still lacking it cannot bounce the user between the two screens.
@@ -31,21 +37,29 @@ export default function Library({ navigation }: LibraryScreenProps<undefined>) {
     }, [navigation]),
   );
 
+  const renderSection = useCallback<ListRenderItem<LibrarySection>>(
+    ({ item }) => {
+      if (item.kind === 'suggested') {
+        return <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.section} />;
+      }
+      if (item.kind === 'science') return <TheScienceCard />;
+      return (
+        <TrackCards track={item.track} series={series} meta={meta} skills={skills} style={styles.section} />
+      );
+    },
+    [suggested, meta, skills, series],
+  );
+
   if (!meta) return null;
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="library">
-      <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.section} />
-      {shown.map(([key, track]) => (
-        <TrackCards
-          key={key}
-          track={track}
-          series={series}
-          meta={meta}
-          skills={skills}
-          style={styles.section}
-        />
-      ))}
-      <TheScienceCard />
-    </ScrollView>
+    <FlatList
+      data={sections}
+      renderItem={renderSection}
+      keyExtractor={sectionKey}
+      initialNumToRender={FIRST_SECTIONS}
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      testID="library"
+    />
   );
 }

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, type PressableStateCallbackType, View } from 'react-native';
 
 import { AppText, H4 } from '@/components';
 import { icons } from '@/theme/icons';
@@ -26,6 +26,10 @@ interface RowProps {
   onOpen: (index: number) => void;
 }
 
+// Pressed rows dim as touchables do; Pressable mounts without an animated view per row.
+const pressedRow = [styles.row, styles.rowPressed];
+const rowStyle = ({ pressed }: PressableStateCallbackType) => (pressed ? pressedRow : styles.row);
+
 /** One touchable line of a section card; it draws again only when its own texts or mark change. */
 export const SectionRow = memo(function SectionRow({
   index,
@@ -40,10 +44,10 @@ export const SectionRow = memo(function SectionRow({
 }: RowProps) {
   const press = useCallback(() => onOpen(index), [onOpen, index]);
   return (
-    <View>
+    <>
       {separatorBefore ? <View style={styles.rule} /> : null}
-      <TouchableOpacity
-        style={styles.row}
+      <Pressable
+        style={rowStyle}
         onPress={press}
         accessibilityRole="button"
         accessibilityLabel={rowName(heading, title, timeText, completed)}
@@ -70,8 +74,8 @@ export const SectionRow = memo(function SectionRow({
             testID="row-chevron"
           />
         )}
-      </TouchableOpacity>
+      </Pressable>
       {separator ? <View style={styles.rule} /> : null}
-    </View>
+    </>
   );
 });

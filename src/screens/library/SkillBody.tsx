@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useDeferredValue } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components';
@@ -7,7 +7,7 @@ import type { ActivityRecord, SkillFaqRecord, SkillMetaRecord } from '@/store/ty
 import type { RemText } from '@/theme/styles';
 import { getThumbnailId } from '@/utils/content';
 
-import { READING_SECTIONS } from './skillContent';
+import { type SkillCardKey, skillCards } from './skillContent';
 import { styles } from './skill.styles';
 import { SkillBonus, SkillHomework, SkillLessons, SkillReadings } from './SkillSections';
 import type { TaskEntry } from './types';
@@ -68,7 +68,11 @@ export const Skill = memo(function Skill({
   summary,
   activity,
 }: SkillProps) {
-  const has = (key: string) => skills.includes(key);
+  const cards = skillCards(skills);
+  // The first screen holds the progress, the picture and the first card; the cards under it draw in
+  // the commit just after, so opening the skill does not wait for rows no one sees yet.
+  const all = useDeferredValue(true, false);
+  const has = (card: SkillCardKey) => cards.includes(card) && (all || card === cards[0]);
   return (
     <View style={[styles.body, style]} testID="skill-body">
       <SkillProgress skill={skill} height="0.25rem" />
@@ -83,7 +87,7 @@ export const Skill = memo(function Skill({
         <SkillHomework homework={homework} skillTitle={skillTitle} skillId={skillId} activity={activity} />
       ) : null}
       {has('bonus') ? <SkillBonus bonus={bonus} skillId={skillId} activity={activity} /> : null}
-      {READING_SECTIONS.some(has) ? (
+      {has('readings') ? (
         <SkillReadings
           skillTitle={skillTitle}
           faqs={faqs}

@@ -7,6 +7,7 @@ import {
   exerciseCardName,
   getExercises,
   getSkills,
+  librarySections,
   libraryTracks,
   minutesSpent,
   notebookEntries,
@@ -36,6 +37,17 @@ describe('libraryTracks', () => {
     };
     expect(libraryTracks(tracks as never).map(([key]) => key)).toEqual(['first', 'last']);
     expect(libraryTracks(undefined)).toEqual([]);
+  });
+
+  it('lists the recommendations, the shown tracks and the science card as sections, in that order', () => {
+    const keys = (tracks: unknown) => librarySections(tracks as never).map((section) => section.key);
+    expect(keys({ first: track(true, true), hidden: track(false, true), last: track(true, true) })).toEqual([
+      'suggested',
+      'track-first',
+      'track-last',
+      'science',
+    ]);
+    expect(keys(undefined)).toEqual(['suggested', 'science']);
   });
 });
 

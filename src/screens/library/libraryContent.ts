@@ -16,6 +16,25 @@ export function libraryTracks(
   );
 }
 
+/** One section of the Library's list, in the order it is shown. */
+export type LibrarySection =
+  | { kind: 'suggested'; key: string }
+  | { kind: 'track'; key: string; track: TrackRecord }
+  | { kind: 'science'; key: string };
+
+/** The Library's sections: the recommendations, each track it shows, then the science card. */
+export function librarySections(tracks: Record<string, TrackRecord> | null | undefined): LibrarySection[] {
+  return [
+    { kind: 'suggested', key: 'suggested' },
+    ...libraryTracks(tracks).map(([key, track]): LibrarySection => ({
+      kind: 'track',
+      key: `track-${key}`,
+      track,
+    })),
+    { kind: 'science', key: 'science' },
+  ];
+}
+
 /** Completed exercise results the Notebook lists, in the order of the user state's list. */
 export function notebookEntries(
   results: readonly SurveyResultRecord[] | null | undefined,

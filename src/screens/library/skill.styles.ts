@@ -21,6 +21,7 @@ export const styles = createStyles({
   sectionHeading: { textAlign: 'left', marginBottom: spacing.s4 },
   sectionCard: { paddingHorizontal: spacing.s5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s5 },
+  rowPressed: { opacity: 0.2 },
   rowIcon: { width: '1.25rem', height: '1.25rem', marginRight: spacing.s5 },
   rowText: { flex: 1 },
   rowHeading: { textAlign: 'left' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { analyticsRecorder } from '@/services/analytics';
 import { intercomRecorder } from '@/services/intercom';
@@ -6,6 +7,7 @@ import { storeUserState } from '@/store/actions';
 import type { UserStateRecord } from '@/store/types';
 
 import { courseState, letgoFaqs, letgoMeta, letgoTasks } from './testFixtures';
+import SkillScreen from './SkillScreen';
 import { landedOn, renderStack, TASK_MARKERS } from './testing';
 
 const openSkill = (state: UserStateRecord = courseState(), skillId = 'letgo', title = letgoMeta.title) =>
@@ -153,6 +155,32 @@ describe('Skill screen', () => {
     const state = courseState();
     await openSkill({ ...state, meta: { ...state.meta, 'unpictured-skill': letgoMeta } }, 'unpictured-skill');
     expect(screen.getByTestId('skill-picture').props.source).toBeUndefined();
+  });
+
+  it('draws again for a task completed elsewhere, not for a change of what it does not show', async () => {
+    const draws = jest.fn();
+    const Counted = (props: React.ComponentProps<typeof SkillScreen>) => (
+      <Profiler id="skill" onRender={draws}>
+        <SkillScreen {...props} />
+      </Profiler>
+    );
+    const state = courseState();
+    const { store } = await renderStack([{ name: 'Skill', params: { skillId: 'letgo' } }], state, {
+      ...TASK_MARKERS,
+      Skill: Counted,
+    });
+    draws.mockClear();
+    act(() => {
+      store.dispatch(storeUserState({ surveyResults: [], name: 'Someone else' }));
+    });
+    expect(draws).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(
+        storeUserState({ activity: { ...state.activity, 'letgo-audio-1': { completed: true } } }),
+      );
+    });
+    expect(draws).toHaveBeenCalled();
+    expect(cardTexts('skill-lessons')).toContain('Guided practice, 9 min, completed');
   });
 
   it('shows a plain line for a skill the user state does not hold, and logs nothing', async () => {

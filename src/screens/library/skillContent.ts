@@ -12,6 +12,16 @@ import type { TaskEntry } from './types';
 /** The section keys whose content the Readings card lists. */
 export const READING_SECTIONS = ['faqs', 'practice', 'summaries', 'science', 'examples'] as const;
 
+export type SkillCardKey = 'lessons' | 'homework' | 'bonus' | 'readings';
+
+/** The cards a skill's section list gives, in their fixed order; Readings for any of its keys. */
+export function skillCards(sections: readonly string[]): SkillCardKey[] {
+  const cards: SkillCardKey[] = [];
+  for (const key of ['lessons', 'homework', 'bonus'] as const) if (sections.includes(key)) cards.push(key);
+  if (READING_SECTIONS.some((key) => sections.includes(key))) cards.push('readings');
+  return cards;
+}
+
 // A skill id comes from params or a link: only a map's own entries count, never inherited names.
 export function ownEntry<T>(map: Record<string, T> | null | undefined, key: string): T | undefined {
   if (!map || typeof map !== 'object' || typeof key !== 'string') return undefined;
@@ -46,7 +56,45 @@ export interface SkillContent {
   summary?: string;
 }
 
-export function skillContent(userState: UserStateRecord, skillId: string): SkillContent {
+/** The parts of the user state the skill screen draws and watches. */
+export type SkillStateFields = Pick<
+  UserStateRecord,
+  | 'meta'
+  | 'skills'
+  | 'lessons'
+  | 'homework'
+  | 'bonus'
+  | 'tasks'
+  | 'faqs'
+  | 'practice'
+  | 'science'
+  | 'examples'
+  | 'summaries'
+  | 'activity'
+  | 'features'
+>;
+
+/** Those parts, as they stand: compared field by field, any other change of the user state is no change here. */
+export function skillStateFields(userState: UserStateRecord | null | undefined): SkillStateFields {
+  const state = userState ?? {};
+  return {
+    meta: state.meta,
+    skills: state.skills,
+    lessons: state.lessons,
+    homework: state.homework,
+    bonus: state.bonus,
+    tasks: state.tasks,
+    faqs: state.faqs,
+    practice: state.practice,
+    science: state.science,
+    examples: state.examples,
+    summaries: state.summaries,
+    activity: state.activity,
+    features: state.features,
+  };
+}
+
+export function skillContent(userState: SkillStateFields, skillId: string): SkillContent {
   const sections = ownEntry(userState.skills as Record<string, unknown> | undefined, skillId);
   return {
     meta: ownEntry(userState.meta, skillId),
