@@ -3,11 +3,12 @@ import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { primary } from '@/theme/colors';
 
+import type { ChosenState } from './ariaExtras';
 import { loaderSize, type VariantLook } from './buttonLook';
 
 const DEFAULT_LOADER = { width: 40, height: 15 };
 
-export interface ButtonA11y {
+export interface ButtonA11y extends ChosenState {
   accessibilityLabel?: string;
   accessibilityRole: 'button';
   testID?: string;
