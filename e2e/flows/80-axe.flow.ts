@@ -122,7 +122,12 @@ async function botReadingOrder(page: Page) {
     if (!root) return { error: 'no bot screen in view' };
     const nodes = Array.from(
       root.querySelectorAll(
-        '[data-testid="bot-bubble"], [data-testid="user-bubble"], [data-testid="reply-option"]:not([aria-disabled="true"])',
+        [
+          '[data-testid="bot-bubble"]',
+          '[data-testid="user-bubble"]',
+          '[data-testid="reply-option"]:not([aria-disabled="true"])',
+          '[data-testid="answer-pill"]',
+        ].join(', '),
       ),
     );
     // The list's scrolling box: the nearest container that scrolls.
@@ -132,7 +137,7 @@ async function botReadingOrder(page: Page) {
     }
     return {
       items: nodes.map((el) => ({
-        kind: el.getAttribute('data-testid') ?? '',
+        kind: /bubble/.test(el.getAttribute('data-testid') ?? '') ? 'bubble' : 'pill',
         text: (el.textContent ?? '').trim(),
         top: el.getBoundingClientRect().top,
       })),
@@ -146,8 +151,8 @@ async function botReadingOrder(page: Page) {
   const back = items.findIndex((item, i) => i > 0 && item.top + 1 < items[i - 1].top);
   if (back !== -1)
     throw new Error(`${names[back]} comes after ${names[back - 1]} in the page but stands above it`);
-  const lastBubble = items.map((i) => i.kind !== 'reply-option').lastIndexOf(true);
-  const firstPill = items.findIndex((i) => i.kind === 'reply-option');
+  const lastBubble = items.map((i) => i.kind).lastIndexOf('bubble');
+  const firstPill = items.findIndex((i) => i.kind === 'pill');
   if (firstPill === -1 || firstPill < lastBubble)
     throw new Error(`the open pills are not last: ${names.join(' | ')}`);
   if (gap > 2) throw new Error(`the conversation is ${gap} px short of its end`);

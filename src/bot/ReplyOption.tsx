@@ -52,7 +52,8 @@ export const ReplyOption = memo(function ReplyOption({
   };
   if (disabled) {
     return (
-      <View {...a11y} style={look}>
+      // One element for the phones' screen readers, as the pressable was: its name, role and state.
+      <View {...a11y} accessible style={look}>
         {content}
       </View>
     );

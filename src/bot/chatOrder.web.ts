@@ -6,9 +6,9 @@ import type { FlatList } from 'react-native-gesture-handler';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { IMessage } from 'react-native-gifted-chat';
 
-import type { ChatListSetup } from './chatOrder';
+import type { ChatListSetup } from './chatOrder.types';
 
-export type { ChatListSetup } from './chatOrder';
+export type { ChatListSetup } from './chatOrder.types';
 
 // Closer to the end than this counts as at the end (a part of a bubble's margin).
 const AT_END = 24;
@@ -21,6 +21,10 @@ interface ScrollMetrics {
   contentSize?: { height?: number };
   layoutMeasurement?: { height?: number };
   nativeEvent?: ScrollMetrics;
+}
+
+interface ScrollToEnd {
+  scrollToEnd?: (options: { animated: boolean }) => void;
 }
 
 /** Whether a scroll event leaves the list at (or near) its end. */
@@ -45,7 +49,12 @@ export function useChatOrder<T extends IMessage>(
   }, [newestFirst.length]);
 
   const toEnd = useCallback(() => {
-    if (following.current) list.current?.scrollToEnd({ animated: false });
+    if (!following.current) return;
+    // The scroll view goes by the page's own height; the list's scrollToEnd goes by the rows it has
+    // measured, which lag behind a row that has just grown (its pills sliding in).
+    const view = list.current?.getScrollResponder() as ScrollToEnd | null | undefined;
+    if (typeof view?.scrollToEnd === 'function') view.scrollToEnd({ animated: false });
+    else list.current?.scrollToEnd({ animated: false });
   }, []);
   const onScroll = useCallback((event: unknown) => {
     following.current = atEnd(event as ScrollMetrics);

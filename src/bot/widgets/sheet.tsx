@@ -245,6 +245,7 @@ export function FilledPill({ label, style }: { label?: string; style: QuickReply
   return (
     <View
       style={[style.option, { backgroundColor: primary.purple }]}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={label}
       {...chosenState(true)}
