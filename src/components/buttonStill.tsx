@@ -37,7 +37,9 @@ export function stillButton({
 }): React.JSX.Element | null {
   if (disabled) {
     return (
-      <View {...a11y} accessibilityState={{ disabled: true }} style={box}>
+      // One element for the phones' screen readers, as the pressable is: "Start, dimmed, button". The
+      // browser build drops accessibilityState; the aria form reaches it.
+      <View {...a11y} accessible accessibilityState={{ disabled: true }} aria-disabled style={box}>
         {label}
       </View>
     );
@@ -46,7 +48,10 @@ export function stillButton({
     return (
       <View
         {...a11y}
+        accessible
         accessibilityState={{ disabled: true, busy: true }}
+        aria-disabled
+        aria-busy
         style={[box, { backgroundColor: primary.purple }]}
       >
         {look?.loader ? (
