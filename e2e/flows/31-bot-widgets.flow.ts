@@ -44,6 +44,9 @@ const flows: Flow[] = [
       await answerPill(page, 'Okay');
       await settled(pill(page, 'Some of the time')); // the pills slide in
       await shot(page, 'bot-single-choice');
+      // A pill is a toggle button in the page: pressed once chosen, never "selected".
+      if ((await pill(page, 'Some of the time').getAttribute('aria-pressed')) !== 'false')
+        throw new Error('an open pill is not an unpressed toggle');
       for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
 
       // Multi choice: a sheet closed with choices made sends nothing and reopens empty.
@@ -63,8 +66,10 @@ const flows: Flow[] = [
       await sheet.getByLabel('Done', { exact: true }).click();
       // The chosen pills stay under the question, inert; the echo repeats them.
       await page
-        .getByRole('button', { name: 'Overloaded with work', exact: true, disabled: true })
+        .getByRole('button', { name: 'Overloaded with work', exact: true, disabled: true, pressed: true })
         .waitFor(WAIT);
+      if ((await page.locator('[role="button"][aria-selected]').count()) !== 0)
+        throw new Error('a button in the bot says it is selected');
       await page
         .getByTestId('user-bubble')
         .last()
