@@ -9,7 +9,9 @@ const WAIT = { timeout: 30000 };
 
 async function echoed(page: Page, text: string) {
   await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="user-bubble"]')?.textContent?.trim() === expected,
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid="user-bubble"]')).pop()?.textContent?.trim() ===
+      expected,
     text,
     WAIT,
   );
@@ -80,7 +82,7 @@ const flow: Flow = {
 
     // Stress: one single choice, then four sliders (the default notch, then clicked ones).
     await answerPill(page, 'Sometimes');
-    await settled(page.getByTestId('slider-track').first());
+    await settled(page.getByTestId('slider-track').last());
     await shot(page, 'bot-run-slider');
     await answerPill(page, 'Send');
     await echoed(page, '3');

@@ -7,16 +7,16 @@ const WAIT = { timeout: 30000 };
 // A seeded user of its own whose onboarding is not done; this flow completes it.
 const NEW_USER = { email: 'widgets@halvik.example', password: 'halvik-widgets-2026' };
 
-// The chat list is inverted: the newest message comes first in the page.
+// The conversation reads oldest first in the page: the newest message comes last.
 
 async function lastEcho(page: Page) {
-  return (await page.getByTestId('user-bubble').first().innerText()).trim();
+  return (await page.getByTestId('user-bubble').last().innerText()).trim();
 }
 
 /** The current notch's label stands centred under the thumb. */
 async function labelUnderThumb(page: Page, label: string) {
-  const thumb = (await page.getByTestId('slider-thumb').first().boundingBox())!;
-  const cell = page.getByTestId('notch-current').first();
+  const thumb = (await page.getByTestId('slider-thumb').last().boundingBox())!;
+  const cell = page.getByTestId('notch-current').last();
   const text = (await cell.innerText()).trim();
   if (text !== label) throw new Error(`the current notch reads ${text}, not ${label}`);
   const box = (await cell.getByText(label, { exact: true }).boundingBox())!;
@@ -44,6 +44,9 @@ const flows: Flow[] = [
       await answerPill(page, 'Okay');
       await settled(pill(page, 'Some of the time')); // the pills slide in
       await shot(page, 'bot-single-choice');
+      // A pill is a toggle button in the page: pressed once chosen, never "selected".
+      if ((await pill(page, 'Some of the time').getAttribute('aria-pressed')) !== 'false')
+        throw new Error('an open pill is not an unpressed toggle');
       for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
 
       // Multi choice: a sheet closed with choices made sends nothing and reopens empty.
@@ -63,21 +66,23 @@ const flows: Flow[] = [
       await sheet.getByLabel('Done', { exact: true }).click();
       // The chosen pills stay under the question, inert; the echo repeats them.
       await page
-        .getByRole('button', { name: 'Overloaded with work', exact: true, disabled: true })
+        .getByRole('button', { name: 'Overloaded with work', exact: true, disabled: true, pressed: true })
         .waitFor(WAIT);
+      if ((await page.locator('[role="button"][aria-selected]').count()) !== 0)
+        throw new Error('a button in the bot says it is selected');
       await page
         .getByTestId('user-bubble')
-        .first()
+        .last()
         .getByText(/Overloaded with work, Current project/)
         .waitFor(WAIT);
 
       await answerPill(page, 'Sometimes');
 
       // Day sliders: the default notch, then clicked positions.
-      await settled(page.getByTestId('slider-track').first());
+      await settled(page.getByTestId('slider-track').last());
       await shot(page, 'bot-slider');
       // An adjustable control with its value, for screen readers and the keyboard.
-      const slider = page.getByRole('slider', { name: 'Answer scale' }).first();
+      const slider = page.getByRole('slider', { name: 'Answer scale' }).last();
       const aria = async () =>
         [await slider.getAttribute('aria-valuenow'), await slider.getAttribute('aria-valuetext')].join(' ');
       if ((await aria()) !== '3 3') throw new Error(`the slider reports ${await aria()}`);
@@ -87,7 +92,7 @@ const flows: Flow[] = [
         throw new Error(`after one step right the slider reports ${await aria()}`);
       await page.keyboard.press('ArrowLeft');
       await answerPill(page, 'Send');
-      await page.getByTestId('user-bubble').first().waitFor(WAIT);
+      await page.getByTestId('user-bubble').last().waitFor(WAIT);
       if ((await lastEcho(page)) !== '3') throw new Error(`default notch sent ${await lastEcho(page)}`);
       for (const notch of [0, 7]) {
         await clickNotch(page, notch, 8);
@@ -96,19 +101,19 @@ const flows: Flow[] = [
         await page.waitForFunction(
           (expected) => {
             const echoes = document.querySelectorAll('[data-testid="user-bubble"]');
-            return echoes[0]?.textContent?.trim() === expected;
+            return echoes[echoes.length - 1]?.textContent?.trim() === expected;
           },
           String(notch),
           WAIT,
         );
       }
       // The last one by keyboard: the track takes focus and the End key.
-      const scale = page.getByTestId('slider-track').first();
+      const scale = page.getByTestId('slider-track').last();
       await settled(scale);
       await scale.focus();
       await page.keyboard.press('End');
       await answerPill(page, 'Send');
-      await page.getByTestId('user-bubble').first().getByText('10', { exact: true }).waitFor(WAIT);
+      await page.getByTestId('user-bubble').last().getByText('10', { exact: true }).waitFor(WAIT);
 
       // The last question has no skip pill of its own: "Done" with nothing chosen skips it.
       await answerPill(page, 'I need help with...');

@@ -40,11 +40,6 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
     reason: 'given labels differ from the visible text on purpose ("Change Coach" is labelled "Select")',
   },
   {
-    rule: 'aria-allowed-attr',
-    reason: 'react-native-web turns a pressable’s selected state into aria-selected on a button',
-    where: (html) => /role="button"/.test(html) && /aria-selected=/.test(html),
-  },
-  {
     rule: 'aria-required-attr',
     reason:
       'react-native-web drops accessibilityState, so a checkbox or radio drawn by it lacks aria-checked',
@@ -116,6 +111,53 @@ async function coveredOutOfReach(page: Page, screen: string) {
   }
 }
 
+/**
+ * Fails unless the bot's conversation reads in the page as it stands on the screen: oldest first,
+ * the answerable pills after the newest bubble, and the list scrolled to its end.
+ */
+async function botReadingOrder(page: Page) {
+  const seen = await page.evaluate(() => {
+    const screens = Array.from(document.querySelectorAll('[data-testid="bot-screen"]'));
+    const root = screens.filter((el) => !el.closest('[aria-hidden="true"]')).pop();
+    if (!root) return { error: 'no bot screen in view' };
+    const nodes = Array.from(
+      root.querySelectorAll(
+        [
+          '[data-testid="bot-bubble"]',
+          '[data-testid="user-bubble"]',
+          '[data-testid="reply-option"]:not([aria-disabled="true"])',
+          '[data-testid="answer-pill"]',
+        ].join(', '),
+      ),
+    );
+    // The list's scrolling box: the nearest container that scrolls.
+    let scroller: Element | null = nodes[0]?.parentElement ?? null;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    return {
+      items: nodes.map((el) => ({
+        kind: /bubble/.test(el.getAttribute('data-testid') ?? '') ? 'bubble' : 'pill',
+        text: (el.textContent ?? '').trim(),
+        top: el.getBoundingClientRect().top,
+      })),
+      gap: scroller ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop : 0,
+    };
+  });
+  if ('error' in seen) throw new Error(seen.error);
+  const { items, gap } = seen as { items: { kind: string; text: string; top: number }[]; gap: number };
+  const names = items.map((i) => `${i.kind}:${i.text.slice(0, 30)}`);
+  if (!items[0]?.text.includes('I’m Halvik')) throw new Error(`the page starts at ${names[0]}`);
+  const back = items.findIndex((item, i) => i > 0 && item.top + 1 < items[i - 1].top);
+  if (back !== -1)
+    throw new Error(`${names[back]} comes after ${names[back - 1]} in the page but stands above it`);
+  const lastBubble = items.map((i) => i.kind).lastIndexOf('bubble');
+  const firstPill = items.findIndex((i) => i.kind === 'pill');
+  if (firstPill === -1 || firstPill < lastBubble)
+    throw new Error(`the open pills are not last: ${names.join(' | ')}`);
+  if (gap > 2) throw new Error(`the conversation is ${gap} px short of its end`);
+}
+
 /** Fails naming what the page's audits found. */
 function passed(page: Page) {
   const found = findings.get(page) ?? [];
@@ -159,6 +201,8 @@ const flows: Flow[] = [
       await settled(pill(page, 'Some of the time'));
       await audit(page, 'bot pills');
       for (let i = 0; i < 5; i += 1) await answerPill(page, 'Some of the time');
+      await settled(pill(page, 'My challenges are...'));
+      await botReadingOrder(page);
       await answerPill(page, 'My challenges are...');
       const sheet = page.getByTestId('choice-sheet');
       await settled(sheet.getByRole('checkbox', { name: 'Overloaded with work' }));
@@ -166,7 +210,7 @@ const flows: Flow[] = [
       await audit(page, 'bot sheet');
       await sheet.getByLabel('Done', { exact: true }).click();
       await answerPill(page, 'Sometimes');
-      await settled(page.getByTestId('slider-track').first());
+      await settled(page.getByTestId('slider-track').last());
       await audit(page, 'bot slider');
       for (let i = 0; i < 4; i += 1) await answerPill(page, 'Send');
       await answerPill(page, 'I need help with...');

@@ -170,7 +170,7 @@ export async function answerDrinkingSelfTest(page: Page) {
 
 /** The newest answerable pill of that name: earlier panels keep theirs, answered and inert. */
 export const pill = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true, disabled: false }).first();
+  page.getByRole('button', { name, exact: true, disabled: false }).last();
 
 export async function answerPill(page: Page, name: string) {
   // Pills slide in 400 ms after their message: a click while they move can miss.
@@ -180,7 +180,7 @@ export async function answerPill(page: Page, name: string) {
 
 /** Clicks the newest slider's track at a notch; the browser slider takes the click's position. */
 export async function clickNotch(page: Page, notch: number, count: number) {
-  const track = page.getByTestId('slider-track').first();
+  const track = page.getByTestId('slider-track').last();
   await settled(track);
   const box = (await track.boundingBox())!;
   const thumb = 20;

@@ -12,6 +12,7 @@ import type { AppParamList } from '@/navigation/paramLists';
 import { useAnnounceBotLines } from './announceLines';
 import { BotStyles as styles } from './Bot.styles';
 import { BotBubble } from './ChatBubble';
+import { useChatOrder } from './chatOrder';
 import { Typing } from './Typing';
 import type { BotParamsRecord, ChatUserRecord, ScriptMessage } from './types';
 import { USER_ID } from './types';
@@ -45,6 +46,8 @@ function BotChat({
     [name],
   );
 
+  const list = useChatOrder(messages as unknown as IMessage[], styles.list);
+
   const renderMessage = useCallback(
     (props: MessageProps<IMessage>) => {
       const message = props.currentMessage as unknown as ScriptMessage;
@@ -67,7 +70,9 @@ function BotChat({
     <View style={styles.page} testID="bot">
       <View style={styles.fill} testID="bot-screen">
         <GiftedChat
-          messages={messages as unknown as IMessage[]}
+          messages={list.messages}
+          isInverted={list.isInverted}
+          messagesContainerRef={list.messagesContainerRef}
           user={user}
           renderMessage={renderMessage}
           renderFooter={renderFooter}
@@ -76,7 +81,7 @@ function BotChat({
           renderInputToolbar={noToolbar}
           minInputToolbarHeight={0}
           isDayAnimationEnabled={false}
-          listProps={{ contentContainerStyle: styles.list }}
+          listProps={list.listProps}
         />
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { chosenState } from '@/components/ariaExtras';
 import { backgrounds, primary } from '@/theme/colors';
 
 import { notePillAnswered, takePillFocus } from './pillFocus';
@@ -44,13 +45,15 @@ export const ReplyOption = memo(function ReplyOption({
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,
-    'aria-selected': !!selected,
+    // Selected on the phones, pressed in the browser, where a button has no selected state.
+    ...chosenState(!!selected),
     'aria-disabled': !!disabled,
     testID: 'reply-option',
   };
   if (disabled) {
     return (
-      <View {...a11y} style={look}>
+      // One element for the phones' screen readers, as the pressable was: its name, role and state.
+      <View {...a11y} accessible style={look}>
         {content}
       </View>
     );

@@ -50,7 +50,7 @@ function leavingNavigation(navigation: BotNavigation): LeavingNavigation {
 }
 
 export interface ConversationView {
-  /** Newest first, as the chat list takes them. */
+  /** Newest first; `useChatOrder` gives them to the chat list in its platform's order. */
   messages: ScriptMessage[];
   typing: boolean;
   /** The reply callback of one message's panel; the same function for the same message. */

@@ -96,6 +96,16 @@ describe('Button variants and states', () => {
   });
 });
 
+describe('Button chosen state', () => {
+  it.each<[string, Partial<ButtonProps>, boolean]>([
+    ['a chosen option reads as selected', { variant: 'option', selected: true }, true],
+    ['an option not chosen does not', { variant: 'option' }, false],
+  ])('%s', (_case, props, selected) => {
+    renderButton(props);
+    expect(screen.getByRole('button', { name: 'Continue', selected })).toBeTruthy();
+  });
+});
+
 describe('Button loading image', () => {
   it.each([
     // variant, size, loader width and height in points

@@ -13,6 +13,7 @@ import { text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import { AppText } from './AppText';
+import { chosenState } from './ariaExtras';
 import { stillButton } from './buttonStill';
 import {
   boxStyle,
@@ -130,7 +131,13 @@ export function Button({
       {title}{' '}
     </AppText>
   );
-  const a11y = { accessibilityLabel: a11yLabel, accessibilityRole: 'button' as const, testID };
+  const a11y = {
+    accessibilityLabel: a11yLabel,
+    accessibilityRole: 'button' as const,
+    testID,
+    // An option button toggles: its chosen state is read with its name.
+    ...(variant === 'option' ? chosenState(selected) : {}),
+  };
 
   const still = stillButton({
     disabled: variant === 'disabled',

@@ -20,7 +20,12 @@ const styles = createStyles({
 export function Card({ children, style, onPress, onLayout, testID }: CardProps) {
   if (onPress) {
     return (
-      <TouchableOpacity testID={testID} style={[styles.card, style]} onPress={onPress}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.card, style]}
+        onPress={onPress}
+      >
         {children}
       </TouchableOpacity>
     );

@@ -1,4 +1,4 @@
-import type { TextInputProps, TextProps } from 'react-native';
+import type { TextInputProps, TextProps, ViewProps } from 'react-native';
 
 /** Props that tie a field to the note under it. */
 export type NoteTie = Pick<TextInputProps, 'accessibilityHint'>;
@@ -11,4 +11,12 @@ export function tieNote(_noteId: string, note: string | null | undefined, _inval
 /** The phones have no heading levels: the header role is enough. */
 export function headingLevel(_level: number): Partial<TextProps> {
   return {};
+}
+
+/** The chosen state of an option drawn as a button. */
+export type ChosenState = Pick<ViewProps, 'aria-selected'>;
+
+/** A chosen option of a group of buttons: the phones read it as selected. */
+export function chosenState(chosen: boolean): ChosenState {
+  return { 'aria-selected': chosen };
 }

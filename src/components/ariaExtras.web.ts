@@ -1,4 +1,4 @@
-import type { TextInputProps, TextProps } from 'react-native';
+import type { TextInputProps, TextProps, ViewProps } from 'react-native';
 
 export type NoteTie = Pick<TextInputProps, 'accessibilityHint'>;
 
@@ -13,4 +13,11 @@ export function tieNote(noteId: string, note: string | null | undefined, invalid
 /** Without a level every heading would be an h1. */
 export function headingLevel(level: number): Partial<TextProps> {
   return { 'aria-level': level } as Partial<TextProps>;
+}
+
+export type ChosenState = Pick<ViewProps, 'aria-selected'>;
+
+/** A browser button has no selected state: a chosen one is a pressed toggle. */
+export function chosenState(chosen: boolean): ChosenState {
+  return { 'aria-pressed': chosen } as ChosenState;
 }

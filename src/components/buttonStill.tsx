@@ -3,11 +3,12 @@ import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { primary } from '@/theme/colors';
 
+import type { ChosenState } from './ariaExtras';
 import { loaderSize, type VariantLook } from './buttonLook';
 
 const DEFAULT_LOADER = { width: 40, height: 15 };
 
-export interface ButtonA11y {
+export interface ButtonA11y extends ChosenState {
   accessibilityLabel?: string;
   accessibilityRole: 'button';
   testID?: string;
@@ -36,7 +37,9 @@ export function stillButton({
 }): React.JSX.Element | null {
   if (disabled) {
     return (
-      <View {...a11y} accessibilityState={{ disabled: true }} style={box}>
+      // One element for the phones' screen readers, as the pressable is: "Start, dimmed, button". The
+      // browser build drops accessibilityState; the aria form reaches it.
+      <View {...a11y} accessible accessibilityState={{ disabled: true }} aria-disabled style={box}>
         {label}
       </View>
     );
@@ -45,7 +48,10 @@ export function stillButton({
     return (
       <View
         {...a11y}
+        accessible
         accessibilityState={{ disabled: true, busy: true }}
+        aria-disabled
+        aria-busy
         style={[box, { backgroundColor: primary.purple }]}
       >
         {look?.loader ? (

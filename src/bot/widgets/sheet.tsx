@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
+import { chosenState } from '@/components/ariaExtras';
 import { Button } from '@/components/Button';
 import { H3, H4, H5 } from '@/components/Headings';
 import { backgrounds, extended, primary } from '@/theme/colors';
@@ -244,8 +245,10 @@ export function FilledPill({ label, style }: { label?: string; style: QuickReply
   return (
     <View
       style={[style.option, { backgroundColor: primary.purple }]}
+      accessible
+      accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected
+      {...chosenState(true)}
       aria-disabled
       testID="filled-pill"
     >

@@ -94,7 +94,10 @@ describe('text answers with more and end', () => {
     );
     fireEvent.press(screen.getByLabelText('End'));
     expect(handleEnd).toHaveBeenCalledTimes(1);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // The filled pill is the only button left, chosen and inert.
+    expect(screen.getAllByRole('button')).toEqual([
+      screen.getByRole('button', { name: 'End', disabled: true, selected: true }),
+    ]);
     expect(screen.getByTestId('filled-pill')).toHaveTextContent('End');
   });
 });

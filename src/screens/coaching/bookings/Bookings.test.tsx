@@ -14,6 +14,7 @@ import * as NavigationService from '@/navigation/NavigationService';
 import { setGlobalJwt } from '@/services/api';
 import type { BookingRecord, UserStateRecord } from '@/store/types';
 
+import { bookingDateText } from './bookingRules';
 import Bookings from './Bookings';
 
 const standIn = withStandInService();
@@ -232,5 +233,105 @@ describe('Bookings tab', () => {
     fireEvent.press(within(dialog).getByLabelText('Submit'));
     await within(dialog).findByText('Your rating was not saved. Please try again.', {}, WAIT);
     expect(screen.getByTestId('session-rating')).toBeTruthy();
+  });
+});
+
+type Host = ReturnType<typeof screen.getByTestId>;
+
+const textOf = (node: Host | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/**
+ * What a screen reader stops on inside `root`, in order: an accessible element is one stop named by
+ * its label, which hides its inner text (or by that text without a label), with its hint after it; a
+ * text outside one is a stop of its own.
+ */
+function heard(root: Host): string[] {
+  const stops: string[] = [];
+  const walk = (node: Host) => {
+    const { props } = node;
+    if (props.accessibilityElementsHidden || props['aria-hidden']) return;
+    const isText = typeof node.type === 'string' && /Text$/.test(node.type);
+    if (typeof node.type === 'string' && (props.accessible || isText)) {
+      const name = String(props.accessibilityLabel ?? props['aria-label'] ?? textOf(node)).trim();
+      stops.push([name, props.accessibilityHint].filter(Boolean).join(' — '));
+      return;
+    }
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(root);
+  return stops.filter(Boolean);
+}
+
+describe('what a screen reader hears of each booking card', () => {
+  const DAY = 24 * HOUR;
+  const at = (offset: number) => new Date(Math.floor((Date.now() + offset) / HOUR) * HOUR).toISOString();
+  const bookings: BookingRecord[] = [
+    { id: 901, coachName: 'Maya Lin', type: 'chat', start: at(3 * DAY), end: at(3 * DAY + HOUR) },
+    { id: 902, coachName: 'Sam Okafor', type: 'call', start: at(2 * DAY), end: at(2 * DAY + HOUR) },
+    {
+      id: 903,
+      coachName: 'Maya Lin',
+      type: 'call',
+      start: at(-2 * DAY),
+      end: at(-2 * DAY + HOUR),
+      rating: 4,
+    },
+    { id: 904, coachName: 'Maya Lin', type: 'chat', start: at(-3 * DAY), end: at(-3 * DAY + HOUR) },
+    { id: 905, coachName: 'Sam Okafor', type: 'call', start: at(DAY), end: at(DAY + HOUR), cancelled: true },
+  ];
+  const date = (id: number) => bookingDateText(bookings.find((b) => b.id === id)?.start);
+
+  async function openWithCards() {
+    const { store } = await openAsDemo();
+    store.dispatch({ type: 'STORE_BOOKINGS', bookings });
+    await screen.findByTestId('booking-905');
+  }
+
+  it.each<[string, number, (string | RegExp)[]]>([
+    ['an upcoming chat', 901, ['Maya', 'Chat', date(901), 'Cancel', 'Reschedule', 'Start']],
+    [
+      'an upcoming call',
+      902,
+      ['Sam', 'Phone', date(902), 'Cancel', 'Reschedule', /^Your coach will call you on/],
+    ],
+    ['a rated call', 903, ['Maya', 'Phone', `Completed: ${date(903)}`, 'Session Rate']],
+    ['a completed chat', 904, ['Maya', 'Chat', `Completed: ${date(904)}`, 'Open', 'Rate this session']],
+    ['a cancelled call', 905, ['Sam', 'Phone', `Cancelled: ${date(905)}`]],
+  ])('%s says its coach, kind, date and time before its controls', async (_case, id, expected) => {
+    await openWithCards();
+    const stops = heard(screen.getByTestId(`booking-${id}`));
+    expect(stops.slice(0, expected.length)).toEqual(
+      expected.map((part) => (typeof part === 'string' ? part : expect.stringMatching(part))),
+    );
+    // The date line carries the time of day.
+    expect(stops[2]).toMatch(/\d:\d\d [ap]m/);
+  });
+
+  it('a session not started yet still reads its Start, as an inert button', async () => {
+    await openWithCards();
+    const card = within(screen.getByTestId('booking-901'));
+    expect(card.getByRole('button', { name: 'Start', disabled: true })).toBeTruthy();
+  });
+
+  it('the rating dialog says which session it rates', async () => {
+    await openWithCards();
+    fireEvent.press(within(screen.getByTestId('booking-904')).getByLabelText('Rate this session'));
+    const dialog = await screen.findByTestId('session-rating');
+    expect(heard(dialog).slice(0, 5)).toEqual([
+      'Close',
+      'Rate this Session',
+      'Maya',
+      'Chat',
+      `Completed: ${date(904)}`,
+    ]);
+  });
+
+  it('the new booking card is a button named by its text', async () => {
+    await openWithCards();
+    expect(heard(screen.getByTestId('bookings'))[0]).toBe('+Create new booking');
+    expect(screen.getByRole('button', { name: /Create new booking/ })).toBe(
+      screen.getByTestId('create-booking'),
+    );
   });
 });
