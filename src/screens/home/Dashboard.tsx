@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components';
@@ -13,6 +13,7 @@ import { sbConnect } from '@/services/chat';
 import { setSendBirdListeners } from '@/services/push';
 
 import { BookCallCard } from './BookCallCard';
+import { topSuggestions } from './cards';
 import { CareNavigatorCard } from './CareNavigatorCard';
 import {
   checkStoreVersion,
@@ -24,17 +25,20 @@ import {
 } from './dashboard';
 import { styles } from './Dashboard.styles';
 import { EapSupportCard } from './EapSupportCard';
+import { lowerCardsCanWait, trackCardCount } from './firstScreen';
 import { GetCoachCard } from './GetCoachCard';
 import { HeaderLogo } from './HeaderLogo';
 import { excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
 import { NpsRating } from './NpsRating';
 import { storePersonalisation } from './personalisation';
 import { PersonalisationCard } from './PersonalisationCard';
+import { skillPlatformFlag } from './skillPlatform';
 import { Sheet } from './Sheet';
 import { Suggested } from './Suggested';
 import { TheScienceCard } from './TheScienceCard';
 import { TrackCards } from './TrackCards';
 import { UpNext } from './UpNext';
+import { chooseNextSkill } from './upNext';
 import { YourHealth } from './YourHealth';
 
 export interface DashboardParamsRecord {
@@ -141,6 +145,17 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const cards = optionalCards({ features, coach: coachEmail, coachSlice: coach });
   const coreSkills = tracks?.coreSkills;
   const more = useMemo(() => firstTwoOf(tracks?.more), [tracks?.more]);
+  // Decided once, as the screen mounts: the cards under the core track come a frame later when the
+  // cards above are sure to fill the window.
+  const [lowerCardsWait] = useState(() =>
+    lowerCardsCanWait({
+      windowHeight: Dimensions.get('window').height,
+      upNextPicture: chooseNextSkill(meta, route.params?.firstLoad) !== undefined,
+      suggestedCards: topSuggestions(suggested, meta).length,
+      coreTrackCards: trackCardCount(coreSkills, series, meta, skillPlatformFlag),
+    }),
+  );
+  const showLowerCards = useDeferredValue(true, !lowerCardsWait);
 
   return (
     <View style={styles.page}>
@@ -150,13 +165,17 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.gap} />
         {cards.careNavigator ? <CareNavigatorCard style={styles.gap} /> : null}
         <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
-        <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />
-        <AppText style={styles.visit}>Visit the library for more</AppText>
-        {cards.getCoach ? <GetCoachCard style={styles.gap} /> : null}
-        {cards.bookCall ? <BookCallCard coach={coach} style={styles.gap} /> : null}
-        <PersonalisationCard surveyResults={surveyResults} style={styles.gap} />
-        {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} /> : null}
-        <TheScienceCard />
+        {showLowerCards ? (
+          <>
+            <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />
+            <AppText style={styles.visit}>Visit the library for more</AppText>
+            {cards.getCoach ? <GetCoachCard style={styles.gap} /> : null}
+            {cards.bookCall ? <BookCallCard coach={coach} style={styles.gap} /> : null}
+            <PersonalisationCard surveyResults={surveyResults} style={styles.gap} />
+            {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} /> : null}
+            <TheScienceCard />
+          </>
+        ) : null}
         <Sheet
           isVisible={showNPSPopup}
           avoidKeyboard
