@@ -25,7 +25,7 @@ import {
 } from './dashboard';
 import { styles } from './Dashboard.styles';
 import { EapSupportCard } from './EapSupportCard';
-import { lowerCardsCanWait, trackCardCount } from './firstScreen';
+import { type Section, SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
 import { GetCoachCard } from './GetCoachCard';
 import { HeaderLogo } from './HeaderLogo';
 import { excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
@@ -145,27 +145,35 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const cards = optionalCards({ features, coach: coachEmail, coachSlice: coach });
   const coreSkills = tracks?.coreSkills;
   const more = useMemo(() => firstTwoOf(tracks?.more), [tracks?.more]);
-  // Decided once, as the screen mounts: the cards under the core track come a frame later when the
-  // cards above are sure to fill the window.
-  const [lowerCardsWait] = useState(() =>
-    lowerCardsCanWait({
+  // Decided once, as the screen mounts: the sections under the one sure to reach the bottom of the
+  // window are drawn a frame later.
+  const [firstFrame] = useState(() =>
+    sectionsInFirstFrame({
       windowHeight: Dimensions.get('window').height,
       upNextPicture: chooseNextSkill(meta, route.params?.firstLoad) !== undefined,
       suggestedCards: topSuggestions(suggested, meta).length,
+      careNavigator: cards.careNavigator,
       coreTrackCards: trackCardCount(coreSkills, series, meta, skillPlatformFlag),
     }),
   );
-  const showLowerCards = useDeferredValue(true, !lowerCardsWait);
+  const drawn = useDeferredValue(SECTIONS.length, firstFrame);
+  const draws = (section: Section) => SECTIONS.indexOf(section) < drawn;
 
   return (
     <View style={styles.page}>
       <ScrollView testID="dashboard" style={styles.page} contentContainerStyle={styles.content}>
         <UpNext meta={meta} firstLoad={route.params?.firstLoad} style={styles.gap} />
-        <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.gap} />
-        <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.gap} />
-        {cards.careNavigator ? <CareNavigatorCard style={styles.gap} /> : null}
-        <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
-        {showLowerCards ? (
+        {draws('suggested') ? (
+          <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.gap} />
+        ) : null}
+        {draws('health') ? (
+          <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.gap} />
+        ) : null}
+        {cards.careNavigator && draws('careNavigator') ? <CareNavigatorCard style={styles.gap} /> : null}
+        {draws('coreTrack') ? (
+          <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
+        ) : null}
+        {draws('rest') ? (
           <>
             <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />
             <AppText style={styles.visit}>Visit the library for more</AppText>

@@ -1,21 +1,25 @@
-import { lowerCardsCanWait, trackCardCount } from './firstScreen';
+import { SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
+
+const index = (section: (typeof SECTIONS)[number]) => SECTIONS.indexOf(section) + 1;
 
 // Rem is 18 points in the test window (wider than 340).
-describe('lower cards waiting for the first frame', () => {
+describe('sections of the first frame', () => {
   it.each([
-    // window height, Up Next picture, suggested cards, core track cards, wait
-    [844, true, 0, 3, true],
-    [844, true, 0, 0, false],
-    [844, false, 0, 0, false],
-    [844, false, 5, 0, true],
-    [1366, true, 0, 3, false],
-    [1366, true, 4, 4, true],
-    [667, true, 0, 0, true],
-    [667, false, 0, 0, false],
-  ])(
-    'in a window %i tall (picture %p, %i suggested, %i core) waits: %p',
-    (windowHeight, upNextPicture, suggestedCards, coreTrackCards, wait) => {
-      expect(lowerCardsCanWait({ windowHeight, upNextPicture, suggestedCards, coreTrackCards })).toBe(wait);
+    // window height, Up Next picture, suggested cards, care navigator, core track cards, last section drawn
+    [844, true, 0, false, 3, 'coreTrack'],
+    [844, true, 0, true, 3, 'careNavigator'],
+    [844, true, 5, true, 3, 'suggested'],
+    [844, false, 0, false, 0, 'rest'],
+    [667, true, 0, false, 3, 'health'],
+    [390, true, 4, false, 3, 'upNext'],
+    [1366, true, 0, true, 3, 'coreTrack'],
+    [1366, true, 6, true, 4, 'health'],
+  ] as const)(
+    'in a window %i tall (picture %p, %i suggested, care navigator %p, %i core) ends at %s',
+    (windowHeight, upNextPicture, suggestedCards, careNavigator, coreTrackCards, last) => {
+      expect(
+        sectionsInFirstFrame({ windowHeight, upNextPicture, suggestedCards, careNavigator, coreTrackCards }),
+      ).toBe(index(last));
     },
   );
 });

@@ -1,5 +1,6 @@
-// What the first screen of the dashboard is sure to hold. The cards under the core track are drawn a
-// frame later only when the cards above them are sure to fill the window, so none of them pops in.
+// What the first screen of the dashboard is sure to hold. The page's sections are drawn in the first
+// frame down to the one that is sure to reach the bottom of the window; the ones under it come a frame
+// later, out of sight, so none of them pops in.
 import type { SeriesRecord, SkillMetaRecord, TrackRecord } from '@/store/types';
 import { spacing, text } from '@/theme/scales';
 import { resolveSize, type RemText } from '@/theme/styles';
@@ -12,15 +13,22 @@ export const HEADER_HEIGHT = 50;
 export const UP_NEXT_PICTURE_HEIGHT: RemText = '12.56rem';
 export const TRACK_CARD_HEIGHT: RemText = '13.38rem';
 export const SCORE_ROW_HEIGHT = 215;
+export const CARE_NAVIGATOR_PICTURE_HEIGHT = 90;
 const HEADING: RemText = '1.125rem';
+const SMALL_HEADING: RemText = '0.9375rem';
 const TIP: RemText = '0.8125rem';
 const SMALL_BUTTON: RemText = '2rem';
+
+/** The dashboard's sections from the top; the last one holds everything under the core track. */
+export const SECTIONS = ['upNext', 'suggested', 'health', 'careNavigator', 'coreTrack', 'rest'] as const;
+export type Section = (typeof SECTIONS)[number];
 
 export interface FirstScreen {
   windowHeight: number;
   /** Up Next draws a skill's picture (not the closing card). */
   upNextPicture: boolean;
   suggestedCards: number;
+  careNavigator: boolean;
   /** Cards the core track draws; 0 when it draws nothing. */
   coreTrackCards: number;
 }
@@ -33,28 +41,41 @@ const grid = (cards: number) =>
   cards > 0 ? pt(HEADING, spacing.s2) + Math.ceil(cards / 2) * pt(TRACK_CARD_HEIGHT, spacing.s4) : 0;
 
 /**
- * The least height, in points, of the page down to the end of the core track: fixed boxes, each text as
- * one line of its font size, nothing optional. Larger text or narrower windows only add to it.
+ * The least height, in points, of each section above the lower cards with the gap under it: fixed
+ * boxes and each text as one line of its font size, nothing optional (0 for a section not drawn).
+ * Larger text or narrower windows only add to it.
  */
-export function leastHeightAboveLowerCards({
-  upNextPicture,
-  suggestedCards,
-  coreTrackCards,
-}: Omit<FirstScreen, 'windowHeight'>): number {
+export function leastSectionHeights(screen: Omit<FirstScreen, 'windowHeight'>): number[] {
   const gap = pt(spacing.s9);
   const lead = pt(HEADING, text.t6, spacing.s1, spacing.s4);
-  const upNext = upNextPicture ? lead + pt(UP_NEXT_PICTURE_HEIGHT, TIP, spacing.s3) : lead;
-  const health = lead + pt(SCORE_ROW_HEIGHT, spacing.s4, spacing.s4, SMALL_BUTTON);
-  const suggested = grid(suggestedCards);
-  const core = grid(coreTrackCards);
-  return (
-    pt(spacing.s7) + upNext + gap + (suggested ? suggested + gap : 0) + health + gap + (core ? core + gap : 0)
-  );
+  const withGap = (height: number) => (height > 0 ? height + gap : 0);
+  return [
+    withGap(screen.upNextPicture ? lead + pt(UP_NEXT_PICTURE_HEIGHT, TIP, spacing.s3) : lead),
+    withGap(grid(screen.suggestedCards)),
+    withGap(lead + pt(SCORE_ROW_HEIGHT, spacing.s4, spacing.s4, SMALL_BUTTON)),
+    screen.careNavigator
+      ? withGap(
+          pt(HEADING, spacing.s5, SMALL_HEADING, spacing.s4) +
+            pt(CARE_NAVIGATOR_PICTURE_HEIGHT, spacing.s4, spacing.s5),
+        )
+      : 0,
+    withGap(grid(screen.coreTrackCards)),
+  ];
 }
 
-/** Whether the lower cards can wait for the first frame: they start below any window this tall. */
-export function lowerCardsCanWait(screen: FirstScreen): boolean {
-  return leastHeightAboveLowerCards(screen) >= screen.windowHeight - HEADER_HEIGHT;
+/**
+ * How many of `SECTIONS` the first frame draws: down to the first that is sure to reach below a window
+ * this tall (all of them when none is).
+ */
+export function sectionsInFirstFrame({ windowHeight, ...screen }: FirstScreen): number {
+  const fold = windowHeight - HEADER_HEIGHT;
+  let top = pt(spacing.s7);
+  const heights = leastSectionHeights(screen);
+  for (let i = 0; i < heights.length; i += 1) {
+    top += heights[i];
+    if (top >= fold) return i + 1;
+  }
+  return SECTIONS.length;
 }
 
 /** The cards a track draws: its series, and its skills the user state can describe. */
