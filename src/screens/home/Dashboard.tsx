@@ -68,6 +68,9 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const [npsRating, setNPSRating] = useState(0);
   const [npsOptionsSelected, setNPSOptionsSelected] = useState<string[] | null>([]);
   const [comment, setComment] = useState('');
+  // The rating sheet is built when it is first shown, then kept so it can slide away.
+  const [npsSheetBuilt, setNPSSheetBuilt] = useState(false);
+  if (showNPSPopup && !npsSheetBuilt) setNPSSheetBuilt(true);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -184,28 +187,30 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
             <TheScienceCard />
           </>
         ) : null}
-        <Sheet
-          isVisible={showNPSPopup}
-          avoidKeyboard
-          backdropOpacity={0}
-          style={styles.npsModal}
-          testID="nps-modal"
-        >
-          <NpsRating
-            setShowNPSPopup={setShowNPSPopup}
-            npsRating={npsRating}
-            setNPSRating={setNPSRating}
-            npsRatingText={npsRatingText}
-            npsQuestionText={npsQuestionText}
-            excellentOptions={excellentOptions}
-            otherOptions={otherOptions}
-            npsOptionsSelected={npsOptionsSelected}
-            setNPSOptionsSelected={setNPSOptionsSelected}
-            comment={comment}
-            setComment={setComment}
-            userState={userState}
-          />
-        </Sheet>
+        {npsSheetBuilt ? (
+          <Sheet
+            isVisible={showNPSPopup}
+            avoidKeyboard
+            backdropOpacity={0}
+            style={styles.npsModal}
+            testID="nps-modal"
+          >
+            <NpsRating
+              setShowNPSPopup={setShowNPSPopup}
+              npsRating={npsRating}
+              setNPSRating={setNPSRating}
+              npsRatingText={npsRatingText}
+              npsQuestionText={npsQuestionText}
+              excellentOptions={excellentOptions}
+              otherOptions={otherOptions}
+              npsOptionsSelected={npsOptionsSelected}
+              setNPSOptionsSelected={setNPSOptionsSelected}
+              comment={comment}
+              setComment={setComment}
+              userState={userState}
+            />
+          </Sheet>
+        ) : null}
       </ScrollView>
       <Toast />
     </View>
