@@ -34,6 +34,7 @@ import { storePersonalisation } from './personalisation';
 import { PersonalisationCard } from './PersonalisationCard';
 import { skillPlatformFlag } from './skillPlatform';
 import { Sheet } from './Sheet';
+import { useShownOnce } from './shownOnce';
 import { Suggested } from './Suggested';
 import { TheScienceCard } from './TheScienceCard';
 import { TrackCards } from './TrackCards';
@@ -68,9 +69,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const [npsRating, setNPSRating] = useState(0);
   const [npsOptionsSelected, setNPSOptionsSelected] = useState<string[] | null>([]);
   const [comment, setComment] = useState('');
-  // The rating sheet is built when it is first shown, then kept so it can slide away.
-  const [npsSheetBuilt, setNPSSheetBuilt] = useState(false);
-  if (showNPSPopup && !npsSheetBuilt) setNPSSheetBuilt(true);
+  const npsSheetBuilt = useShownOnce(showNPSPopup);
 
   useLayoutEffect(() => {
     navigation.setOptions({
