@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Dimensions, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components';
@@ -13,6 +13,7 @@ import { sbConnect } from '@/services/chat';
 import { setSendBirdListeners } from '@/services/push';
 
 import { BookCallCard } from './BookCallCard';
+import { topSuggestions } from './cards';
 import { CareNavigatorCard } from './CareNavigatorCard';
 import {
   checkStoreVersion,
@@ -24,17 +25,21 @@ import {
 } from './dashboard';
 import { styles } from './Dashboard.styles';
 import { EapSupportCard } from './EapSupportCard';
+import { type Section, SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
 import { GetCoachCard } from './GetCoachCard';
 import { HeaderLogo } from './HeaderLogo';
 import { excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
 import { NpsRating } from './NpsRating';
 import { storePersonalisation } from './personalisation';
 import { PersonalisationCard } from './PersonalisationCard';
+import { skillPlatformFlag } from './skillPlatform';
 import { Sheet } from './Sheet';
+import { useShownOnce } from './shownOnce';
 import { Suggested } from './Suggested';
 import { TheScienceCard } from './TheScienceCard';
 import { TrackCards } from './TrackCards';
 import { UpNext } from './UpNext';
+import { chooseNextSkill } from './upNext';
 import { YourHealth } from './YourHealth';
 
 export interface DashboardParamsRecord {
@@ -64,6 +69,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const [npsRating, setNPSRating] = useState(0);
   const [npsOptionsSelected, setNPSOptionsSelected] = useState<string[] | null>([]);
   const [comment, setComment] = useState('');
+  const npsSheetBuilt = useShownOnce(showNPSPopup);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -141,44 +147,69 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const cards = optionalCards({ features, coach: coachEmail, coachSlice: coach });
   const coreSkills = tracks?.coreSkills;
   const more = useMemo(() => firstTwoOf(tracks?.more), [tracks?.more]);
+  // Decided once, as the screen mounts: the sections under the one sure to reach the bottom of the
+  // window are drawn a frame later.
+  const [firstFrame] = useState(() =>
+    sectionsInFirstFrame({
+      windowHeight: Dimensions.get('window').height,
+      upNextPicture: chooseNextSkill(meta, route.params?.firstLoad) !== undefined,
+      suggestedCards: topSuggestions(suggested, meta).length,
+      careNavigator: cards.careNavigator,
+      coreTrackCards: trackCardCount(coreSkills, series, meta, skillPlatformFlag),
+    }),
+  );
+  const drawn = useDeferredValue(SECTIONS.length, firstFrame);
+  const draws = (section: Section) => SECTIONS.indexOf(section) < drawn;
 
   return (
     <View style={styles.page}>
       <ScrollView testID="dashboard" style={styles.page} contentContainerStyle={styles.content}>
         <UpNext meta={meta} firstLoad={route.params?.firstLoad} style={styles.gap} />
-        <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.gap} />
-        <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.gap} />
-        {cards.careNavigator ? <CareNavigatorCard style={styles.gap} /> : null}
-        <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
-        <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />
-        <AppText style={styles.visit}>Visit the library for more</AppText>
-        {cards.getCoach ? <GetCoachCard style={styles.gap} /> : null}
-        {cards.bookCall ? <BookCallCard coach={coach} style={styles.gap} /> : null}
-        <PersonalisationCard surveyResults={surveyResults} style={styles.gap} />
-        {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} /> : null}
-        <TheScienceCard />
-        <Sheet
-          isVisible={showNPSPopup}
-          avoidKeyboard
-          backdropOpacity={0}
-          style={styles.npsModal}
-          testID="nps-modal"
-        >
-          <NpsRating
-            setShowNPSPopup={setShowNPSPopup}
-            npsRating={npsRating}
-            setNPSRating={setNPSRating}
-            npsRatingText={npsRatingText}
-            npsQuestionText={npsQuestionText}
-            excellentOptions={excellentOptions}
-            otherOptions={otherOptions}
-            npsOptionsSelected={npsOptionsSelected}
-            setNPSOptionsSelected={setNPSOptionsSelected}
-            comment={comment}
-            setComment={setComment}
-            userState={userState}
-          />
-        </Sheet>
+        {draws('suggested') ? (
+          <Suggested suggested={suggested} meta={meta} skills={skills} style={styles.gap} />
+        ) : null}
+        {draws('health') ? (
+          <YourHealth surveyResults={userState.surveyResults} navigation={navigation} style={styles.gap} />
+        ) : null}
+        {cards.careNavigator && draws('careNavigator') ? <CareNavigatorCard style={styles.gap} /> : null}
+        {draws('coreTrack') ? (
+          <TrackCards track={coreSkills} skills={skills} series={series} meta={meta} style={styles.gap} />
+        ) : null}
+        {draws('rest') ? (
+          <>
+            <TrackCards track={more} skills={skills} series={series} meta={meta} style={styles.gap} />
+            <AppText style={styles.visit}>Visit the library for more</AppText>
+            {cards.getCoach ? <GetCoachCard style={styles.gap} /> : null}
+            {cards.bookCall ? <BookCallCard coach={coach} style={styles.gap} /> : null}
+            <PersonalisationCard surveyResults={surveyResults} style={styles.gap} />
+            {cards.eapSupport ? <EapSupportCard hasCoach={coachEmail} /> : null}
+            <TheScienceCard />
+          </>
+        ) : null}
+        {npsSheetBuilt ? (
+          <Sheet
+            isVisible={showNPSPopup}
+            avoidKeyboard
+            backdropOpacity={0}
+            style={styles.npsModal}
+            testID="nps-modal"
+          >
+            <NpsRating
+              setShowNPSPopup={setShowNPSPopup}
+              npsRating={npsRating}
+              setNPSRating={setNPSRating}
+              npsRatingText={npsRatingText}
+              npsQuestionText={npsQuestionText}
+              excellentOptions={excellentOptions}
+              otherOptions={otherOptions}
+              npsOptionsSelected={npsOptionsSelected}
+              setNPSOptionsSelected={setNPSOptionsSelected}
+              comment={comment}
+              setComment={setComment}
+              userState={userState}
+            />
+          </Sheet>
+        ) : null}
       </ScrollView>
       <Toast />
     </View>

@@ -11,6 +11,7 @@ import { bookSupportSession, supportNumbers, telUrl } from './coaching';
 import { EmergencyNumbersModal } from './EmergencyNumbersModal';
 import { homeImages } from './images';
 import { offerStyles as styles } from './offerCards.styles';
+import { useShownOnce } from './shownOnce';
 
 /** Opens the dialler; a phone without one does nothing. */
 function call(phone: string) {
@@ -31,6 +32,7 @@ export const EapSupportCard = memo(function EapSupportCard({
   const store = useAppStore();
   const [showNumbers, setShowNumbers] = useState(false);
   const closeNumbers = useCallback(() => setShowNumbers(false), []);
+  const numbersBuilt = useShownOnce(showNumbers);
   const { au, nz, intl } = supportNumbers;
   return (
     <View testID="eap-support-card" style={[styles.section, style]}>
@@ -81,7 +83,7 @@ export const EapSupportCard = memo(function EapSupportCard({
           onPress={() => setShowNumbers(true)}
         />
       </Card>
-      <EmergencyNumbersModal isVisible={showNumbers} handleClose={closeNumbers} />
+      {numbersBuilt ? <EmergencyNumbersModal isVisible={showNumbers} handleClose={closeNumbers} /> : null}
     </View>
   );
 });

@@ -11,6 +11,7 @@ import { createStyles } from '@/theme/styles';
 import { homeImages } from './images';
 import { currentChoice, storePersonalisation } from './personalisation';
 import { PersonalisationModal } from './PersonalisationModal';
+import { useShownOnce } from './shownOnce';
 
 const styles = createStyles({
   section: { width: '100%' },
@@ -39,6 +40,7 @@ export const PersonalisationCard = memo(function PersonalisationCard({
   const [chosen, setChosen] = useState<string[]>(() => currentChoice(surveyResults));
   const open = useCallback(() => setVisible(true), []);
   const handleClose = useCallback(() => setVisible(false), []);
+  const modalBuilt = useShownOnce(visible);
   const handleSuccess = useCallback(
     (userState: UserStateRecord) => {
       dispatch(updateUserState(userState));
@@ -69,7 +71,7 @@ export const PersonalisationCard = memo(function PersonalisationCard({
           />
         )}
       </Card>
-      {answered ? null : (
+      {answered || !modalBuilt ? null : (
         <PersonalisationModal
           isVisible={visible}
           surveyResults={surveyResults}

@@ -119,8 +119,10 @@ describe('BarSegmentChart', () => {
 describe('TheScienceCard', () => {
   it('opens the evidence sheet from its link and closes it again, leaving the page as it was', async () => {
     await renderResults([{ name: 'Results', params: combined([4, 4, 3, 3, 3]) }]);
+    // Not built until first opened, then kept hidden once closed.
     const sheetShown = () =>
-      screen.UNSAFE_root.findAll((node) => node.props.testID === 'evidence-modal')[0]?.props.isVisible;
+      screen.UNSAFE_root.findAll((node) => node.props.testID === 'evidence-modal')[0]?.props.isVisible ===
+      true;
     expect(sheetShown()).toBe(false);
     fireEvent.press(screen.getByText('Click here'));
     fireEvent.press(await screen.findByTestId('evidence-close'));

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, type StyleProp, View, type ViewStyle } from 'react-native';
-import * as Progress from 'react-native-progress';
 
 import { AppText, Card, H3 } from '@/components';
+import { ScoreRing } from '@/components/ScoreRing';
 import { extended, primary } from '@/theme/colors';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
@@ -45,15 +45,13 @@ export const ScoreCard = memo(function ScoreCard({
       {screener.title ? <H3>{screener.title}</H3> : null}
       {hasScore ? (
         <View style={styles.circle}>
-          <Progress.Circle
+          <ScoreRing
+            testID="score-ring"
             size={110}
             thickness={15}
             progress={Number(screener.score) / 100}
             color={stress ? STRESS_RING : primary.purple}
-            unfilledColor={stress ? STRESS_TRACK : extended.purple.five}
-            borderWidth={0}
-            fill="white"
-            animated={false}
+            trackColor={stress ? STRESS_TRACK : extended.purple.five}
           />
           <Image testID="score-emoji" source={scoreCardEmoji(screener)} style={styles.emoji} />
         </View>

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Image, View } from 'react-native';
-import * as Progress from 'react-native-progress';
 
 import { AppText, Button, Card } from '@/components';
+import { ScoreRing } from '@/components/ScoreRing';
 import { setUserProperties } from '@/services/analytics';
 import { extended, primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
@@ -56,15 +56,12 @@ export function SurveyScores({
       <Card style={styles.card}>
         <H2>{screener.title}</H2>
         <View style={styles.circle}>
-          <Progress.Circle
+          <ScoreRing
             size={190}
             thickness={25}
             progress={score / 100}
             color={primary.purple}
-            unfilledColor={extended.purple.five}
-            borderWidth={0}
-            fill="white"
-            animated={false}
+            trackColor={extended.purple.five}
           />
           <Image testID={`emoji-${look.emoji}`} source={emojis[look.emoji]} style={styles.emoji} />
         </View>

@@ -8,6 +8,8 @@ import { createStyles } from '@/theme/styles';
 
 import { EvidenceModal } from '@/bot';
 
+import { useShownOnce } from './shownOnce';
+
 const styles = createStyles({
   section: { width: '100%' },
   heading: { textAlign: 'left', marginBottom: spacing.s4 },
@@ -21,6 +23,7 @@ export const TheScienceCard = memo(function TheScienceCard({ style }: { style?: 
   const [showModal, setShowModal] = useState(false);
   const open = useCallback(() => setShowModal(true), []);
   const close = useCallback(() => setShowModal(false), []);
+  const modalBuilt = useShownOnce(showModal);
   return (
     <View style={[styles.section, style]}>
       <H3 style={styles.heading}>The Science</H3>
@@ -38,7 +41,7 @@ export const TheScienceCard = memo(function TheScienceCard({ style }: { style?: 
           </AppText>
         </AppText>
       </Card>
-      <EvidenceModal showModal={showModal} handleClose={close} />
+      {modalBuilt ? <EvidenceModal showModal={showModal} handleClose={close} /> : null}
     </View>
   );
 });

@@ -12,6 +12,7 @@ import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 import { getThumbnailId } from '@/utils/content';
 
+import { UP_NEXT_PICTURE_HEIGHT } from './firstScreen';
 import { thumbnailFor } from './thumbnails';
 import { chooseNextSkill } from './upNext';
 
@@ -21,7 +22,7 @@ const styles = createStyles({
   line: { fontSize: text.t6, marginTop: spacing.s1, marginBottom: spacing.s4 },
   card: { ...card, width: '100%' },
   picture: { width: '100%', borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
-  content: { height: '12.56rem', justifyContent: 'flex-end', padding: spacing.s3 },
+  content: { height: UP_NEXT_PICTURE_HEIGHT, justifyContent: 'flex-end', padding: spacing.s3 },
   titleBox: { backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: 5, padding: spacing.s3 },
   title: { textAlign: 'left' },
   plainTitle: { fontSize: text.t6, color: primary.charcoal },

@@ -9,10 +9,11 @@ import { icons } from '@/theme/icons';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+import { SCORE_ROW_HEIGHT } from './firstScreen';
 import { checkedDate, latestScores } from './health';
 import { ScoreCard } from './ScoreCard';
 
-const DIVIDER_HEIGHT = 215;
+const DIVIDER_HEIGHT = SCORE_ROW_HEIGHT;
 
 const styles = createStyles({
   section: { width: '100%' },

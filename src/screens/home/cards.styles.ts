@@ -3,6 +3,8 @@ import { card } from '@/theme/layout';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+import { TRACK_CARD_HEIGHT } from './firstScreen';
+
 export const cardStyles = createStyles({
   section: { width: '100%' },
   heading: { textAlign: 'left', marginBottom: spacing.s2 },
@@ -11,7 +13,7 @@ export const cardStyles = createStyles({
   skill: {
     ...card,
     width: '48%',
-    height: '13.38rem',
+    height: TRACK_CARD_HEIGHT,
     borderRadius: 10,
     marginBottom: spacing.s4,
     overflow: 'hidden',
@@ -19,7 +21,7 @@ export const cardStyles = createStyles({
   series: {
     ...card,
     width: '50%',
-    height: '13.38rem',
+    height: TRACK_CARD_HEIGHT,
     borderRadius: 10,
     marginBottom: spacing.s4,
     overflow: 'hidden',

@@ -3,6 +3,8 @@ import { card } from '@/theme/layout';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
+import { CARE_NAVIGATOR_PICTURE_HEIGHT } from './firstScreen';
+
 export const offerStyles = createStyles({
   section: { width: '100%', alignItems: 'flex-start' },
   heading: { textAlign: 'left' },
@@ -14,7 +16,12 @@ export const offerStyles = createStyles({
   phone: { width: '3.25rem', height: '3.25rem', marginRight: spacing.s4 },
   coachPhoto: { width: '4rem', height: '4rem', borderRadius: 10, marginRight: spacing.s4 },
   support: { width: '3.625rem', height: '3.125rem', borderRadius: 5, marginRight: spacing.s4 },
-  careNavigator: { width: 120, height: 90, borderRadius: 10, marginRight: spacing.s4 },
+  careNavigator: {
+    width: 120,
+    height: CARE_NAVIGATOR_PICTURE_HEIGHT,
+    borderRadius: 10,
+    marginRight: spacing.s4,
+  },
   bullets: { flex: 1 },
   bullet: { fontSize: text.t5, marginBottom: spacing.s2, color: primary.charcoal },
   dot: { color: primary.purple },

@@ -163,9 +163,10 @@ describe('the support card', () => {
 
   it('"Emergency numbers" opens the numbers sheet until it is closed', async () => {
     await renderCards({ features: coachingOnly });
+    // Not built until first opened, then kept hidden once closed.
     const shown = () =>
       screen.UNSAFE_root.findAll((node) => node.props.testID === 'emergency-numbers-modal')[0]?.props
-        .isVisible;
+        .isVisible === true;
     expect(shown()).toBe(false);
     fireEvent.press(screen.getByLabelText('Emergency numbers'));
     expect(shown()).toBe(true);

@@ -1,0 +1,11 @@
+import { useState } from 'react';
+
+/**
+ * True from the first time `shown` is: a sheet is built when it first opens, not with the card under
+ * it, and then kept so it can slide away and keep what it holds.
+ */
+export function useShownOnce(shown: boolean): boolean {
+  const [once, setOnce] = useState(shown);
+  if (shown && !once) setOnce(true);
+  return once || shown;
+}
