@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
-import * as Progress from 'react-native-progress';
 
 import { AppText, Button, Card, H3, LineChart } from '@/components';
+import { ScoreRing } from '@/components/ScoreRing';
 import type { AppNavigation } from '@/navigation/paramLists';
 import { emojis } from '@/screens/home';
 import { type ScoreRecord, scoreLook } from '@/components/scores';
@@ -61,14 +61,13 @@ export const SurveyProgress = memo(function SurveyProgress({
       <Card style={styles.progressCard} onLayout={onLayout} testID="progress-card">
         <View style={styles.ringRow}>
           <View style={styles.ring}>
-            <Progress.Circle
+            <ScoreRing
               size={140}
               progress={Number.isFinite(score) ? score / 100 : 0}
               thickness={20}
               color={primary.purple}
-              unfilledColor={extended.purple.five}
+              trackColor={extended.purple.five}
               fill={backgrounds.white}
-              borderWidth={0}
             />
             {emoji ? <Image source={emoji} style={styles.ringEmoji} testID="progress-emoji" /> : null}
           </View>
