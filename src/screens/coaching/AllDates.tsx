@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchAdditionalSessions } from '@/store/actions/account';
 import { fetchBookings, getTopics } from '@/store/actions/coaching';
 import type { CoachRecord } from '@/store/types';
-import { now, parse } from '@/utils/time';
+import { now } from '@/utils/time';
 import { emptyValidation, maxLengths, validate, type ValidationRecord } from '@/utils/validation';
 
 import { allDatesStyles as styles } from './allDates.styles';
@@ -30,6 +30,7 @@ import { Loader } from './Loader';
 import {
   buildMonthMarks,
   type DaySelection,
+  dayTitle,
   type Marks,
   MONTH_DAY_KEY,
   pressDay,
@@ -40,7 +41,6 @@ import { savePhone, type PhoneSaveResult } from './phone';
 import { RescheduleDialog } from './RescheduleDialog';
 import { closeImage } from './SelectCoach';
 import { SessionTypeSelector } from './SessionTypeSelector';
-import { dayCardDate } from './timeTexts';
 import { useAvailability } from './useAvailability';
 import { useBookingCaps, useBookingDuration, useCoachRecord } from './useBookingState';
 import { firstWord } from './YourCoachCard';
@@ -217,7 +217,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
           <AvailabilityCalendar marks={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
         </Card>
         <Card testID="day-card" style={styles.card}>
-          <H3 style={styles.dayTitle}>{dayCardDate(parse(selection.selectedDate, MONTH_DAY_KEY))}</H3>
+          <H3 style={styles.dayTitle}>{dayTitle(selection.selectedDate)}</H3>
           <View style={styles.divider} />
           {availability.error ? (
             <AppText style={styles.error}>Error please check your internet connection</AppText>
