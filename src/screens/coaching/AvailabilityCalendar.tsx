@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
 import { AppText } from '@/components/AppText';
@@ -7,6 +7,7 @@ import { primary } from '@/theme/colors';
 
 import { calendarHeaderStyles as headerStyles, calendarStyles as styles } from './calendar.styles';
 import { dayName, type DayMark, type Marks } from './monthMarks';
+import { dimmedWhilePressed, PRESSED } from './pressed';
 
 const back = require('../../../assets/images/nav/back.png');
 const next = require('../../../assets/images/nav/next.png');
@@ -31,9 +32,6 @@ interface DayCellProps {
   onPress?: (date?: DateData) => void;
   onLongPress?: (date?: DateData) => void;
 }
-
-// TouchableOpacity's default.
-const PRESSED = { opacity: 0.2 };
 
 function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
   const disabled = marking ? marking.disabled : state === 'disabled';
@@ -86,6 +84,7 @@ const THEME: CalendarProps['theme'] = {
 const CALENDAR_STYLE = { borderTopWidth: 0 };
 
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const ARROW_STYLE = dimmedWhilePressed(headerStyles.arrow);
 
 interface MonthHeaderProps {
   month?: { toString: (format: string) => string };
@@ -101,27 +100,27 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   return (
     <View>
       <View style={headerStyles.row}>
-        <TouchableOpacity
-          style={headerStyles.arrow}
+        <Pressable
+          style={ARROW_STYLE}
           onPress={() => addMonth?.(-1)}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           hitSlop={20}
         >
           <Arrow direction="left" />
-        </TouchableOpacity>
+        </Pressable>
         <AppText style={headerStyles.title} accessibilityRole="header" allowFontScaling={false}>
           {month?.toString('MMMM yyyy')}
         </AppText>
-        <TouchableOpacity
-          style={headerStyles.arrow}
+        <Pressable
+          style={ARROW_STYLE}
           onPress={() => addMonth?.(1)}
           accessibilityRole="button"
           accessibilityLabel="Next month"
           hitSlop={20}
         >
           <Arrow direction="right" />
-        </TouchableOpacity>
+        </Pressable>
       </View>
       {/* Each day's own name says its weekday. */}
       <View
