@@ -43,6 +43,7 @@ import { closeImage } from './SelectCoach';
 import { SessionTypeSelector } from './SessionTypeSelector';
 import { useAvailability } from './useAvailability';
 import { useBookingCaps, useBookingDuration, useCoachRecord } from './useBookingState';
+import { useStableHandler } from './useStableHandler';
 import { firstWord } from './YourCoachCard';
 
 const telephone = require('../../../assets/images/icons/png/telephone-2x.png');
@@ -94,14 +95,15 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
     }
     setSeen({ slots, coach: coachSlice, count: slots.length });
   }
-  const onDayPress = (dayKey: string) => {
+  // Stable, so the calendar's days are drawn again only when the marks change.
+  const onDayPress = useStableHandler((dayKey: string) => {
     const pressed = pressDay(marks, dayKey);
     setMarks(pressed.marks);
     if (pressed.select) setSelection((current) => selectDay(current, dayKey, slots));
-  };
-  const onMonthChange = (month: number, year: number) => {
+  });
+  const onMonthChange = useStableHandler((month: number, year: number) => {
     if (availability.arrived) setMarks(buildMonthMarks(month, year, slots, now(), selection.selectedDate));
-  };
+  });
 
   // --- booking ---
   // The id of the coach whose slots are shown, whatever coach the store holds at the time of "Book".

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
@@ -145,20 +145,28 @@ export interface AvailabilityCalendarProps {
   onMonthChange: (month: number, year: number) => void;
 }
 
+const logLongPress = (day: DateData) => console.log('Selected day: ', day);
+
 /** The month calendar of the coach's free days. */
 export const AvailabilityCalendar = memo(function AvailabilityCalendar({
   marks,
   onDayPress,
   onMonthChange,
 }: AvailabilityCalendarProps) {
+  // A day whose mark is unchanged is not drawn again while these keep their identity.
+  const dayPressed = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  const monthChanged = useCallback(
+    (month: DateData) => onMonthChange(month.month, month.year),
+    [onMonthChange],
+  );
   return (
     <View testID="availability-calendar">
       <Calendar
         markedDates={marks as never}
         dayComponent={DayCell as never}
-        onDayPress={(day: DateData) => onDayPress(day.dateString)}
-        onDayLongPress={(day: DateData) => console.log('Selected day: ', day)}
-        onMonthChange={(month: DateData) => onMonthChange(month.month, month.year)}
+        onDayPress={dayPressed}
+        onDayLongPress={logLongPress}
+        onMonthChange={monthChanged}
         customHeader={MonthHeader}
         monthFormat="MMMM yyyy"
         firstDay={0}
