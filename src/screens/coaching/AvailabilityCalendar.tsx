@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
-import { AppText } from '@/components/AppText';
+import { AppText, capFontScale } from '@/components/AppText';
 import { primary } from '@/theme/colors';
 
 import { calendarHeaderStyles as headerStyles, calendarStyles as styles } from './calendar.styles';
@@ -33,6 +33,8 @@ interface DayCellProps {
   onLongPress?: (date?: DateData) => void;
 }
 
+const DAY_FONT_CAP = capFontScale();
+
 function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
   const disabled = marking ? marking.disabled : state === 'disabled';
   const look = marking?.look ?? 'plain';
@@ -55,7 +57,9 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
         pressed && PRESSED,
       ]}
     >
-      <AppText
+      {/* Text with the app's font cap, as AppText draws it, one component less per day of the month. */}
+      <Text
+        maxFontSizeMultiplier={DAY_FONT_CAP}
         style={[
           styles.dayText,
           state === 'today' && styles.today,
@@ -65,7 +69,7 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
         ]}
       >
         {date?.day}
-      </AppText>
+      </Text>
     </Pressable>
   );
 }
