@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchAdditionalSessions } from '@/store/actions/account';
 import { fetchBookings, getTopics } from '@/store/actions/coaching';
 import type { CoachRecord } from '@/store/types';
-import { now, parse } from '@/utils/time';
+import { now } from '@/utils/time';
 import { emptyValidation, maxLengths, validate, type ValidationRecord } from '@/utils/validation';
 
 import { allDatesStyles as styles } from './allDates.styles';
@@ -30,6 +30,7 @@ import { Loader } from './Loader';
 import {
   buildMonthMarks,
   type DaySelection,
+  dayTitle,
   type Marks,
   MONTH_DAY_KEY,
   pressDay,
@@ -40,9 +41,9 @@ import { savePhone, type PhoneSaveResult } from './phone';
 import { RescheduleDialog } from './RescheduleDialog';
 import { closeImage } from './SelectCoach';
 import { SessionTypeSelector } from './SessionTypeSelector';
-import { dayCardDate } from './timeTexts';
 import { useAvailability } from './useAvailability';
 import { useBookingCaps, useBookingDuration, useCoachRecord } from './useBookingState';
+import { useStableHandler } from './useStableHandler';
 import { firstWord } from './YourCoachCard';
 
 const telephone = require('../../../assets/images/icons/png/telephone-2x.png');
@@ -94,14 +95,15 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
     }
     setSeen({ slots, coach: coachSlice, count: slots.length });
   }
-  const onDayPress = (dayKey: string) => {
+  // Stable, so the calendar's days are drawn again only when the marks change.
+  const onDayPress = useStableHandler((dayKey: string) => {
     const pressed = pressDay(marks, dayKey);
     setMarks(pressed.marks);
     if (pressed.select) setSelection((current) => selectDay(current, dayKey, slots));
-  };
-  const onMonthChange = (month: number, year: number) => {
+  });
+  const onMonthChange = useStableHandler((month: number, year: number) => {
     if (availability.arrived) setMarks(buildMonthMarks(month, year, slots, now(), selection.selectedDate));
-  };
+  });
 
   // --- booking ---
   // The id of the coach whose slots are shown, whatever coach the store holds at the time of "Book".
@@ -217,7 +219,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
           <AvailabilityCalendar marks={marks} onDayPress={onDayPress} onMonthChange={onMonthChange} />
         </Card>
         <Card testID="day-card" style={styles.card}>
-          <H3 style={styles.dayTitle}>{dayCardDate(parse(selection.selectedDate, MONTH_DAY_KEY))}</H3>
+          <H3 style={styles.dayTitle}>{dayTitle(selection.selectedDate)}</H3>
           <View style={styles.divider} />
           {availability.error ? (
             <AppText style={styles.error}>Error please check your internet connection</AppText>

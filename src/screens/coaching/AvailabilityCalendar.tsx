@@ -1,12 +1,13 @@
-import { memo } from 'react';
-import { Image, Pressable, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
-import { AppText } from '@/components/AppText';
+import { AppText, capFontScale } from '@/components/AppText';
 import { primary } from '@/theme/colors';
 
 import { calendarHeaderStyles as headerStyles, calendarStyles as styles } from './calendar.styles';
 import { dayName, type DayMark, type Marks } from './monthMarks';
+import { dimmedWhilePressed, PRESSED } from './pressed';
 
 const back = require('../../../assets/images/nav/back.png');
 const next = require('../../../assets/images/nav/next.png');
@@ -32,8 +33,7 @@ interface DayCellProps {
   onLongPress?: (date?: DateData) => void;
 }
 
-// TouchableOpacity's default.
-const PRESSED = { opacity: 0.2 };
+const DAY_FONT_CAP = capFontScale();
 
 function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
   const disabled = marking ? marking.disabled : state === 'disabled';
@@ -57,7 +57,9 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
         pressed && PRESSED,
       ]}
     >
-      <AppText
+      {/* Text with the app's font cap, as AppText draws it, one component less per day of the month. */}
+      <Text
+        maxFontSizeMultiplier={DAY_FONT_CAP}
         style={[
           styles.dayText,
           state === 'today' && styles.today,
@@ -67,7 +69,7 @@ function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
         ]}
       >
         {date?.day}
-      </AppText>
+      </Text>
     </Pressable>
   );
 }
@@ -86,6 +88,7 @@ const THEME: CalendarProps['theme'] = {
 const CALENDAR_STYLE = { borderTopWidth: 0 };
 
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const ARROW_STYLE = dimmedWhilePressed(headerStyles.arrow);
 
 interface MonthHeaderProps {
   month?: { toString: (format: string) => string };
@@ -101,27 +104,27 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   return (
     <View>
       <View style={headerStyles.row}>
-        <TouchableOpacity
-          style={headerStyles.arrow}
+        <Pressable
+          style={ARROW_STYLE}
           onPress={() => addMonth?.(-1)}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           hitSlop={20}
         >
           <Arrow direction="left" />
-        </TouchableOpacity>
+        </Pressable>
         <AppText style={headerStyles.title} accessibilityRole="header" allowFontScaling={false}>
           {month?.toString('MMMM yyyy')}
         </AppText>
-        <TouchableOpacity
-          style={headerStyles.arrow}
+        <Pressable
+          style={ARROW_STYLE}
           onPress={() => addMonth?.(1)}
           accessibilityRole="button"
           accessibilityLabel="Next month"
           hitSlop={20}
         >
           <Arrow direction="right" />
-        </TouchableOpacity>
+        </Pressable>
       </View>
       {/* Each day's own name says its weekday. */}
       <View
@@ -146,20 +149,28 @@ export interface AvailabilityCalendarProps {
   onMonthChange: (month: number, year: number) => void;
 }
 
+const logLongPress = (day: DateData) => console.log('Selected day: ', day);
+
 /** The month calendar of the coach's free days. */
 export const AvailabilityCalendar = memo(function AvailabilityCalendar({
   marks,
   onDayPress,
   onMonthChange,
 }: AvailabilityCalendarProps) {
+  // A day whose mark is unchanged is not drawn again while these keep their identity.
+  const dayPressed = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
+  const monthChanged = useCallback(
+    (month: DateData) => onMonthChange(month.month, month.year),
+    [onMonthChange],
+  );
   return (
     <View testID="availability-calendar">
       <Calendar
         markedDates={marks as never}
         dayComponent={DayCell as never}
-        onDayPress={(day: DateData) => onDayPress(day.dateString)}
-        onDayLongPress={(day: DateData) => console.log('Selected day: ', day)}
-        onMonthChange={(month: DateData) => onMonthChange(month.month, month.year)}
+        onDayPress={dayPressed}
+        onDayLongPress={logLongPress}
+        onMonthChange={monthChanged}
         customHeader={MonthHeader}
         monthFormat="MMMM yyyy"
         firstDay={0}

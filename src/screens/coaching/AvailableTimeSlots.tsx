@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -22,6 +22,8 @@ export const AvailableTimeSlots = memo(function AvailableTimeSlots({
   handleSelect,
 }: AvailableTimeSlotsProps) {
   const changeCoach = useChangeCoach();
+  // Each time reads its slot into the user's zone: once per list, not again when a slot is chosen.
+  const titles = useMemo(() => dateOpenSlots.map((slot) => slotTime(slot.start)), [dateOpenSlots]);
   return (
     <View testID="time-slots">
       {dateOpenSlots.length === 0 ? (
@@ -30,7 +32,7 @@ export const AvailableTimeSlots = memo(function AvailableTimeSlots({
         <>
           <View style={styles.grid}>
             {dateOpenSlots.map((slot, index) => {
-              const title = slotTime(slot.start);
+              const title = titles[index];
               return (
                 <View key={slot.start.valueOf()} style={styles.slot}>
                   <Button

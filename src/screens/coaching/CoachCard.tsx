@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useMemo, useState } from 'react';
-import { Image, LayoutAnimation, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, LayoutAnimation, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/components/appAlert';
@@ -22,6 +22,7 @@ import { coachPhoto } from './coachPhoto';
 import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, dayChips, languagesText, SET_COACH_FAILED } from './coachSelection';
 import type { CoachingStackParams } from './navigation';
+import { dimmedWhilePressed } from './pressed';
 import { earliestAvailabilityText } from './timeTexts';
 import { firstWord, useChangeCoach } from './YourCoachCard';
 
@@ -34,6 +35,9 @@ export interface CoachCardProps {
 }
 
 const EXPAND = { duration: 500, update: { type: 'linear' as const, property: 'scaleY' as const } };
+const TOGGLE_STYLE = dimmedWhilePressed(styles.toggle);
+const TOGGLE_SLOP = touchSlop(undefined, styles.toggleText.fontSize);
+const CHEVRON_TURNED = [styles.chevron, styles.turned];
 
 /** One coach, expandable to the full profile, with "Select" (or, on AllDates, "Change Coach"). */
 export const CoachCard = memo(function CoachCard({ coach, from, hasHours, duration, style }: CoachCardProps) {
@@ -46,6 +50,10 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
   const [busy, setBusy] = useState(false);
   // Drawn from the read copy; the record itself goes to the service as it came.
   const shown = useMemo(() => readCoach(coach), [coach]);
+  const earliest = useMemo(
+    () => earliestAvailabilityText(shown?.earliestAvailability),
+    [shown?.earliestAvailability],
+  );
   if (!hasHours || !shown) return null;
 
   const compact = from === 'AllDates';
@@ -95,20 +103,20 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
         <View style={styles.grow}>
           <H5 style={styles.name}>{shown.name}</H5>
           <AppText style={styles.small}>{coachFactsLine(shown, expanded)}</AppText>
-          <TouchableOpacity
+          <Pressable
             accessibilityRole="button"
             accessibilityLabel={toggleTitle}
-            style={styles.toggle}
-            hitSlop={touchSlop(undefined, styles.toggleText.fontSize)}
+            style={TOGGLE_STYLE}
+            hitSlop={TOGGLE_SLOP}
             onPress={toggle}
           >
             <AppText style={styles.toggleText}>{toggleTitle}</AppText>
             <Image
               source={icons.chevronPurple}
               resizeMode="contain"
-              style={[styles.chevron, expanded && styles.turned]}
+              style={expanded ? CHEVRON_TURNED : styles.chevron}
             />
-          </TouchableOpacity>
+          </Pressable>
         </View>
       </View>
       {expanded && shown.intro?.english ? (
@@ -161,9 +169,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
           ) : null}
           <H4 style={styles.subheading}>Earliest Availability</H4>
           <View style={[styles.chip, styles.chipOn, styles.earliest]}>
-            <AppText style={styles.chipTextOn}>
-              {earliestAvailabilityText(shown.earliestAvailability)}
-            </AppText>
+            <AppText style={styles.chipTextOn}>{earliest}</AppText>
           </View>
         </>
       ) : null}

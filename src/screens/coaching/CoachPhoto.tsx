@@ -18,5 +18,14 @@ export function CoachPhoto({ source, style, testID }: CoachPhotoProps) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const uri = uriOf(source);
   const shown = uri !== undefined && uri === failed ? defaultCoach : source;
-  return <Image testID={testID} source={shown} style={style} onError={() => uri && setFailed(uri)} />;
+  // Decoded at the size drawn: a coach's upload can be many times the 4.5rem it is shown at.
+  return (
+    <Image
+      testID={testID}
+      source={shown}
+      style={style}
+      resizeMethod="resize"
+      onError={() => uri && setFailed(uri)}
+    />
+  );
 }

@@ -37,10 +37,9 @@ export function capNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Created no earlier than the starting date, counted in whole minutes truncated toward zero. */
-function createdSinceStart(booking: Partial<BookingRecord>, startingDate: unknown): boolean {
+/** Created no earlier than the starting date (as a time value), counted in whole minutes truncated toward zero. */
+function createdSinceStart(booking: Partial<BookingRecord>, start: number): boolean {
   const created = parse(booking.createdAt as string).valueOf();
-  const start = parse(startingDate as string).valueOf();
   const minutes = Math.trunc((created - start) / 60000);
   return Number.isFinite(minutes) && minutes >= 0;
 }
@@ -51,9 +50,10 @@ export function evaluateCallCaps(
   code: EmployerCodeRecord | null | undefined,
   duration: unknown,
 ): CallCapsRecord {
-  const valid = (Array.isArray(bookings) ? bookings : []).filter(
-    (b) => isCountedBooking(b) && createdSinceStart(b, cap?.startingDate),
-  );
+  const counted = (Array.isArray(bookings) ? bookings : []).filter(isCountedBooking);
+  // The starting date is read once, not again for every booking.
+  const start = counted.length > 0 ? parse(cap?.startingDate as string).valueOf() : Number.NaN;
+  const valid = counted.filter((b) => createdSinceStart(b, start));
   const coaching = valid.filter((b) => b.duration === 30).length;
   const therapy = valid.filter((b) => b.duration === 60).length;
   const C = capNumber(cap?.coachingCallCap);

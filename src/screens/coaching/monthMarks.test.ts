@@ -1,7 +1,8 @@
-import { parse, setDefaultTimezone } from '@/utils/time';
+import { dayjs, parse, setDefaultTimezone } from '@/utils/time';
 
 import type { Slot } from './bookingRequests';
-import { buildMonthMarks, dayName, pressDay, selectDay } from './monthMarks';
+import { buildMonthMarks, dayName, dayTitle, monthDays, pressDay, selectDay } from './monthMarks';
+import { dayCardDate } from './timeTexts';
 
 const at = (iso: string): Slot => ({ start: parse(iso), end: parse(iso).add(30, 'minute') });
 
@@ -126,5 +127,32 @@ describe('dayName', () => {
     ['not-a-day', true, 'not-a-day'],
   ])('says %s (free: %s) as %j', (key, free, spoken) => {
     expect(dayName(key, free)).toBe(spoken);
+  });
+});
+
+describe('the month table of day names', () => {
+  // Every month from 2026 to 2029 (a leap February among them), against the date library's own texts.
+  const months = Array.from({ length: 48 }, (_, i) => [2026 + Math.floor(i / 12), (i % 12) + 1]);
+
+  it.each(months)('%i-%i names each day as the date library does', (year, month) => {
+    const first = dayjs(`${year}-${String(month).padStart(2, '0')}-01`);
+    const days = monthDays(year, month);
+    expect(days).toHaveLength(first.daysInMonth());
+    days.forEach((day, i) => {
+      const date = first.date(i + 1);
+      expect(day.key).toBe(date.format('YYYY-MM-DD'));
+      expect(day.words).toBe(date.format('dddd D MMMM YYYY'));
+      expect(day.title).toBe(dayCardDate(parse(day.key, 'YYYY-MM-DD')));
+    });
+  });
+
+  it.each(['2026-02-29', '2026-13-01', '2026-00-10', '2026-03-00', '2026-3-1', ''])(
+    'says %j, which is no day, as it stands',
+    (key) => expect(dayName(key, true)).toBe(key),
+  );
+
+  it('titles the day card from the table', () => {
+    expect(dayTitle('2028-02-29')).toBe('29th February');
+    expect(dayTitle('2026-12-22')).toBe('22nd December');
   });
 });

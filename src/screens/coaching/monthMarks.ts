@@ -4,6 +4,7 @@ import { type Dayjs, now as timeNow, parse } from '@/utils/time';
 
 import type { Slot } from './bookingRequests';
 import { bookableAfter, uniqueByStart } from './slotDays';
+import { dayCardDate } from './timeTexts';
 
 export const MONTH_DAY_KEY = 'YYYY-MM-DD';
 
@@ -21,6 +22,81 @@ export type Marks = Record<string, DayMark>;
 
 const plain = (disabled: boolean): DayMark => ({ disabled, selected: false, look: 'plain' });
 
+/** A day of a month, named as the calendar and the day card name it. */
+export interface MonthDay {
+  key: string;
+  /** "Tuesday 1 December 2026" */
+  words: string;
+  /** "1st December" */
+  title: string;
+}
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const ORDINALS = ['th', 'st', 'nd', 'rd'];
+const ordinal = (n: number) => {
+  const v = n % 100;
+  return `${n}${ORDINALS[(v - 20) % 10] ?? ORDINALS[v] ?? ORDINALS[0]}`;
+};
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const monthPrefix = (year: number, month: number) => `${String(year).padStart(4, '0')}-${pad2(month)}-`;
+
+// A month's names are worked out once; the calendar asks for them for every day it draws.
+const monthTables = new Map<string, readonly MonthDay[]>();
+const KEPT_MONTHS = 24;
+
+/**
+ * The days of a month (1 to 12) with their keys and names. A calendar date's weekday does not depend on
+ * the time zone, so plain date arithmetic gives them without reading one.
+ */
+export function monthDays(year: number, month: number): readonly MonthDay[] {
+  const prefix = monthPrefix(year, month);
+  const kept = monthTables.get(prefix);
+  if (kept) return kept;
+  const first = new Date(0);
+  first.setUTCFullYear(year, month - 1, 1);
+  const weekday = first.getUTCDay();
+  first.setUTCFullYear(year, month, 0);
+  const length = first.getUTCDate();
+  const name = MONTHS[month - 1];
+  const days: MonthDay[] = [];
+  for (let day = 1; name && day <= length; day += 1) {
+    days.push({
+      key: `${prefix}${pad2(day)}`,
+      words: `${WEEKDAYS[(weekday + day - 1) % 7]} ${day} ${name} ${year}`,
+      title: `${ordinal(day)} ${name}`,
+    });
+  }
+  if (monthTables.size >= KEPT_MONTHS) monthTables.clear();
+  monthTables.set(prefix, days);
+  return days;
+}
+
+const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The named day of a day key; undefined for a text that is no day. */
+export function monthDayOf(dayKey: string): MonthDay | undefined {
+  const match = DAY_KEY.exec(dayKey);
+  if (!match) return undefined;
+  const month = Number(match[2]);
+  if (month < 1 || month > 12) return undefined;
+  return monthDays(Number(match[1]), month)[Number(match[3]) - 1];
+}
+
 /**
  * Marks of a month (1 to 12): its days disabled unless a slot starts on them, days before today off.
  * The selected date (tomorrow unless the user chose another day) is drawn selected when it lies in
@@ -33,11 +109,9 @@ export function buildMonthMarks(
   now: Dayjs = timeNow(),
   selectedKey: string = now.add(1, 'day').format(MONTH_DAY_KEY),
 ): Marks {
-  const first = parse(`${year}-${String(month).padStart(2, '0')}-01`, MONTH_DAY_KEY);
+  const days = monthDays(year, month);
   const marks: Marks = {};
-  for (let day = 1; day <= first.daysInMonth(); day += 1) {
-    marks[first.date(day).format(MONTH_DAY_KEY)] = plain(true);
-  }
+  for (const day of days) marks[day.key] = plain(true);
   for (const slot of slots) marks[slot.start.format(MONTH_DAY_KEY)] = plain(false);
 
   const today = now.date();
@@ -49,7 +123,7 @@ export function buildMonthMarks(
       marks[key] = { ...marks[key], disabled: true };
     }
   });
-  if (selectedKey.startsWith(first.format('YYYY-MM-')) && marks[selectedKey]) {
+  if (selectedKey.startsWith(monthPrefix(year, month)) && marks[selectedKey]) {
     marks[selectedKey] = { ...marks[selectedKey], selected: true, look: 'selected' };
   }
   return marks;
@@ -100,7 +174,11 @@ export function pressDay(marks: Marks, dayKey: string): { marks: Marks; select: 
 
 /** What a screen reader says for a calendar day: the date in words and whether it can be booked. */
 export function dayName(dayKey: string, free: boolean): string {
-  const day = parse(dayKey, MONTH_DAY_KEY);
-  if (!day.isValid()) return dayKey;
-  return `${day.format('dddd D MMMM YYYY')}, ${free ? 'free slots' : 'no free slots'}`;
+  const day = monthDayOf(dayKey);
+  return day ? `${day.words}, ${free ? 'free slots' : 'no free slots'}` : dayKey;
+}
+
+/** The day card's title for a day key: "5th March". */
+export function dayTitle(dayKey: string): string {
+  return monthDayOf(dayKey)?.title ?? dayCardDate(parse(dayKey, MONTH_DAY_KEY));
 }

@@ -18,9 +18,10 @@ export const dayCardDate = (value: ConfigType) => formatTime(value, 'Do MMMM');
 
 /** A coach's first free time: "Tue, 05 Mar 2024, 3:30 PM (GMT+11)"; "Unavailable" without a readable one. */
 export function earliestAvailabilityText(value: unknown): string {
-  if (!value || !readTime(value)) return 'Unavailable';
-  const text = formatTime(value as ConfigType, 'ddd, DD MMM YYYY, h:mm A');
-  return `${text} (${formatTime(value as ConfigType, 'z')})`;
+  // Read once: each reading into the zone is the costly part of a coach card's first drawing.
+  const time = value ? readTime(value) : undefined;
+  if (!time) return 'Unavailable';
+  return `${time.format('ddd, DD MMM YYYY, h:mm A')} (${time.format('z')})`;
 }
 
 /** "All times in Australia/Sydney". */
