@@ -12,8 +12,10 @@ const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench-output', 'web-profiling');
 // Fresh page loads per screen; BENCH_FIRST_RENDER_LOADS changes it.
 const LOADS = Math.max(1, Number(process.env.BENCH_FIRST_RENDER_LOADS) || 5);
-// No new page load starts after this long in the browser, so a busy machine still ends in time.
-const BUDGET_MS = 100_000;
+// On a busy machine no new load starts this long after the export began, once MIN_LOADS have
+// gone through, so the bench still ends in about three minutes.
+const BUDGET_MS = 150_000;
+const MIN_LOADS = Math.min(3, LOADS);
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 // The seeded user with a chat session under way.
@@ -32,7 +34,7 @@ const SCREENS = {
   AllDates: 'AllDates calendar',
   SelectCoach: 'coach list',
   Bot: 'Bot with a check-in',
-  Convo: `conversation (${HISTORY.toLocaleString('en')}-message history)`,
+  Convo: `conversation (${HISTORY.toLocaleString('en')}-message history, the last 100 loaded)`,
 } as const;
 type Measured = keyof typeof SCREENS;
 type Note = (route: Measured, ms: number) => void;
@@ -42,7 +44,7 @@ function exportProfilingWeb(): string {
   rmSync(OUT, { recursive: true, force: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
     cwd: ROOT,
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
     env: {
       ...process.env,
       EXPO_NO_TELEMETRY: '1',
@@ -76,6 +78,7 @@ function median(values: number[]): number {
  */
 async function withLongHistory(route: Route) {
   const response = await route.fetch();
+  if (!response.ok()) return route.fulfill({ response });
   const seed = (await response.json()) as ChatSeed;
   for (const channel of seed.channels ?? []) {
     const greeting = channel.messages?.[0];
@@ -100,11 +103,15 @@ async function back(page: Page) {
 /** React's duration of the commit that mounted the route's screen, once the page has noted it. */
 async function mountCommit(page: Page, route: Measured): Promise<number> {
   const figure = await page.waitForFunction(
-    (name) => (window as unknown as { __firstRenders?: Record<string, number> }).__firstRenders?.[name],
+    (name) => {
+      const ms = (window as unknown as { __firstRenders?: Record<string, number> }).__firstRenders?.[name];
+      // An object, so that a figure of 0 counts as there.
+      return ms === undefined ? undefined : { ms };
+    },
     route,
     WAIT,
   );
-  return Number(await figure.jsonValue());
+  return ((await figure.jsonValue()) as { ms: number }).ms;
 }
 
 async function signIn(page: Page, url: string, user: typeof DEMO) {
@@ -184,7 +191,12 @@ async function inFreshPage(
     await page
       .screenshot({ path: path.join(ROOT, 'bench-output', `first-renders-${load.name}.png`) })
       .catch(() => undefined);
-    return err instanceof Error ? err.message.split('\n').slice(0, 2).join(' ') : String(err);
+    // The first line and what it was waiting for, out of Playwright's call log.
+    const lines = (err instanceof Error ? err.message : String(err))
+      // Without the call log's terminal colours.
+      .replace(/\u001b\[[0-9;]*m/g, '')
+      .split('\n');
+    return [lines[0], lines.find((line) => line.includes('waiting for'))?.trim()].filter(Boolean).join(' ');
   } finally {
     await context.close();
   }
@@ -194,31 +206,52 @@ async function inFreshPage(
  * The figure the render goal is set on: React's `actualDuration` of the commit in which each screen
  * first appears, in a production web export with React DOM's profiling build, in Chromium against
  * the stand-in service. Each screen is opened once per fresh page load (the way the browser flows
- * open it), over several loads; the row is the median.
+ * open it), over several loads; the row is the median. `webDir` measures an export already made.
  */
-export async function benchFirstRendersWeb(webDir = exportProfilingWeb()): Promise<Rows> {
-  const server = buildServer({ webDir });
-  const url = await server.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+export async function benchFirstRendersWeb(webDir?: string): Promise<Rows> {
+  const started = Date.now();
+  try {
+    return await measure(webDir ?? exportProfilingWeb(), started);
+  } catch (err) {
+    const { stderr, message } = err as { stderr?: Buffer; message?: string };
+    return { 'profiling web build': `failed: ${(stderr?.toString() || message || String(err)).slice(-300)}` };
+  }
+}
+
+async function measure(webDir: string, started: number): Promise<Rows> {
   const figures = new Map<Measured, number[]>();
   const note: Note = (route, ms) => figures.set(route, [...(figures.get(route) ?? []), ms]);
   const failures: string[] = [];
-  const started = Date.now();
   let loads = 0;
+  // Two failed loads say the build or the flow is broken: waiting out more of them tells no more.
+  const more = () =>
+    loads < LOADS && failures.length < 2 && (loads < MIN_LOADS || Date.now() - started < BUDGET_MS);
+  const server = buildServer({ webDir });
+  const url = await server.listen({ host: '127.0.0.1', port: 0 });
   try {
-    while (loads < LOADS && (loads === 0 || Date.now() - started < BUDGET_MS)) {
-      loads += 1;
-      for (const load of [demoLoad, chatLoad]) {
-        const failed = await inFreshPage(browser, load, url, note);
-        if (failed) failures.push(failed);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    try {
+      while (more()) {
+        loads += 1;
+        for (const load of [demoLoad, chatLoad]) {
+          const failed = await inFreshPage(browser, load, url, note);
+          if (failed) failures.push(failed);
+        }
       }
+    } finally {
+      await browser.close();
     }
   } finally {
-    await browser.close();
     await server.close();
   }
   const rows: Rows = {};

@@ -68,7 +68,7 @@ describe('with the profiling setting', () => {
 
     // A mark no commit could produce shows whether anything writes over the first figure.
     figures.Skill = -1;
-    view.rerender(<SkillScreen title="Again" />);
+    view.rerender(<SkillScreen {...{ title: 'Again' }} />);
     expect(figures.Skill).toBe(-1);
     render(<SkillScreen />).unmount();
     view.unmount();
