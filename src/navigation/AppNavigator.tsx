@@ -18,8 +18,13 @@ const RootStack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 // Routes are registered from the tables, so each one's screen is looked up by a name of the union;
-// screens.ts has already checked every screen against its own route's props.
-const screenOf = (route: RouteName) => screens[route] as ComponentType<object>;
+// screens.ts has already checked every screen against its own route's props. The profiling setting
+// is read at build time: every other build drops the require and registers the screens as they are.
+const screenOf: (route: RouteName) => ComponentType<object> =
+  process.env.EXPO_PUBLIC_PROFILE_RENDERS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- left out of other builds
+      (require('./profiledScreens') as typeof import('./profiledScreens')).profiledScreenOf(screens)
+    : (route) => screens[route] as ComponentType<object>;
 
 function makeTabStack<T extends TabName>(tab: T) {
   const Stack = createStackNavigator<TabStackParamList<T>>();
