@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { loadAppRoot } from './appChunkLoader';
+import { appChunkLoader } from './appChunkLoader';
 
 // The browser: the rest of the app is a chunk of its own, fetched and run while the splash shows.
 export function loadRoot(): Promise<ComponentType> {
-  return loadAppRoot();
+  return appChunkLoader.loadAppRoot();
 }
