@@ -12,7 +12,4 @@ export function figuresFor(out: string | undefined): Rows {
   return figures;
 }
 
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+export { median } from './stats';

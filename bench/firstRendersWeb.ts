@@ -1,14 +1,12 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page, type Route } from 'playwright-core';
+import { type Browser, type Page, type Route } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import type { ChatSeed } from '../src/services/chatBackend/types';
 
 import type { Rows } from './jestFigures';
+import { DEMO, exportAppWeb, launchChromium, median, PIXEL, ROOT, signIn } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench-output', 'web-profiling');
 // Fresh page loads per screen; BENCH_FIRST_RENDER_LOADS changes it.
 const LOADS = Math.max(1, Number(process.env.BENCH_FIRST_RENDER_LOADS) || 5);
@@ -17,14 +15,9 @@ const LOADS = Math.max(1, Number(process.env.BENCH_FIRST_RENDER_LOADS) || 5);
 const BUDGET_MS = 150_000;
 const MIN_LOADS = Math.min(3, LOADS);
 const WAIT = { timeout: 30000 };
-const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 // The seeded user with a chat session under way.
 const CHAT = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
 const HISTORY = 1000;
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
 
 /** The rows, by route name, in the order the screens are opened. */
 const SCREENS = {
@@ -41,35 +34,7 @@ type Note = (route: Measured, ms: number) => void;
 
 /** The shipped web export (tree-shaken) with React DOM's profiling build and a Profiler per screen. */
 function exportProfilingWeb(): string {
-  rmSync(OUT, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'pipe'],
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      HALVIK_API_BASE_URL: '/api/',
-      EXPO_PUBLIC_PROFILE_RENDERS: '1',
-    },
-  });
-  return OUT;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return exportAppWeb(OUT, { env: { EXPO_PUBLIC_PROFILE_RENDERS: '1' } });
 }
 
 /**
@@ -112,15 +77,6 @@ async function mountCommit(page: Page, route: Measured): Promise<number> {
     WAIT,
   );
   return ((await figure.jsonValue()) as { ms: number }).ms;
-}
-
-async function signIn(page: Page, url: string, user: typeof DEMO) {
-  await page.goto(url);
-  await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-  const login = page.getByTestId('login');
-  await login.getByTestId('email-input').fill(user.email);
-  await login.getByTestId('password-input').fill(user.password);
-  await login.getByLabel('Sign in', { exact: true }).click();
 }
 
 /** One page load of the demo user: each screen opened as the browser flows open it, from the dashboard. */
@@ -229,17 +185,7 @@ async function measure(webDir: string, started: number): Promise<Rows> {
   const server = buildServer({ webDir });
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
   try {
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    const browser = await launchChromium(['--disable-component-update']);
     try {
       while (more()) {
         loads += 1;

@@ -1,47 +1,16 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { type CDPSession, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 
 import { bytesByKind } from './heapSnapshot';
+import { DEMO, exportAppWeb, launchChromium, PIXEL, ROOT, signIn } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench-output', 'web-heap');
 // BENCH_HEAP_WALKS lengthens the run, to see whether a growth levels off.
 const WALKS = Math.max(6, Number(process.env.BENCH_HEAP_WALKS) || 8);
 const WAIT = { timeout: 30000 };
-const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-
-function exportWeb(): string {
-  rmSync(OUT, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      HALVIK_API_BASE_URL: '/api/',
-    },
-  });
-  return OUT;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 /** The screen on top: the stack keeps the screens below it in the page. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -119,14 +88,10 @@ async function retainedCounts(cdp: CDPSession): Promise<Record<string, number>> 
  * snapshots are kept in bench-output.
  */
 export async function benchHeapWalks(): Promise<Record<string, number>> {
-  const webDir = exportWeb();
+  const webDir = exportAppWeb(OUT);
   const server = buildServer({ webDir });
   const url = await server.listen({ host: '127.0.0.1', port: 0 });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -135,12 +100,7 @@ export async function benchHeapWalks(): Promise<Record<string, number>> {
     );
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    await page.goto(url);
-    await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
-    const login = page.getByTestId('login');
-    await login.getByTestId('email-input').fill(DEMO.email);
-    await login.getByTestId('password-input').fill(DEMO.password);
-    await login.getByLabel('Sign in', { exact: true }).click();
+    await signIn(page, url, DEMO, WAIT);
     await page.getByTestId('dashboard').waitFor({ timeout: 40000 });
     await page.waitForTimeout(2000);
     const afterSignIn = await heapAfterGc(cdp);

@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
 import { decodeVlq, packageOf } from './sourceMapSizes';
+import { EXPORT_ENV, exportAppWeb, launchChromium, median, ROOT } from './webBuild';
 
-const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'bench-output', 'web-startup');
 // App and bare starts alternate in one browser, so a change in the machine's load reaches both alike;
 // the medians of this many pairs hold the ratio steady under load.
@@ -40,26 +40,8 @@ const MARKS_SCRIPT = `
   })();
 `;
 
-const EXPORT_ENV = {
-  EXPO_NO_TELEMETRY: '1',
-  EXPO_OFFLINE: '1',
-  EXPO_UNSTABLE_HEADLESS: '1',
-  CI: '1',
-  // As the shipped web build: tree-shaken.
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-};
-
 function exportWeb(): string {
-  rmSync(OUT, { recursive: true, force: true });
-  // Source maps, to attribute the entry chunk's bytes to packages (the page never fetches them).
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    // The page and the stand-in service share one origin, as in the browser run.
-    env: { ...process.env, ...EXPORT_ENV, HALVIK_API_BASE_URL: '/api/' },
-  });
-  return OUT;
+  return exportAppWeb(OUT, { sourceMaps: true });
 }
 
 // The floor to compare with: a bare app of the same packages that draws one text, built in this run.
@@ -86,18 +68,6 @@ function exportBare(): string {
     env: { ...process.env, ...EXPORT_ENV },
   });
   return path.join(dir, 'dist');
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 type Marks = Record<string, number>;
@@ -127,11 +97,7 @@ async function coldStart(
 
 /** Cold starts of the app and of the bare app, taken in turns. */
 async function pairedColdStarts(url: string, bareUrl: string): Promise<{ app: Marks[]; bare: Marks[] }> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   const app: Marks[] = [];
   const bare: Marks[] = [];
   try {
