@@ -21,3 +21,18 @@ export type ChosenState = Pick<ViewProps, 'aria-selected'>;
 export function chosenState(chosen: boolean): ChosenState {
   return { 'aria-pressed': chosen } as ChosenState;
 }
+
+export type TabEntryA11y = Pick<
+  ViewProps,
+  'accessibilityRole' | 'accessibilityState' | 'role' | 'aria-selected'
+>;
+
+/** The page drops the accessibility state, so the entry in use says so as a selected tab. */
+export function tabEntry(inUse: boolean): TabEntryA11y {
+  return { role: 'tab', 'aria-selected': inUse };
+}
+
+/** A tab needs a tab list around it. */
+export function tabList(): Pick<ViewProps, 'role'> {
+  return { role: 'tablist' };
+}
