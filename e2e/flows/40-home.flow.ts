@@ -82,6 +82,10 @@ const flows: Flow[] = [
       const sheet = page.getByTestId('nps-rating');
       await sheet.waitFor(WAIT);
       await sheet.getByText('Rate your experience with Halvik!').waitFor(WAIT);
+      // A star is chosen from the keyboard with Space, as a radio is.
+      await sheet.getByLabel('2 stars', { exact: true }).focus();
+      await page.keyboard.press(' ');
+      await sheet.getByRole('radio', { name: '2 stars', exact: true, checked: true }).waitFor(WAIT);
       await sheet.getByLabel('4 stars', { exact: true }).click();
       await sheet.getByText('Okay', { exact: true }).waitFor(WAIT);
       // The page's accessibility tree says which star is the rating.

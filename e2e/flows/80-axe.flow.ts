@@ -271,7 +271,10 @@ const flows: Flow[] = [
       await library.getByText('Core skills').waitFor(WAIT);
       await audit(page, 'Library');
 
-      await page.getByTestId('tab-Notebook').click();
+      // A tab is pressed from the keyboard with Space as well as Enter.
+      await page.getByTestId('tab-Notebook').focus();
+      await page.keyboard.press(' ');
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Notebook', selected: true }).waitFor(WAIT);
       await page.getByTestId('notebook').getByTestId('exercise-card').first().waitFor(WAIT);
       await audit(page, 'Notebook');
 

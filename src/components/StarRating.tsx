@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pressOnSpace } from './ariaExtras';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { planStarRun } from './starRun';
 
@@ -123,6 +124,7 @@ function StarRatingBase({
             aria-checked={star === selected}
             disabled={!editable}
             onPress={editable ? () => press(star) : undefined}
+            {...pressOnSpace()}
             style={[styles.star, starStyle]}
           >
             <Animated.Image

@@ -36,3 +36,8 @@ export function tabEntry(inUse: boolean): TabEntryA11y {
 export function tabList(): Pick<ViewProps, 'role'> {
   return {};
 }
+
+/** The phones have no keyboard to press a radio or tab with. */
+export function pressOnSpace(): Partial<ViewProps> {
+  return {};
+}

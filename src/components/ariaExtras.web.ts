@@ -36,3 +36,29 @@ export function tabEntry(inUse: boolean): TabEntryA11y {
 export function tabList(): Pick<ViewProps, 'role'> {
   return { role: 'tablist' };
 }
+
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+  currentTarget: unknown;
+}
+
+const isSpace = (event: KeyEvent) => event.key === ' ' || event.key === 'Spacebar';
+
+/**
+ * react-native-web presses a radio or a tab on Enter only; the browser's own controls take Space as
+ * well. A click is what the pressable already answers (unless disabled), and its own key-down handler
+ * stays, so the page's scroll on Space is stopped in the capture phase.
+ */
+export function pressOnSpace(): Partial<ViewProps> {
+  return {
+    onKeyDownCapture: (event: KeyEvent) => {
+      if (isSpace(event)) event.preventDefault();
+    },
+    onKeyUp: (event: KeyEvent) => {
+      if (!isSpace(event)) return;
+      event.preventDefault();
+      (event.currentTarget as { click?: () => void }).click?.();
+    },
+  } as Partial<ViewProps>;
+}

@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { tabEntry, tabList } from '@/components/ariaExtras';
+import { pressOnSpace, tabEntry, tabList } from '@/components/ariaExtras';
 import { customEvent } from '@/services/analytics';
 import type { RootState } from '@/store';
 import { extended, primary } from '@/theme/colors';
@@ -63,6 +63,7 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
             style={styles.entry}
             hitSlop={entrySlop}
             {...tabEntry(isFocused)}
+            {...pressOnSpace()}
             accessibilityLabel={entry.label}
             testID={`tab-${entry.tab}`}
           >
