@@ -76,17 +76,28 @@ const flows: Flow[] = [
       await signIn(page, DEMO);
       const dashboard = page.getByTestId('dashboard');
       await dashboard.waitFor(WAIT);
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Home', selected: true }).waitFor(WAIT);
 
       // The service says the rating is due: the sheet opens over the dashboard.
       const sheet = page.getByTestId('nps-rating');
       await sheet.waitFor(WAIT);
       await sheet.getByText('Rate your experience with Halvik!').waitFor(WAIT);
+      // A star is chosen from the keyboard with Space, as a radio is.
+      await sheet.getByLabel('2 stars', { exact: true }).focus();
+      await page.keyboard.press(' ');
+      await sheet.getByRole('radio', { name: '2 stars', exact: true, checked: true }).waitFor(WAIT);
       await sheet.getByLabel('4 stars', { exact: true }).click();
       await sheet.getByText('Okay', { exact: true }).waitFor(WAIT);
+      // The page's accessibility tree says which star is the rating.
+      await sheet.getByRole('radio', { name: '4 stars', exact: true, checked: true }).waitFor(WAIT);
       await sheet.getByLabel('Submit', { exact: true }).click();
       await page.getByText('Please select options').waitFor(WAIT);
       await sheet.getByLabel('Booking experience', { exact: true }).click();
       await sheet.getByLabel('Finding the right coach', { exact: true }).click();
+      await sheet
+        .getByRole('button', { name: 'Booking experience', exact: true, pressed: true })
+        .waitFor(WAIT);
+      await sheet.getByRole('button', { name: 'Wellbeing check', exact: true, pressed: false }).waitFor(WAIT);
       await sheet.getByPlaceholder('Tell us more').fill('Booking could be quicker');
       // Sheets slide in: a screenshot taken at once would catch them moving.
       await settled(sheet);

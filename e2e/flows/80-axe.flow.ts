@@ -271,12 +271,23 @@ const flows: Flow[] = [
       await library.getByText('Core skills').waitFor(WAIT);
       await audit(page, 'Library');
 
-      await page.getByTestId('tab-Notebook').click();
+      // A tab is pressed from the keyboard with Space as well as Enter.
+      await page.getByTestId('tab-Notebook').focus();
+      await page.keyboard.press(' ');
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Notebook', selected: true }).waitFor(WAIT);
       await page.getByTestId('notebook').getByTestId('exercise-card').first().waitFor(WAIT);
       await audit(page, 'Notebook');
 
       await page.getByTestId('tab-More').click();
       const more = page.getByTestId('more');
+      // The app rating's stars are radios; one chosen, the group says which.
+      await more.getByLabel('Rate the app', { exact: true }).click();
+      const rating = page.getByTestId('rating-modal');
+      await rating.getByTestId('star-rating-star-4').click(WAIT);
+      await rating.getByRole('radio', { name: '4 stars', exact: true, checked: true }).waitFor(WAIT);
+      await audit(page, 'the app rating');
+      await rating.getByLabel('Close', { exact: true }).click();
+      await rating.waitFor({ state: 'detached', ...WAIT });
       await more.getByLabel('You', { exact: true }).click();
       await page.getByTestId('your-journey').getByText('Skills acquired').waitFor(WAIT);
       await audit(page, 'Your Journey');

@@ -59,10 +59,10 @@ const lit = (star: number) =>
 const dim = (star: number) =>
   StyleSheet.flatten(screen.getByTestId(`star-rating-unselected-${star}`).props.style).opacity as number;
 const litStars = (max = 5) => Array.from({ length: max }, (_, i) => lit(i + 1));
-const selectedStates = (max = 5) =>
+const checkedStates = (max = 5) =>
   Array.from(
     { length: max },
-    (_, i) => screen.getByTestId(`star-rating-star-${i + 1}`).props.accessibilityState?.selected,
+    (_, i) => screen.getByTestId(`star-rating-star-${i + 1}`).props.accessibilityState?.checked,
   );
 const finish = () => act(() => jest.runAllTimers());
 
@@ -74,7 +74,7 @@ describe('StarRating', () => {
     tap(3);
     expect(onChange).toHaveBeenCalledWith(3);
     expect(onAnimationComplete).not.toHaveBeenCalled();
-    expect(selectedStates()).toEqual([true, true, true, false, false]);
+    expect(checkedStates()).toEqual([false, false, true, false, false]);
 
     // Part way through the run each star is further along than the one after it.
     act(() => jest.advanceTimersByTime(150));
@@ -167,7 +167,7 @@ describe('StarRating', () => {
     expect(lit(1)).toBe(1);
     finish();
     expect(litStars()).toEqual([1, 0, 0, 0, 0]);
-    expect(selectedStates()).toEqual([true, false, false, false, false]);
+    expect(checkedStates()).toEqual([true, false, false, false, false]);
     expect(onAnimationComplete).toHaveBeenLastCalledWith(1);
   });
 
@@ -197,6 +197,22 @@ describe('StarRating', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(onAnimationComplete).not.toHaveBeenCalled();
     expect(litStars()).toEqual([1, 1, 0, 0, 0]);
+    expect(checkedStates()).toEqual([false, true, false, false, false]);
+    expect(screen.getAllByRole('radio').every((star) => star.props.accessibilityState?.disabled)).toBe(true);
+  });
+
+  it('is read as a radio group of "1 star" to "5 stars"', () => {
+    renderStars({ initial: 2 });
+    // The group is not one accessible element: its stars stay reachable one by one.
+    expect(screen.getByTestId('star-rating').props.accessibilityRole).toBe('radiogroup');
+    expect(screen.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual([
+      '1 star',
+      '2 stars',
+      '3 stars',
+      '4 stars',
+      '5 stars',
+    ]);
+    expect(screen.getByRole('radio', { name: '2 stars', checked: true })).toBeOnTheScreen();
   });
 
   it('keeps its stars and rating when given a new initial or max', () => {

@@ -3,13 +3,14 @@ import {
   Animated,
   Easing,
   type ImageSourcePropType,
+  Pressable,
   type StyleProp,
   StyleSheet,
-  TouchableWithoutFeedback,
   View,
   type ViewStyle,
 } from 'react-native';
 
+import { pressOnSpace } from './ariaExtras';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { planStarRun } from './starRun';
 
@@ -102,7 +103,7 @@ function StarRatingBase({
   };
 
   return (
-    <View testID={testID} style={[styles.row, containerStyle]}>
+    <View testID={testID} accessibilityRole="radiogroup" style={[styles.row, containerStyle]}>
       {stars.map((value, i) => {
         const star = i + 1;
         const scale = value.interpolate({
@@ -113,30 +114,32 @@ function StarRatingBase({
         const shown = value.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' });
         const hidden = value.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' });
         return (
-          <TouchableWithoutFeedback
+          // A rating is one choice of several, so each star is a radio and only the chosen one is checked.
+          // Pressable hands its aria props to the page; the touchable that clones its child drops them.
+          <Pressable
             key={star}
             testID={`${testID}-star-${star}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={`${star} ${star === 1 ? 'star' : 'stars'}`}
-            accessibilityState={{ selected: star <= selected, disabled: !editable }}
+            aria-checked={star === selected}
             disabled={!editable}
             onPress={editable ? () => press(star) : undefined}
+            {...pressOnSpace()}
+            style={[styles.star, starStyle]}
           >
-            <View style={[styles.star, starStyle]}>
-              <Animated.Image
-                testID={`${testID}-unselected-${star}`}
-                source={unselectedStar}
-                resizeMode="contain"
-                style={[styles.picture, { opacity: hidden, transform: [{ scale }] }]}
-              />
-              <Animated.Image
-                testID={`${testID}-selected-${star}`}
-                source={selectedStar}
-                resizeMode="contain"
-                style={[styles.picture, { opacity: shown, transform: [{ scale }] }]}
-              />
-            </View>
-          </TouchableWithoutFeedback>
+            <Animated.Image
+              testID={`${testID}-unselected-${star}`}
+              source={unselectedStar}
+              resizeMode="contain"
+              style={[styles.picture, { opacity: hidden, transform: [{ scale }] }]}
+            />
+            <Animated.Image
+              testID={`${testID}-selected-${star}`}
+              source={selectedStar}
+              resizeMode="contain"
+              style={[styles.picture, { opacity: shown, transform: [{ scale }] }]}
+            />
+          </Pressable>
         );
       })}
     </View>

@@ -20,3 +20,24 @@ export type ChosenState = Pick<ViewProps, 'aria-selected'>;
 export function chosenState(chosen: boolean): ChosenState {
   return { 'aria-selected': chosen };
 }
+
+/** The role and state of a tab bar's entry. */
+export type TabEntryA11y = Pick<
+  ViewProps,
+  'accessibilityRole' | 'accessibilityState' | 'role' | 'aria-selected'
+>;
+
+/** The phones read a tab bar's entry as a button, the one in use as selected. */
+export function tabEntry(inUse: boolean): TabEntryA11y {
+  return { accessibilityRole: 'button', accessibilityState: inUse ? { selected: true } : {} };
+}
+
+/** The box around a tab bar's entries: nothing to add on the phones. */
+export function tabList(): Pick<ViewProps, 'role'> {
+  return {};
+}
+
+/** The phones have no keyboard to press a radio or tab with. */
+export function pressOnSpace(): Partial<ViewProps> {
+  return {};
+}

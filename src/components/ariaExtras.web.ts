@@ -21,3 +21,44 @@ export type ChosenState = Pick<ViewProps, 'aria-selected'>;
 export function chosenState(chosen: boolean): ChosenState {
   return { 'aria-pressed': chosen } as ChosenState;
 }
+
+export type TabEntryA11y = Pick<
+  ViewProps,
+  'accessibilityRole' | 'accessibilityState' | 'role' | 'aria-selected'
+>;
+
+/** The page drops the accessibility state, so the entry in use says so as a selected tab. */
+export function tabEntry(inUse: boolean): TabEntryA11y {
+  return { role: 'tab', 'aria-selected': inUse };
+}
+
+/** A tab needs a tab list around it. */
+export function tabList(): Pick<ViewProps, 'role'> {
+  return { role: 'tablist' };
+}
+
+interface KeyEvent {
+  key: string;
+  preventDefault: () => void;
+  currentTarget: unknown;
+}
+
+const isSpace = (event: KeyEvent) => event.key === ' ' || event.key === 'Spacebar';
+
+/**
+ * react-native-web presses a radio or a tab on Enter only; the browser's own controls take Space as
+ * well. A click is what the pressable already answers (unless disabled), and its own key-down handler
+ * stays, so the page's scroll on Space is stopped in the capture phase.
+ */
+export function pressOnSpace(): Partial<ViewProps> {
+  return {
+    onKeyDownCapture: (event: KeyEvent) => {
+      if (isSpace(event)) event.preventDefault();
+    },
+    onKeyUp: (event: KeyEvent) => {
+      if (!isSpace(event)) return;
+      event.preventDefault();
+      (event.currentTarget as { click?: () => void }).click?.();
+    },
+  } as Partial<ViewProps>;
+}

@@ -122,6 +122,7 @@ describe('the tab bar in the shell', () => {
     fireEvent.press(screen.getByTestId('tab-Library'));
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Library > Library');
+    expect(tabBar.getByRole('button', { selected: true }).props.accessibilityLabel).toBe('Library');
     fireEvent.press(screen.getByTestId('tab-Dashboard'));
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Dashboard > Dashboard');

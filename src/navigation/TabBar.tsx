@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { pressOnSpace, tabEntry, tabList } from '@/components/ariaExtras';
 import { customEvent } from '@/services/analytics';
 import type { RootState } from '@/store';
 import { extended, primary } from '@/theme/colors';
@@ -44,7 +45,7 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
   );
 
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} testID="tab-bar" {...tabList()}>
       {state.routes.map((route, index) => {
         if (!isTab(route.name) || !shown.has(route.name)) return null;
         const entry = TAB_ENTRIES[route.name];
@@ -61,8 +62,8 @@ export default function TabBar({ state, navigation }: BottomTabBarProps) {
             onPress={onPress}
             style={styles.entry}
             hitSlop={entrySlop}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
+            {...tabEntry(isFocused)}
+            {...pressOnSpace()}
             accessibilityLabel={entry.label}
             testID={`tab-${entry.tab}`}
           >

@@ -108,6 +108,9 @@ describe('the rating sheet', () => {
     star(2);
     await screen.findByText('Needs Improvement');
     pick('Wellbeing check');
+    expect(screen.getByLabelText('Wellbeing check').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     star(4);
     await screen.findByText('Okay');
     expect(screen.getByLabelText('Wellbeing check').props.accessibilityState).toMatchObject({

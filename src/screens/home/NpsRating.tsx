@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { AppText, AppTextInput, Button, H3, showToast, StarRating } from '@/components';
+import { chosenState } from '@/components/ariaExtras';
 import type { UserStateSlice } from '@/store/types';
 import { extended, primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
@@ -142,7 +143,8 @@ export function NpsRating({
                         key={option}
                         accessibilityRole="button"
                         accessibilityLabel={option}
-                        accessibilityState={{ selected: on }}
+                        // Options toggle on and off, several at once.
+                        {...chosenState(on)}
                         style={[styles.option, on ? styles.optionOn : styles.optionOff]}
                         onPress={() => setNPSOptionsSelected(toggleOption(npsOptionsSelected, option))}
                       >
