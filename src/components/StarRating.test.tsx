@@ -6,7 +6,8 @@ import { Easing, StyleSheet } from 'react-native';
 // @ts-expect-error: a private module of react-native that ships no type declarations
 import NativeAnimatedHelper from 'react-native/src/private/animated/NativeAnimatedHelper';
 
-import { StarRating, type StarRatingProps } from '@/components/StarRating';
+import { StarRating, starSlop, type StarRatingProps } from '@/components/StarRating';
+import { MIN_TOUCH } from '@/theme/layout';
 import { planStarRun } from '@/components/starRun';
 
 const FILLED = { uri: 'star-filled.png' };
@@ -65,6 +66,26 @@ const checkedStates = (max = 5) =>
     (_, i) => screen.getByTestId(`star-rating-star-${i + 1}`).props.accessibilityState?.checked,
   );
 const finish = () => act(() => jest.runAllTimers());
+
+describe('starSlop', () => {
+  // Stars sit side by side: sideways slop may only fill the gap the margins leave, or a tap near the
+  // edge of one star would land on its neighbour.
+  it.each([
+    ['no gap', { width: 36, height: 36 }, 0],
+    ['gap of 4 each side', { width: 40, height: 40, marginHorizontal: 4 }, 4],
+    ['gap of 1 each side', { width: 36, height: 36, margin: 1 }, 1],
+  ])('%s', (_name, style, gap) => {
+    const slop = starSlop(style)!;
+    expect(style.height + slop.top + slop.bottom).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(slop.left).toBeLessThanOrEqual(gap);
+    expect(slop.right).toBeLessThanOrEqual(gap);
+    expect(slop.left).toBe(Math.min(gap, Math.ceil((MIN_TOUCH - style.width) / 2)));
+  });
+
+  it('gives nothing to a star already large enough', () => {
+    expect(starSlop({ width: 60, height: 60 })).toBeUndefined();
+  });
+});
 
 describe('StarRating', () => {
   it('selecting up: tells the rating at once, lights the stars one after another, then reports the end', () => {

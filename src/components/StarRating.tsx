@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,6 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { touchSlop } from '@/theme/layout';
 
 import { pressOnSpace } from './ariaExtras';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
@@ -95,6 +97,8 @@ function StarRatingBase({
     Animated.parallel(run, { stopTogether: false }).start(() => done(tap.rating));
   }, [tap, stars]);
 
+  const slop = useMemo(() => starSlop(starStyle), [starStyle]);
+
   const press = (star: number) => {
     // Computed from the rating the previous tap already set, even while its run is still going.
     setTap({ rating: star, steps: planStarRun(star, selectedNow.current) });
@@ -125,6 +129,7 @@ function StarRatingBase({
             disabled={!editable}
             onPress={editable ? () => press(star) : undefined}
             {...pressOnSpace()}
+            hitSlop={editable ? slop : undefined}
             style={[styles.star, starStyle]}
           >
             <Animated.Image
@@ -144,6 +149,26 @@ function StarRatingBase({
       })}
     </View>
   );
+}
+
+/**
+ * A star's touch area grows to the minimum upwards and downwards; sideways only into the gap its margins
+ * leave, since stars side by side would otherwise take each other's taps.
+ */
+export function starSlop(starStyle: StyleProp<ViewStyle>) {
+  const { width, height, marginHorizontal, marginLeft, marginRight, margin }: ViewStyle = StyleSheet.flatten([
+    styles.star,
+    starStyle,
+  ]);
+  const full = touchSlop(
+    typeof width === 'number' ? width : undefined,
+    typeof height === 'number' ? height : undefined,
+  );
+  if (!full) return undefined;
+  const gap = (side: unknown) => (typeof side === 'number' ? side : 0);
+  const left = Math.min(full.left, gap(marginLeft ?? marginHorizontal ?? margin));
+  const right = Math.min(full.right, gap(marginRight ?? marginHorizontal ?? margin));
+  return { top: full.top, bottom: full.bottom, left, right };
 }
 
 /** A row of stars that the user taps to rate; each star cross-fades with a short swell, one after another. */
