@@ -48,6 +48,17 @@ import { firstWord } from './YourCoachCard';
 
 const telephone = require('../../../assets/images/icons/png/telephone-2x.png');
 
+/**
+ * Whether `open` has been true at least once. A closed sheet draws nothing, yet its modal's set-up
+ * was a good part of the screen's first render: it mounts when first opened (it animates in from
+ * there) and stays mounted, so it still animates out.
+ */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
+}
+
 const sameEmail = (a: unknown, b: unknown) => String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 
 /** The month calendar of the coach's free slots; "Book" goes on to the topic. */
@@ -111,6 +122,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
     ? coachRecord.coach
     : coaches?.find((c) => sameEmail(c.email, coachEmail));
   const [dialog, setDialog] = useState(false);
+  const dialogOpened = useOpenedOnce(dialog);
   const selectedSlot = selection.selectedSlot;
   const canBook = selection.daySlots.length > 0 && selectedSlot !== undefined && shownCoach?.id !== undefined;
 
@@ -148,6 +160,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
 
   // --- phone ---
   const [sheet, setSheet] = useState(false);
+  const sheetOpened = useOpenedOnce(sheet);
   const [phone, setPhone] = useState(userState.phone ?? '');
   const [storedPhone, setStoredPhone] = useState(userState.phone);
   if (storedPhone !== userState.phone) {
@@ -266,47 +279,51 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
   return (
     <ScrollView testID="all-dates" style={styles.page} contentContainerStyle={styles.content}>
       {body}
-      <RescheduleDialog visible={dialog} onClose={closeReschedule} onConfirm={confirmRescheduleToTopic} />
-      <Modal
-        isVisible={sheet}
-        animationIn="fadeIn"
-        animationOut="fadeOut"
-        onBackButtonPress={() => setSheet(false)}
-        style={styles.sheetModal}
-      >
-        <View testID="phone-sheet" style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <H3>Change phone number</H3>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setSheet(false)}
-            >
-              <Image source={closeImage} style={styles.close} resizeMode="contain" />
-            </TouchableOpacity>
+      {dialogOpened ? (
+        <RescheduleDialog visible={dialog} onClose={closeReschedule} onConfirm={confirmRescheduleToTopic} />
+      ) : null}
+      {sheetOpened ? (
+        <Modal
+          isVisible={sheet}
+          animationIn="fadeIn"
+          animationOut="fadeOut"
+          onBackButtonPress={() => setSheet(false)}
+          style={styles.sheetModal}
+        >
+          <View testID="phone-sheet" style={styles.sheet}>
+            <View style={styles.sheetHeader}>
+              <H3>Change phone number</H3>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => setSheet(false)}
+              >
+                <Image source={closeImage} style={styles.close} resizeMode="contain" />
+              </TouchableOpacity>
+            </View>
+            <TextField
+              name="phone"
+              label="Phone number"
+              placeholder="Phone number"
+              keyboardType="phone-pad"
+              maxLength={maxLengths.phone}
+              value={phone}
+              onChange={setPhone}
+              validation={validation}
+              validate={checkPhone}
+            />
+            <Button
+              title="Save"
+              a11yLabel="Save"
+              variant="primary"
+              size="full-width"
+              isLoading={saving}
+              onPress={save}
+              style={styles.save}
+            />
           </View>
-          <TextField
-            name="phone"
-            label="Phone number"
-            placeholder="Phone number"
-            keyboardType="phone-pad"
-            maxLength={maxLengths.phone}
-            value={phone}
-            onChange={setPhone}
-            validation={validation}
-            validate={checkPhone}
-          />
-          <Button
-            title="Save"
-            a11yLabel="Save"
-            variant="primary"
-            size="full-width"
-            isLoading={saving}
-            onPress={save}
-            style={styles.save}
-          />
-        </View>
-      </Modal>
+        </Modal>
+      ) : null}
     </ScrollView>
   );
 }

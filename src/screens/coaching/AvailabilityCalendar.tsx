@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import { Calendar, type CalendarProps, type DateData, LocaleConfig } from 'react-native-calendars';
 
 import { AppText, capFontScale } from '@/components/AppText';
 import { primary } from '@/theme/colors';
@@ -34,6 +34,13 @@ interface DayCellProps {
 }
 
 const DAY_FONT_CAP = capFontScale();
+
+// The calendar formats a label of its own for every day it draws, which our cells replace with
+// their own names: the shortest format keeps that unread work small. No other screen draws it.
+const calendarLocale = (LocaleConfig.locales as Record<string, Record<string, unknown> | undefined>)[
+  LocaleConfig.defaultLocale
+];
+if (calendarLocale) calendarLocale.formatAccessibilityLabel = 'd';
 
 function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
   const disabled = marking ? marking.disabled : state === 'disabled';
