@@ -1,4 +1,5 @@
 import {
+  instantOf,
   formatTime,
   fromUnix,
   getDefaultTimezone,
@@ -34,5 +35,23 @@ describe('time module', () => {
     expect(getDefaultTimezone()).toBe('Asia/Tokyo');
     expect(isValidTimezone('')).toBe(false);
     expect(now().format('Z')).toBe('+09:00');
+  });
+});
+
+describe('instantOf', () => {
+  // The caps count compares these instants; they must be the ones the zone-aware reading gives.
+  it.each([
+    ['2026-03-29T01:30:00.000Z'],
+    ['2026-10-25T00:59:59.999Z'],
+    ['2026-06-01T12:00:00+10:00'],
+    [1767225600000],
+  ])('%s reads as the zoned parse does', (value) => {
+    for (const zone of ['Europe/London', 'Australia/Sydney', 'America/New_York']) {
+      expect(instantOf(value)).toBe(parse(value, undefined, zone).valueOf());
+    }
+  });
+
+  it.each([[null], ['not a date'], [{}]])('%p is NaN', (value) => {
+    expect(instantOf(value)).toBeNaN();
   });
 });

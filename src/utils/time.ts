@@ -89,6 +89,11 @@ export function fromUnix(seconds: number): Dayjs {
   return dayjs.unix(seconds).tz(getDefaultTimezone());
 }
 
+/** A date-time's instant in milliseconds, read as `parse` reads it; NaN for what no calendar reads. */
+export function instantOf(value: unknown): number {
+  return dayjs(value as ConfigType).valueOf();
+}
+
 /** The same instant seen in another zone. */
 export function inZone(value: ConfigType, zone: string): Dayjs {
   return dayjs(value).tz(isValidTimezone(zone) ? zone : getDefaultTimezone());

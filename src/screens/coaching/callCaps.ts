@@ -2,7 +2,7 @@
 // texts of the cards that say so.
 import type { BookingRecord, CapsRecord, EmployerCodeRecord, FeatureRecord } from '@/store/types';
 import { isCoachingEnabled, isTherapyEnabled } from '@/utils/userStateRules';
-import { parse } from '@/utils/time';
+import { instantOf } from '@/utils/time';
 
 /** Cancelled under these reasons, a booking still uses up a call. */
 export const LATE_CANCEL_REASONS = ['within24', 'within_24', 'userNoShow', 'user_no_show'] as const;
@@ -37,9 +37,12 @@ export function capNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Created no earlier than the starting date (as a time value), counted in whole minutes truncated toward zero. */
+/**
+ * Created no earlier than the starting date (as a time value), counted in whole minutes truncated toward
+ * zero. Only instants are compared, so neither side is carried into the user's zone.
+ */
 function createdSinceStart(booking: Partial<BookingRecord>, start: number): boolean {
-  const created = parse(booking.createdAt as string).valueOf();
+  const created = instantOf(booking.createdAt);
   const minutes = Math.trunc((created - start) / 60000);
   return Number.isFinite(minutes) && minutes >= 0;
 }
@@ -52,7 +55,7 @@ export function evaluateCallCaps(
 ): CallCapsRecord {
   const counted = (Array.isArray(bookings) ? bookings : []).filter(isCountedBooking);
   // The starting date is read once, not again for every booking.
-  const start = counted.length > 0 ? parse(cap?.startingDate as string).valueOf() : Number.NaN;
+  const start = counted.length > 0 ? instantOf(cap?.startingDate) : Number.NaN;
   const valid = counted.filter((b) => createdSinceStart(b, start));
   const coaching = valid.filter((b) => b.duration === 30).length;
   const therapy = valid.filter((b) => b.duration === 60).length;
