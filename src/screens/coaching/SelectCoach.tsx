@@ -92,20 +92,23 @@ export function SortSheet({
             <Image source={closeImage} style={styles.close} resizeMode="contain" />
           </TouchableOpacity>
         </View>
-        {(options ?? []).map((option) => (
-          <TouchableOpacity
-            key={option.id}
-            accessibilityRole="radio"
-            accessibilityLabel={option.text}
-            accessibilityState={{ selected: option.id === selected }}
-            style={[styles.sortRow, option.id === selected && styles.sortRowSelected]}
-            onPress={() => onSelect(option.id)}
-          >
-            <AppText style={[styles.sortText, option.id === selected && styles.sortTextSelected]}>
-              {option.text}
-            </AppText>
-          </TouchableOpacity>
-        ))}
+        {(options ?? []).map((option) => {
+          const checked = option.id === selected;
+          return (
+            <TouchableOpacity
+              key={option.id}
+              accessibilityRole="radio"
+              accessibilityLabel={option.text}
+              // A radio is checked, not selected; the browser build drops accessibilityState.
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              style={[styles.sortRow, checked && styles.sortRowSelected]}
+              onPress={() => onSelect(option.id)}
+            >
+              <AppText style={[styles.sortText, checked && styles.sortTextSelected]}>{option.text}</AppText>
+            </TouchableOpacity>
+          );
+        })}
       </View>
     </Modal>
   );
