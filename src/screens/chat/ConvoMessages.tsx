@@ -201,12 +201,13 @@ export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessages
     if (drawn.older > 0) onOlderShown?.();
   }, [drawn.older, onOlderShown]);
 
-  const rows = useMemo(() => drawnRows(list, start, email), [list, start, email]);
   // The first frame draws the newest rows that fill the window; the rest of the page comes a frame
   // later, while the column is still hidden on its way to its end. Later changes are not deferred.
   const [firstFrameRows] = useState(() => rowsToFill(Dimensions.get('window').height));
   const whole = useDeferredValue(true, false);
-  const shown = whole || rows.length <= firstFrameRows ? rows : rows.slice(-firstFrameRows);
+  const from = whole ? start : Math.max(start, list.length - firstFrameRows);
+  // Each row's chip is read against the message before it, drawn or not.
+  const rows = useMemo(() => drawnRows(list, from, email), [list, from, email]);
 
   return (
     <>
@@ -218,7 +219,7 @@ export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessages
           </AppText>
         ) : null}
       </View>
-      {shown.map(({ message, own, chip, time, key }) => (
+      {rows.map(({ message, own, chip, time, key }) => (
         <Fragment key={key}>
           {chip ? (
             <View style={styles.chip}>
