@@ -42,8 +42,8 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
   {
     rule: 'aria-required-attr',
     reason:
-      'react-native-web drops accessibilityState, so a checkbox or radio drawn by it lacks aria-checked',
-    where: (html) => /role="(checkbox|radio|switch)"/.test(html) && !/aria-checked=/.test(html),
+      'react-native-web drops accessibilityState, so a checkbox or switch drawn by it lacks aria-checked',
+    where: (html) => /role="(checkbox|switch)"/.test(html) && !/aria-checked=/.test(html),
   },
 ];
 
@@ -320,6 +320,12 @@ const flows: Flow[] = [
       const select = page.getByTestId('select-coach').last();
       await select.getByTestId('coach-card-maya.lin@coaches.halvik.example').waitFor(WAIT);
       await audit(page, 'coach list');
+      await select.getByLabel('Sort', { exact: true }).click();
+      const sort = page.getByTestId('sort-sheet');
+      await settled(sort.getByRole('radio', { name: 'Earliest Availability', checked: true }));
+      await audit(page, 'sort sheet');
+      await sort.getByLabel('Close', { exact: true }).click();
+      await sort.waitFor({ state: 'hidden', ...WAIT });
       await select.getByLabel('Filter', { exact: true }).click();
       const filter = page.getByTestId('filter').last();
       await filter.getByText('Language Spoken').waitFor(WAIT);

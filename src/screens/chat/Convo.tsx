@@ -46,6 +46,8 @@ export default function Convo({ navigation, route }: ConvoProps) {
     (state.coaches?.data ?? []).some((c) => !!email && c?.email === email),
   );
   const [showArchive, setShowArchive] = useState(false);
+  // The dialog is mounted the first time it is asked for; then it stays, to slide out.
+  const [archiveAsked, setArchiveAsked] = useState(false);
   const [archiving, setArchiving] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -63,7 +65,10 @@ export default function Convo({ navigation, route }: ConvoProps) {
               variant="primary"
               size="extraSmall"
               style={{ marginRight: 12 }}
-              onPress={() => setShowArchive(true)}
+              onPress={() => {
+                setArchiveAsked(true);
+                setShowArchive(true);
+              }}
             />
           )
         : undefined,
@@ -162,15 +167,17 @@ export default function Convo({ navigation, route }: ConvoProps) {
         </ScrollView>
       </DismissKeyboard>
       {inProgress && !hidden ? <ConvoFooter /> : null}
-      <QuestionDialog
-        visible={showArchive}
-        animationType="slide"
-        testID="archive-dialog"
-        question={ARCHIVE_QUESTION}
-        onClose={() => setShowArchive(false)}
-        onYes={() => void archive()}
-        busy={archiving}
-      />
+      {archiveAsked ? (
+        <QuestionDialog
+          visible={showArchive}
+          animationType="slide"
+          testID="archive-dialog"
+          question={ARCHIVE_QUESTION}
+          onClose={() => setShowArchive(false)}
+          onYes={() => void archive()}
+          busy={archiving}
+        />
+      ) : null}
     </KeyboardAvoidingView>
   );
 }

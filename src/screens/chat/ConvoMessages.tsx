@@ -3,13 +3,14 @@ import {
   Fragment,
   type Ref,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import {
@@ -58,6 +59,11 @@ function markRead(channel: unknown) {
  * line's slot, always there (and kept a view of its own) so it never moves when rows are drawn below it.
  */
 export const FIRST_ROW_INDEX = 1;
+
+// No row is shorter than its bubble and the gap under it, so this many of the newest rows are sure
+// to fill a window of the given height.
+const LEAST_ROW_HEIGHT = Number(styles.bubble.minHeight) + Number(styles.partnerRow.marginBottom);
+export const rowsToFill = (windowHeight: number) => Math.max(1, Math.ceil(windowHeight / LEAST_ROW_HEIGHT));
 
 export interface ConvoMessagesHandle {
   /** Draws the next page of older rows; false when every row is drawn already. */
@@ -195,7 +201,13 @@ export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessages
     if (drawn.older > 0) onOlderShown?.();
   }, [drawn.older, onOlderShown]);
 
-  const rows = useMemo(() => drawnRows(list, start, email), [list, start, email]);
+  // The first frame draws the newest rows that fill the window; the rest of the page comes a frame
+  // later, while the column is still hidden on its way to its end. Later changes are not deferred.
+  const [firstFrameRows] = useState(() => rowsToFill(Dimensions.get('window').height));
+  const whole = useDeferredValue(true, false);
+  const from = whole ? start : Math.max(start, list.length - firstFrameRows);
+  // Each row's chip is read against the message before it, drawn or not.
+  const rows = useMemo(() => drawnRows(list, from, email), [list, from, email]);
 
   return (
     <>

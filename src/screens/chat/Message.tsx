@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import type { ChatMessage } from '@/services/chat';
@@ -20,9 +20,20 @@ export function Bubble({ text, side }: { text?: string; side: 'left' | 'right' }
   );
 }
 
+// One registered style per agent colour: an inline object would be resolved again for every row.
+const avatarColours = new Map<string | undefined, ViewStyle>();
+function avatarColour(color: string | undefined): ViewStyle {
+  let style = avatarColours.get(color);
+  if (!style) {
+    style = StyleSheet.create({ colour: { backgroundColor: color } }).colour;
+    avatarColours.set(color, style);
+  }
+  return style;
+}
+
 function Avatar({ color, initials }: { color?: string; initials?: string }) {
   return (
-    <View style={[styles.avatar, { backgroundColor: color }]}>
+    <View style={[styles.avatar, avatarColour(color)]}>
       <AppText style={styles.initials}>{initials}</AppText>
     </View>
   );

@@ -175,6 +175,37 @@ describe('SelectCoach with the stand-in service', () => {
     expect(stackNames(navigation)).toEqual(['SelectCoach']);
   });
 
+  it('draws the sort options as radios, the chosen one checked', () => {
+    const onSelect = jest.fn();
+    const options = [
+      { id: 'DATE', text: 'Earliest Availability' },
+      { id: 'EXP', text: 'Years of Experience' },
+    ];
+    const sheet = (selected: string) => (
+      <SortSheet visible options={options} selected={selected} onSelect={onSelect} onClose={jest.fn()} />
+    );
+    const checked = () =>
+      screen
+        .getAllByRole('radio')
+        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]);
+    render(sheet('DATE'));
+    // What screen readers say of a radio is checked, not selected.
+    expect(screen.getByRole('radio', { name: 'Earliest Availability', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Years of Experience', checked: false })).toBeTruthy();
+    expect(checked()).toEqual([
+      ['Earliest Availability', true],
+      ['Years of Experience', false],
+    ]);
+    fireEvent.press(screen.getByLabelText('Years of Experience'));
+    expect(onSelect).toHaveBeenCalledWith('EXP');
+    screen.rerender(sheet('EXP'));
+    expect(screen.getByRole('radio', { name: 'Years of Experience', checked: true })).toBeTruthy();
+    expect(checked()).toEqual([
+      ['Earliest Availability', false],
+      ['Years of Experience', true],
+    ]);
+  });
+
   it('closes the sort sheet only through its own controls', () => {
     const onClose = jest.fn();
     render(

@@ -40,8 +40,9 @@ export function visibleCoaches(
   );
 }
 
-// Enough collapsed cards to fill a tall phone; the rest are drawn as the list scrolls.
-const FIRST_CARDS = 5;
+// A collapsed card is about 370 points tall: three fill a tall phone below the buttons; the rest
+// are drawn as the list scrolls.
+const FIRST_CARDS = 3;
 
 const coachKey = (coach: CoachRecord) => coach.email;
 
@@ -92,20 +93,23 @@ export function SortSheet({
             <Image source={closeImage} style={styles.close} resizeMode="contain" />
           </TouchableOpacity>
         </View>
-        {(options ?? []).map((option) => (
-          <TouchableOpacity
-            key={option.id}
-            accessibilityRole="radio"
-            accessibilityLabel={option.text}
-            accessibilityState={{ selected: option.id === selected }}
-            style={[styles.sortRow, option.id === selected && styles.sortRowSelected]}
-            onPress={() => onSelect(option.id)}
-          >
-            <AppText style={[styles.sortText, option.id === selected && styles.sortTextSelected]}>
-              {option.text}
-            </AppText>
-          </TouchableOpacity>
-        ))}
+        {(options ?? []).map((option) => {
+          const checked = option.id === selected;
+          return (
+            <TouchableOpacity
+              key={option.id}
+              accessibilityRole="radio"
+              accessibilityLabel={option.text}
+              // A radio is checked, not selected; the browser build drops accessibilityState.
+              accessibilityState={{ checked }}
+              aria-checked={checked}
+              style={[styles.sortRow, checked && styles.sortRowSelected]}
+              onPress={() => onSelect(option.id)}
+            >
+              <AppText style={[styles.sortText, checked && styles.sortTextSelected]}>{option.text}</AppText>
+            </TouchableOpacity>
+          );
+        })}
       </View>
     </Modal>
   );
@@ -126,6 +130,12 @@ export default function SelectCoach({ navigation, route }: CoachingScreenProps<'
   const userState = useMemo(() => ({ employerCode, courseType }), [employerCode, courseType]);
   const [options, setOptions] = useState<CoachFiltersRecord>({});
   const [sheet, setSheet] = useState(false);
+  // The sheet is mounted the first time it opens, not with the list; then it stays, to fade out.
+  const [sheetUsed, setSheetUsed] = useState(false);
+  const openSheet = useCallback(() => {
+    setSheetUsed(true);
+    setSheet(true);
+  }, []);
 
   useLayoutEffect(
     () => navigation.setOptions(titledHeader(`Choose a ${getCoachType(duration)}`)),
@@ -187,7 +197,7 @@ export default function SelectCoach({ navigation, route }: CoachingScreenProps<'
             icon={icons.chevronPurple}
             iconLast
             iconStyles={styles.turned}
-            onPress={() => setSheet(true)}
+            onPress={openSheet}
             style={styles.pill}
           />
           <Button
@@ -206,16 +216,18 @@ export default function SelectCoach({ navigation, route }: CoachingScreenProps<'
         </View>
       }
       ListFooterComponent={
-        <SortSheet
-          visible={sheet}
-          options={options.FILTERS}
-          selected={sort}
-          onClose={() => setSheet(false)}
-          onSelect={(id) => {
-            dispatch(setSortBy(id));
-            setSheet(false);
-          }}
-        />
+        sheetUsed ? (
+          <SortSheet
+            visible={sheet}
+            options={options.FILTERS}
+            selected={sort}
+            onClose={() => setSheet(false)}
+            onSelect={(id) => {
+              dispatch(setSortBy(id));
+              setSheet(false);
+            }}
+          />
+        ) : null
       }
     />
   );
