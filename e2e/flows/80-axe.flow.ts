@@ -39,12 +39,6 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
     rule: 'label-content-name-mismatch',
     reason: 'given labels differ from the visible text on purpose ("Change Coach" is labelled "Select")',
   },
-  {
-    rule: 'aria-required-attr',
-    reason:
-      'react-native-web drops accessibilityState, so a checkbox or switch drawn by it lacks aria-checked',
-    where: (html) => /role="(checkbox|switch)"/.test(html) && !/aria-checked=/.test(html),
-  },
 ];
 
 // What each page's audits found, so one run names the faults of every screen on the road.

@@ -49,6 +49,8 @@ export const FilterCheckbox = memo(function FilterCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: ticked }}
+      // The browser build drops accessibilityState.
+      aria-checked={ticked}
       style={styles.checkRow}
       onPress={press}
     >
