@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import type { AppParamList } from '@/navigation/paramLists';
@@ -18,7 +18,7 @@ import {
   skillCardThumbnailId,
   skillFooter,
 } from './cards';
-import { cardStyles as styles } from './cards.styles';
+import { dimmedWhilePressed, skillCardPress, cardStyles as styles } from './cards.styles';
 import { ProgressBar } from './ProgressBar';
 import { thumbnailFor } from './thumbnails';
 
@@ -42,14 +42,18 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
     countClick(email, skillId);
     openRoute(navigation, 'Skill', { skill: raw, skillId });
   }, [email, entry, raw, navigation, skillId]);
+  const pressStyle = useMemo(
+    () => (style ? dimmedWhilePressed([styles.skill, style]) : skillCardPress),
+    [style],
+  );
   if (!entry) return null;
   const picture = thumbnailFor(skillCardThumbnailId(skillId));
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`skill-card-${skillId}`}
       accessibilityRole="button"
       accessibilityLabel={skillCardName(entry)}
-      style={[styles.skill, style]}
+      style={pressStyle}
       onPress={onPress}
     >
       {picture ? (
@@ -69,7 +73,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
           {skillFooter(entry)}
         </AppText>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
