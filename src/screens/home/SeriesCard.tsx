@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import type { AppParamList } from '@/navigation/paramLists';
@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store';
 import type { SeriesRecord, SkillMetaRecord } from '@/store/types';
 import { readSeries } from '@/utils/content';
 
+import { CardPicture } from './CardPicture';
 import { countClick, isLongTitle, openRoute, seriesFooter, seriesPercentage } from './cards';
 import { dimmedWhilePressed, seriesCardPress, cardStyles as styles } from './cards.styles';
 import { ProgressBar } from './ProgressBar';
@@ -53,7 +54,7 @@ export const SeriesCard = memo(function SeriesCard({
       onPress={onPress}
     >
       {picture ? (
-        <Image source={picture} style={styles.seriesThumbnail} resizeMode="cover" />
+        <CardPicture source={picture} style={styles.seriesThumbnail} />
       ) : (
         <View style={styles.seriesThumbnail} />
       )}

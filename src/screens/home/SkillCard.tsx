@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import type { AppParamList } from '@/navigation/paramLists';
@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store';
 import type { SkillMetaRecord } from '@/store/types';
 import { readSkillMeta } from '@/utils/content';
 
+import { CardPicture } from './CardPicture';
 import {
   countClick,
   isLongTitle,
@@ -57,7 +58,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
       onPress={onPress}
     >
       {picture ? (
-        <Image testID="skill-thumbnail" source={picture} style={styles.thumbnail} resizeMode="cover" />
+        <CardPicture testID="skill-thumbnail" source={picture} style={styles.thumbnail} />
       ) : (
         <View style={styles.thumbnail} />
       )}
