@@ -2,18 +2,9 @@ import React, { memo, useMemo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { ringArcs } from './ringGeometry';
+import type { ScoreRingProps } from './ScoreRing.types';
 
-export interface ScoreRingProps {
-  /** 0 to 1. */
-  progress: number;
-  size: number;
-  thickness: number;
-  color: string;
-  trackColor: string;
-  /** Inside the ring. */
-  fill?: string;
-  testID?: string;
-}
+export type { ScoreRingProps };
 
 /** A still progress ring: two arcs on one small SVG, nothing animated. */
 export const ScoreRing = memo(function ScoreRing({

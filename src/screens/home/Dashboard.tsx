@@ -30,7 +30,7 @@ import { GetCoachCard } from './GetCoachCard';
 import { HeaderLogo } from './HeaderLogo';
 import { excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
 import { NpsRating } from './NpsRating';
-import { storePersonalisation } from './personalisation';
+import { storePersonalisation, suggestionWeights } from './personalisation';
 import { PersonalisationCard } from './PersonalisationCard';
 import { skillPlatformFlag } from './skillPlatform';
 import { Sheet } from './Sheet';
@@ -148,12 +148,13 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const coreSkills = tracks?.coreSkills;
   const more = useMemo(() => firstTwoOf(tracks?.more), [tracks?.more]);
   // Decided once, as the screen mounts: the sections under the one sure to reach the bottom of the
-  // window are drawn a frame later.
+  // window are drawn a frame later. The recommendations counted are the ones stored as the page
+  // mounts (4. above), not what the store held before.
   const [firstFrame] = useState(() =>
     sectionsInFirstFrame({
       windowHeight: Dimensions.get('window').height,
       upNextPicture: chooseNextSkill(meta, route.params?.firstLoad) !== undefined,
-      suggestedCards: topSuggestions(suggested, meta).length,
+      suggestedCards: topSuggestions(suggestionWeights(surveyResults), meta).length,
       careNavigator: cards.careNavigator,
       coreTrackCards: trackCardCount(coreSkills, series, meta, skillPlatformFlag),
     }),

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import type { AppParamList } from '@/navigation/paramLists';
@@ -9,8 +9,9 @@ import { useAppSelector } from '@/store';
 import type { SeriesRecord, SkillMetaRecord } from '@/store/types';
 import { readSeries } from '@/utils/content';
 
+import { CardPicture } from './CardPicture';
 import { countClick, isLongTitle, openRoute, seriesFooter, seriesPercentage } from './cards';
-import { cardStyles as styles } from './cards.styles';
+import { dimmedWhilePressed, seriesCardPress, cardStyles as styles } from './cards.styles';
 import { ProgressBar } from './ProgressBar';
 import { thumbnailFor } from './thumbnails';
 
@@ -39,17 +40,21 @@ export const SeriesCard = memo(function SeriesCard({
     countClick(email, seriesId);
     openRoute(navigation, 'Series', { seriesId });
   }, [email, navigation, seriesId]);
+  const pressStyle = useMemo(
+    () => (style ? dimmedWhilePressed([styles.series, style]) : seriesCardPress),
+    [style],
+  );
   const picture = thumbnailFor(seriesId);
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`series-card-${seriesId}`}
       accessibilityRole="button"
       accessibilityLabel={entry?.title}
-      style={[styles.series, style]}
+      style={pressStyle}
       onPress={onPress}
     >
       {picture ? (
-        <Image source={picture} style={styles.seriesThumbnail} resizeMode="cover" />
+        <CardPicture source={picture} style={styles.seriesThumbnail} />
       ) : (
         <View style={styles.seriesThumbnail} />
       )}
@@ -63,7 +68,7 @@ export const SeriesCard = memo(function SeriesCard({
           {seriesFooter(seriesSkills)}
         </AppText>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 

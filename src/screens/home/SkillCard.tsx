@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
-import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, H3 } from '@/components';
 import type { AppParamList } from '@/navigation/paramLists';
@@ -9,6 +9,7 @@ import { useAppSelector } from '@/store';
 import type { SkillMetaRecord } from '@/store/types';
 import { readSkillMeta } from '@/utils/content';
 
+import { CardPicture } from './CardPicture';
 import {
   countClick,
   isLongTitle,
@@ -18,7 +19,7 @@ import {
   skillCardThumbnailId,
   skillFooter,
 } from './cards';
-import { cardStyles as styles } from './cards.styles';
+import { dimmedWhilePressed, skillCardPress, cardStyles as styles } from './cards.styles';
 import { ProgressBar } from './ProgressBar';
 import { thumbnailFor } from './thumbnails';
 
@@ -42,18 +43,22 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
     countClick(email, skillId);
     openRoute(navigation, 'Skill', { skill: raw, skillId });
   }, [email, entry, raw, navigation, skillId]);
+  const pressStyle = useMemo(
+    () => (style ? dimmedWhilePressed([styles.skill, style]) : skillCardPress),
+    [style],
+  );
   if (!entry) return null;
   const picture = thumbnailFor(skillCardThumbnailId(skillId));
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`skill-card-${skillId}`}
       accessibilityRole="button"
       accessibilityLabel={skillCardName(entry)}
-      style={[styles.skill, style]}
+      style={pressStyle}
       onPress={onPress}
     >
       {picture ? (
-        <Image testID="skill-thumbnail" source={picture} style={styles.thumbnail} resizeMode="cover" />
+        <CardPicture testID="skill-thumbnail" source={picture} style={styles.thumbnail} />
       ) : (
         <View style={styles.thumbnail} />
       )}
@@ -69,7 +74,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
           {skillFooter(entry)}
         </AppText>
       </View>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 

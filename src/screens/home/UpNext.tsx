@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useCallback, useMemo } from 'react';
-import { ImageBackground, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ImageBackground, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { AppText, Card, H3 } from '@/components';
 import type { AppParamList } from '@/navigation/paramLists';
@@ -12,6 +12,7 @@ import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 import { getThumbnailId } from '@/utils/content';
 
+import { dimmedWhilePressed } from './cards.styles';
 import { UP_NEXT_PICTURE_HEIGHT } from './firstScreen';
 import { thumbnailFor } from './thumbnails';
 import { chooseNextSkill } from './upNext';
@@ -30,6 +31,8 @@ const styles = createStyles({
   tip: { fontSize: '0.8125rem', color: extended.charcoal.two, marginTop: spacing.s3 },
   done: { padding: spacing.s5 },
 });
+
+const cardPress = dimmedWhilePressed(styles.card);
 
 /** "Up Next": the first unfinished skill, pressed to open it. */
 export const UpNext = memo(function UpNext({
@@ -65,11 +68,11 @@ export const UpNext = memo(function UpNext({
     <View testID="up-next" style={[styles.section, style]}>
       <H3 style={styles.heading}>Up Next</H3>
       <AppText style={styles.line}>{choice.line}</AppText>
-      <TouchableOpacity
+      <Pressable
         testID="up-next-card"
         accessibilityRole="button"
         accessibilityLabel={choice.titleLine}
-        style={styles.card}
+        style={cardPress}
         onPress={open}
       >
         <ImageBackground
@@ -88,7 +91,7 @@ export const UpNext = memo(function UpNext({
             </View>
           </View>
         </ImageBackground>
-      </TouchableOpacity>
+      </Pressable>
       <AppText style={styles.tip}>Tip: grab your headphone before it begins</AppText>
     </View>
   );

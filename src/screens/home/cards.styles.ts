@@ -1,3 +1,5 @@
+import type { PressableStateCallbackType, StyleProp, ViewStyle } from 'react-native';
+
 import { extended, primary } from '@/theme/colors';
 import { card } from '@/theme/layout';
 import { spacing, text } from '@/theme/scales';
@@ -34,3 +36,15 @@ export const cardStyles = createStyles({
   desc: { fontSize: text.t3, color: extended.charcoal.one, marginTop: spacing.s1 },
   footer: { fontSize: text.t2, color: extended.charcoal.two, marginTop: spacing.s2 },
 });
+
+// TouchableOpacity's dimming, on a Pressable: no animated view per card.
+const PRESSED: ViewStyle = { opacity: 0.2 };
+
+/** A Pressable's style that dims while pressed, as a touchable opacity does. */
+export const dimmedWhilePressed =
+  (style: StyleProp<ViewStyle>) =>
+  ({ pressed }: PressableStateCallbackType): StyleProp<ViewStyle> =>
+    pressed ? [style, PRESSED] : style;
+
+export const skillCardPress = dimmedWhilePressed(cardStyles.skill);
+export const seriesCardPress = dimmedWhilePressed(cardStyles.series);

@@ -1,4 +1,4 @@
-import { SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
+import { librarySectionsInFirstFrame, SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
 
 const index = (section: (typeof SECTIONS)[number]) => SECTIONS.indexOf(section) + 1;
 
@@ -20,6 +20,24 @@ describe('sections of the first frame', () => {
       expect(
         sectionsInFirstFrame({ windowHeight, upNextPicture, suggestedCards, careNavigator, coreTrackCards }),
       ).toBe(index(last));
+    },
+  );
+});
+
+describe('sections of the Library in the first frame', () => {
+  it.each([
+    // window height, cards of the recommendations then of each track, sections of the list, drawn
+    [844, [4, 4, 6], 5, 2],
+    [844, [0, 4, 6], 5, 3],
+    [844, [6, 2], 4, 1],
+    [1366, [4, 4, 6], 5, 3],
+    // Nothing reaches the bottom: the whole list, the closing card too.
+    [844, [0, 2], 3, 3],
+    [844, [], 1, 1],
+  ])(
+    'in a window %i tall with cards %p, of a list of %i, draws %i',
+    (windowHeight, cards, listLength, drawn) => {
+      expect(librarySectionsInFirstFrame(windowHeight, cards, listLength)).toBe(drawn);
     },
   );
 });

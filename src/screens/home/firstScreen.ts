@@ -64,6 +64,27 @@ export function leastSectionHeights(screen: Omit<FirstScreen, 'windowHeight'>): 
 }
 
 /**
+ * How many sections of the Library's list its first frame draws: the recommendations, then each track,
+ * given their cards, down to the first that is sure to reach below a window this tall (all of the list,
+ * the closing card included, when none is).
+ */
+export function librarySectionsInFirstFrame(
+  windowHeight: number,
+  sectionCards: readonly number[],
+  listLength: number,
+): number {
+  const fold = windowHeight - HEADER_HEIGHT;
+  const gap = pt(spacing.s9);
+  // The list's padding above the first section.
+  let top = pt('1.5rem');
+  for (let i = 0; i < sectionCards.length; i += 1) {
+    if (sectionCards[i] > 0) top += grid(sectionCards[i]) + gap;
+    if (top >= fold) return i + 1;
+  }
+  return Math.max(1, listLength);
+}
+
+/**
  * How many of `SECTIONS` the first frame draws: down to the first that is sure to reach below a window
  * this tall (all of them when none is).
  */

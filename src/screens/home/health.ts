@@ -1,6 +1,6 @@
 // Which saved checks feed the Your Mental Health card.
 import type { SurveyResultRecord } from '@/store/types';
-import { formatTime, fromUnix } from '@/utils/time';
+import { fromUnix } from '@/utils/time';
 
 import { retrieveResults, type ScoreRecord } from '@/components/scores';
 
@@ -43,5 +43,11 @@ export function latestScores(surveyResults: readonly SurveyResultRecord[] | null
 /** "DD MMM" of a unix time, in the app's default time zone. */
 export function checkedDate(timestamp: number | undefined): string | undefined {
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return undefined;
-  return formatTime(fromUnix(timestamp), 'DD MMM');
+  // Already in the default zone: read once and formatted as it stands.
+  return fromUnix(timestamp).format('DD MMM');
 }
+
+// The first zone lookup and zone formatting of a page load the runtime's calendar data (about 20 ms in
+// the browser): done once while the app is idle, before the dashboard is shown, not in the frame that
+// first draws the card.
+globalThis.requestIdleCallback?.(() => checkedDate(0));

@@ -24,4 +24,6 @@ export { HeaderLogo } from './HeaderLogo';
 export { UpNext } from './UpNext';
 export { latestScores } from './health';
 export { emojis } from './images';
-export { openRoute } from './cards';
+export { openRoute, topSuggestions } from './cards';
+export { librarySectionsInFirstFrame, trackCardCount } from './firstScreen';
+export { skillPlatformFlag } from './skillPlatform';

@@ -1,17 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, FlatList, type ListRenderItem } from 'react-native';
 
-import { Suggested, TheScienceCard, TrackCards } from '@/screens/home';
+import {
+  librarySectionsInFirstFrame,
+  skillPlatformFlag,
+  Suggested,
+  TheScienceCard,
+  topSuggestions,
+  trackCardCount,
+  TrackCards,
+} from '@/screens/home';
 import { useAppSelector } from '@/store';
 
 import { type LibrarySection, librarySections } from './libraryContent';
 import { styles } from './library.styles';
 import type { LibraryScreenProps } from './types';
-
-// The first screen holds at most the recommendations and the start of two tracks; the sections below
-// draw once the list knows its size, and sections far off screen are let go.
-const FIRST_SECTIONS = 3;
 
 const sectionKey = (section: LibrarySection) => section.key;
 
@@ -24,6 +28,22 @@ export default function Library({ navigation }: LibraryScreenProps<undefined>) {
   const tracks = useAppSelector((state) => state.userState?.tracks);
   const suggested = useAppSelector((state) => state.suggested);
   const sections = useMemo(() => librarySections(tracks), [tracks]);
+  // Decided once, as the screen mounts: the first frame draws the sections down to the one sure to
+  // reach the bottom of the window; the ones below draw once the list knows its size, out of sight,
+  // and sections far off screen are let go.
+  const [firstSections] = useState(() =>
+    librarySectionsInFirstFrame(
+      Dimensions.get('window').height,
+      sections.map((section) =>
+        section.kind === 'suggested'
+          ? topSuggestions(suggested, meta).length
+          : section.kind === 'track'
+            ? trackCardCount(section.track, series, meta, skillPlatformFlag)
+            : 0,
+      ),
+      sections.length,
+    ),
+  );
 
   // Without content the session check loads it again: once each time the tab is shown, so a reply
   // still lacking it cannot bounce the user between the two screens.
@@ -56,7 +76,7 @@ export default function Library({ navigation }: LibraryScreenProps<undefined>) {
       data={sections}
       renderItem={renderSection}
       keyExtractor={sectionKey}
-      initialNumToRender={FIRST_SECTIONS}
+      initialNumToRender={firstSections}
       style={styles.page}
       contentContainerStyle={styles.scroll}
       testID="library"
