@@ -6,6 +6,7 @@ import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { titledHeader } from '@/components/headerOptions';
+import { useShownOnce } from '@/components/shownOnce';
 import { QuestionDialog } from '@/components/QuestionDialog';
 import { useAppDispatch, useAppSelector } from '@/store';
 
@@ -46,8 +47,8 @@ export default function Convo({ navigation, route }: ConvoProps) {
     (state.coaches?.data ?? []).some((c) => !!email && c?.email === email),
   );
   const [showArchive, setShowArchive] = useState(false);
-  // The dialog is mounted the first time it is asked for; then it stays, to slide out.
-  const [archiveAsked, setArchiveAsked] = useState(false);
+  // Mounted the first time it is asked for; then it stays, to slide out.
+  const archiveAsked = useShownOnce(showArchive);
   const [archiving, setArchiving] = useState(false);
   const [revealed, setRevealed] = useState(false);
   const scroll = useRef<ScrollView>(null);
@@ -65,10 +66,7 @@ export default function Convo({ navigation, route }: ConvoProps) {
               variant="primary"
               size="extraSmall"
               style={{ marginRight: 12 }}
-              onPress={() => {
-                setArchiveAsked(true);
-                setShowArchive(true);
-              }}
+              onPress={() => setShowArchive(true)}
             />
           )
         : undefined,

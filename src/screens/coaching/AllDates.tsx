@@ -11,6 +11,7 @@ import { TextField } from '@/components/TextField';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { intercomAttributes, updateUserIntercom } from '@/services/intercom';
 import { titledHeader } from '@/components/headerOptions';
+import { useShownOnce } from '@/components/shownOnce';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fetchAdditionalSessions } from '@/store/actions/account';
 import { fetchBookings, getTopics } from '@/store/actions/coaching';
@@ -47,17 +48,6 @@ import { useStableHandler } from './useStableHandler';
 import { firstWord } from './YourCoachCard';
 
 const telephone = require('../../../assets/images/icons/png/telephone-2x.png');
-
-/**
- * Whether `open` has been true at least once. A closed sheet draws nothing, yet its modal's set-up
- * was a good part of the screen's first render: it mounts when first opened (it animates in from
- * there) and stays mounted, so it still animates out.
- */
-function useOpenedOnce(open: boolean): boolean {
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
-  return opened || open;
-}
 
 const sameEmail = (a: unknown, b: unknown) => String(a ?? '').toLowerCase() === String(b ?? '').toLowerCase();
 
@@ -122,7 +112,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
     ? coachRecord.coach
     : coaches?.find((c) => sameEmail(c.email, coachEmail));
   const [dialog, setDialog] = useState(false);
-  const dialogOpened = useOpenedOnce(dialog);
+  const dialogOpened = useShownOnce(dialog);
   const selectedSlot = selection.selectedSlot;
   const canBook = selection.daySlots.length > 0 && selectedSlot !== undefined && shownCoach?.id !== undefined;
 
@@ -160,7 +150,7 @@ export default function AllDates({ navigation, route }: CoachingScreenProps<'All
 
   // --- phone ---
   const [sheet, setSheet] = useState(false);
-  const sheetOpened = useOpenedOnce(sheet);
+  const sheetOpened = useShownOnce(sheet);
   const [phone, setPhone] = useState(userState.phone ?? '');
   const [storedPhone, setStoredPhone] = useState(userState.phone);
   if (storedPhone !== userState.phone) {

@@ -7,6 +7,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3, H4 } from '@/components/Headings';
 import { titledHeader } from '@/components/headerOptions';
+import { useShownOnce } from '@/components/shownOnce';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setSortBy } from '@/store/actions/coaching';
 import type { CoachRecord, UserStateSlice } from '@/store/types';
@@ -130,12 +131,9 @@ export default function SelectCoach({ navigation, route }: CoachingScreenProps<'
   const userState = useMemo(() => ({ employerCode, courseType }), [employerCode, courseType]);
   const [options, setOptions] = useState<CoachFiltersRecord>({});
   const [sheet, setSheet] = useState(false);
-  // The sheet is mounted the first time it opens, not with the list; then it stays, to fade out.
-  const [sheetUsed, setSheetUsed] = useState(false);
-  const openSheet = useCallback(() => {
-    setSheetUsed(true);
-    setSheet(true);
-  }, []);
+  // Mounted the first time it opens, not with the list; then it stays, to fade out.
+  const sheetUsed = useShownOnce(sheet);
+  const openSheet = useCallback(() => setSheet(true), []);
 
   useLayoutEffect(
     () => navigation.setOptions(titledHeader(`Choose a ${getCoachType(duration)}`)),

@@ -34,7 +34,7 @@ import { storePersonalisation, suggestionWeights } from './personalisation';
 import { PersonalisationCard } from './PersonalisationCard';
 import { skillPlatformFlag } from './skillPlatform';
 import { Sheet } from './Sheet';
-import { useShownOnce } from './shownOnce';
+import { useShownOnce } from '@/components/shownOnce';
 import { Suggested } from './Suggested';
 import { TheScienceCard } from './TheScienceCard';
 import { TrackCards } from './TrackCards';

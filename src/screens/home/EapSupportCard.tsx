@@ -11,7 +11,7 @@ import { bookSupportSession, supportNumbers, telUrl } from './coaching';
 import { EmergencyNumbersModal } from './EmergencyNumbersModal';
 import { homeImages } from './images';
 import { offerStyles as styles } from './offerCards.styles';
-import { useShownOnce } from './shownOnce';
+import { useShownOnce } from '@/components/shownOnce';
 
 /** Opens the dialler; a phone without one does nothing. */
 function call(phone: string) {

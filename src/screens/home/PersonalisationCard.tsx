@@ -11,7 +11,7 @@ import { createStyles } from '@/theme/styles';
 import { homeImages } from './images';
 import { currentChoice, storePersonalisation } from './personalisation';
 import { PersonalisationModal } from './PersonalisationModal';
-import { useShownOnce } from './shownOnce';
+import { useShownOnce } from '@/components/shownOnce';
 
 const styles = createStyles({
   section: { width: '100%' },

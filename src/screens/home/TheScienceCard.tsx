@@ -8,7 +8,7 @@ import { createStyles } from '@/theme/styles';
 
 import { EvidenceModal } from '@/bot';
 
-import { useShownOnce } from './shownOnce';
+import { useShownOnce } from '@/components/shownOnce';
 
 const styles = createStyles({
   section: { width: '100%' },
