@@ -7,9 +7,10 @@ import React, { Profiler } from 'react';
 import SelectCoach, { visibleCoaches } from '@/screens/coaching/SelectCoach';
 import { buildDayMap } from '@/screens/coaching/slotDays';
 import { renderScreens, RouteMarker } from '@/screens/testing';
-import type { CoachRecord } from '@/store/types';
 import { sortCoaches } from '@/utils/coaches';
 import { now } from '@/utils/time';
+
+import { benchCoaches } from './fixtures';
 
 // The card is swapped for a copy that keeps its memo comparison and draws inside a Profiler, so a
 // commit of a card is counted and a skipped card is not.
@@ -38,25 +39,6 @@ afterAll(() => {
   if (process.env.BOOKING_BENCH_OUT) writeFileSync(process.env.BOOKING_BENCH_OUT, JSON.stringify(figures));
 });
 
-const week = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-function coaches(count: number): CoachRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    email: `coach${i}@coaches.example`,
-    name: `Coach ${String(i).padStart(3, '0')}`,
-    experience: (i * 7) % 30,
-    timezone: i % 5 === 0 ? 'Europe/Madrid' : 'Australia/Sydney',
-    languages: ['English'],
-    specialization: ['Work stress'],
-    intro: { english: '<p>Hello.</p>' },
-    hours: Object.fromEntries(
-      week.map((day, d) => [day, d === 0 || d === 6 ? [] : [{ start: '09:00', end: '17:00' }]]),
-    ),
-    earliestAvailability: new Date(Date.UTC(2030, 0, 1 + (i % 20), 9)).toISOString(),
-    activeOn: { corporate: true },
-  }));
-}
-
 /**
  * Median time of one run, in ms, over 50 samples of 20 runs each after a warm-up (tinybench is ESM
  * only, which jest cannot load; batches get past the test clock's coarse steps).
@@ -74,7 +56,7 @@ async function timeOf(_name: string, fn: () => void): Promise<number> {
 }
 
 it('sorts and filters 200 coaches', async () => {
-  const list = { data: coaches(200), loading: false };
+  const list = { data: benchCoaches(200), loading: false };
   figures['sort 200 coaches by earliest availability, median ms'] = await timeOf('date', () =>
     sortCoaches(list, 'DATE'),
   );
@@ -113,7 +95,7 @@ it('counts renders of unchanged coach cards when one card expands', async () => 
     },
   );
   act(() => {
-    rendered.store.dispatch({ type: 'STORE_COACHES', payload: coaches(200) });
+    rendered.store.dispatch({ type: 'STORE_COACHES', payload: benchCoaches(200) });
   });
   await screen.findByTestId('coach-card-coach0@coaches.example');
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -5,8 +5,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sbGetChannel } from '@/services/chat';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 
-import { chatWith, COACH, ME, renderChat, service } from '@/screens/chat/testing';
+import { chatWith, COACH, renderChat, service } from '@/screens/chat/testing';
 
+import { longConversation } from './fixtures';
 import { figuresFor } from './figureFile';
 import { commits as mockCommits } from './renderCounts';
 
@@ -32,15 +33,7 @@ const otherRows = (except: string) =>
 
 it('a conversation of 1,000 messages', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const start = Date.now() - 3 * 3600 * 1000;
-  const messages = Array.from({ length: 1000 }, (_, i) => ({
-    senderId: i % 2 ? ME.email : COACH.email,
-    message: `Message number ${i} of a long conversation`,
-    createdAt: start + i * 10_000,
-  }));
-  await chatWith([{ url: 'long', startOffsetMs: -4 * 3600 * 1000, messages }]);
-  const channel = await sbGetChannel('long');
-  const history = await channel.createPreviousMessageListQuery({ limit: 1000 }).load();
+  const { channel, history } = await longConversation();
 
   const rendered = await renderChat([
     {

@@ -6,8 +6,7 @@ import path from 'node:path';
 import React, { Profiler } from 'react';
 
 import Bot from '@/bot/Bot';
-import { sbGetChannel } from '@/services/chat';
-import { chatWith, COACH, ME, coachList } from '@/screens/chat/testing';
+import { ME, coachList } from '@/screens/chat/testing';
 import Convo from '@/screens/chat/Convo';
 import AllDates from '@/screens/coaching/AllDates';
 import Library from '@/screens/library/Library';
@@ -18,8 +17,9 @@ import { renderScreens, RouteMarker, type TestScreens, withStandInService } from
 import type { AppStore } from '@/store';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 import { fetchBookings, fetchCaps, fetchCode, getCoachByEmail } from '@/store/actions/coaching';
-import type { CoachRecord, UserStateRecord } from '@/store/types';
+import type { UserStateRecord } from '@/store/types';
 
+import { benchCoaches, longConversation } from './fixtures';
 import { figuresFor, median } from './figureFile';
 
 const standIn = withStandInService();
@@ -64,26 +64,6 @@ async function firstRender(name: string, Screen: React.ComponentType<any>, measu
   return Number(median(durations).toFixed(2));
 }
 
-const week = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
-/** The 200 coaches the booking bench sorts, all of one employer and course type. */
-function coaches(count: number): CoachRecord[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: i + 1,
-    email: `coach${i}@coaches.example`,
-    name: `Coach ${String(i).padStart(3, '0')}`,
-    experience: (i * 7) % 30,
-    timezone: i % 5 === 0 ? 'Europe/Madrid' : 'Australia/Sydney',
-    languages: ['English'],
-    specialization: ['Work stress'],
-    intro: { english: '<p>Hello.</p>' },
-    hours: Object.fromEntries(
-      week.map((day, d) => [day, d === 0 || d === 6 ? [] : [{ start: '09:00', end: '17:00' }]]),
-    ),
-    earliestAvailability: new Date(Date.UTC(2030, 0, 1 + (i % 20), 9)).toISOString(),
-    activeOn: { corporate: true },
-  }));
-}
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -113,22 +93,14 @@ it('the coach list with 200 coaches', async () => {
       user,
       extra: ['AllDates', 'Filter'],
       prime: (store) => {
-        store.dispatch({ type: 'STORE_COACHES', payload: coaches(200) });
+        store.dispatch({ type: 'STORE_COACHES', payload: benchCoaches(200) });
       },
     },
   );
 });
 
 it('a conversation of 1,000 messages', async () => {
-  const start = Date.now() - 3 * 3600 * 1000;
-  const messages = Array.from({ length: 1000 }, (_, i) => ({
-    senderId: i % 2 ? ME.email : COACH.email,
-    message: `Message number ${i} of a long conversation`,
-    createdAt: start + i * 10_000,
-  }));
-  await chatWith([{ url: 'long', startOffsetMs: -4 * 3600 * 1000, messages }]);
-  const channel = await sbGetChannel('long');
-  const history = await channel.createPreviousMessageListQuery({ limit: 1000 }).load();
+  const { channel, history } = await longConversation();
   figures['conversation first render (1,000 messages), median ms'] = await firstRender('Convo', Convo, {
     user: ME,
     params: { agent: { name: 'Maya', initials: 'ML', color: '#9261d3' }, channel, inProgress: true },

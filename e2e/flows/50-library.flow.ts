@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 
-import { answerDrinkingSelfTest, back, openExercise, quiet, settled, signInAt } from './support';
+import {
+  answerDrinkingSelfTest,
+  back,
+  hideRatingSheet,
+  openExercise,
+  quiet,
+  settled,
+  signInAt,
+} from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
@@ -35,9 +43,7 @@ const flow: Flow = {
       if (request.url().includes('/media/')) clips.push(request.url());
     });
     // The rating sheet is the home flow's; here it stays away.
-    await page.route('**/api/show-halvik-nps/**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
-    );
+    await hideRatingSheet(page);
     await signInAt(page, url, DEMO);
 
     // The skill the Up Next card offers.
@@ -196,9 +202,7 @@ const failingVideoFlow: Flow = {
     const page = await newPage();
     // A clip the service no longer has: the browser's own 4xx log is no error of the app.
     await page.route('**/media/sample-video.mp4', (route) => route.fulfill({ status: 404, body: '' }));
-    await page.route('**/api/show-halvik-nps/**', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
-    );
+    await hideRatingSheet(page);
     await signInAt(page, url, DEMO);
     await page.getByTestId('up-next-card').click(WAIT);
     await page.getByTestId('skill-screen').waitFor(WAIT);

@@ -4,7 +4,18 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { answerPill, back, pill, quiet, settled, signIn, signInAt, stubPictures, until } from './support';
+import {
+  answerPill,
+  back,
+  hideRatingSheet,
+  pill,
+  quiet,
+  settled,
+  signIn,
+  signInAt,
+  stubPictures,
+  until,
+} from './support';
 
 const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
@@ -222,9 +233,7 @@ const flows: Flow[] = [
       const page = await newPage();
       await stubPictures(page);
       // The rating sheet is the home flow's; here it stays away.
-      await page.route('**/api/show-halvik-nps/**', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
-      );
+      await hideRatingSheet(page);
       await signInAt(page, url, DEMO);
       await page.getByTestId('up-next').waitFor(WAIT);
       await audit(page, 'Dashboard');
@@ -297,9 +306,7 @@ const flows: Flow[] = [
     run: async ({ url, newPage }) => {
       const page = await newPage();
       await stubPictures(page);
-      await page.route('**/api/show-halvik-nps/**', (route) =>
-        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
-      );
+      await hideRatingSheet(page);
       await signInAt(page, url, DEMO);
       await page.getByTestId('book-call-card').getByLabel('Book a session', { exact: true }).click(WAIT);
       const dates = page.getByTestId('all-dates').last();

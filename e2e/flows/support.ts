@@ -110,6 +110,13 @@ export async function stubPictures(page: Page) {
   );
 }
 
+/** The rating sheet opens over the dashboard at a time of its own; flows that are not about it keep it away. */
+export async function hideRatingSheet(page: Page) {
+  await page.route('**/api/show-halvik-nps/**', (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ visibility: 'HIDE' }) }),
+  );
+}
+
 /** From the landing screen, signs in with the login form. */
 export async function signIn(page: Page, user: Credentials) {
   await page.getByTestId('landing').getByLabel('Sign in', { exact: true }).click(WAIT);
