@@ -1,6 +1,9 @@
 import { deliver, readsAlertsItself } from './announceDelivery';
 
 let pending: string[] = [];
+// Announcements waiting for the one being said: a new one never cuts off the one before it.
+const queue: string[] = [];
+let speaking = false;
 
 /** Texts said in one turn become one announcement: a second one would cut the first one off. */
 export function joinSpoken(texts: readonly string[]): string {
@@ -8,15 +11,35 @@ export function joinSpoken(texts: readonly string[]): string {
   return texts.map((text) => (/[.!?…:]$/.test(text) ? text : `${text}.`)).join(' ');
 }
 
+function sayNext() {
+  const text = queue.shift();
+  if (text === undefined) {
+    speaking = false;
+    return;
+  }
+  speaking = true;
+  let finished = false;
+  deliver(text, () => {
+    // Once only, however the delivery learns that the reader is free.
+    if (finished) return;
+    finished = true;
+    sayNext();
+  });
+}
+
 function flush() {
   const texts = pending;
   pending = [];
-  if (texts.length > 0) deliver(joinSpoken(texts));
+  if (texts.length === 0) return;
+  const spoken = joinSpoken(texts);
+  if (!queue.includes(spoken)) queue.push(spoken);
+  if (!speaking) sayNext();
 }
 
 /**
  * Has the screen reader say a text that appeared without taking focus (a form message, a new chat
- * line, a result). Blank texts are skipped; the same text twice in one turn is said once.
+ * line, a result). Blank texts are skipped; the same text twice in one turn is said once. What one
+ * turn says is joined; later turns wait their turn, in order, so none is lost.
  */
 export function announce(text: string | null | undefined): void {
   const said = typeof text === 'string' ? text.trim() : '';

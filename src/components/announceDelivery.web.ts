@@ -29,13 +29,23 @@ export function mountLiveRegion(doc: Document | undefined = globalThis.document)
   return live;
 }
 
-export function deliver(text: string): void {
+/** The lines kept in the region: enough for a reader still busy with the ones before. */
+export const KEPT_LINES = 4;
+
+/**
+ * Adds the text as a new line: readers say the additions of a polite region in order, so a text that
+ * comes while the one before is still being said waits for it rather than replacing it. A new node
+ * each time: the same message given twice is read twice.
+ */
+export function deliver(text: string, done: () => void = () => undefined): void {
   const live = mountLiveRegion();
-  if (!live) return;
-  // A new node each time: the same message given twice is read twice.
-  const line = live.ownerDocument.createElement('p');
-  line.textContent = text;
-  live.replaceChildren(line);
+  if (live) {
+    const line = live.ownerDocument.createElement('p');
+    line.textContent = text;
+    live.appendChild(line);
+    while (live.childNodes.length > KEPT_LINES) live.firstChild?.remove();
+  }
+  done();
 }
 
 /** Browsers read an element with role alert, or a live region, by themselves. */
