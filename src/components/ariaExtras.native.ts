@@ -41,3 +41,16 @@ export function tabList(): Pick<ViewProps, 'role'> {
 export function pressOnSpace(): Partial<ViewProps> {
   return {};
 }
+
+/** Props of a box read as one element, by the label given. */
+export type OneElement = Pick<ViewProps, 'accessible' | 'accessibilityLabel' | 'role' | 'aria-label'>;
+
+/** The phones' readers take a box marked accessible as one element and say its label. */
+export function oneElement(label: string): OneElement {
+  return { accessible: true, accessibilityLabel: label };
+}
+
+/** A part of such a box: the phones skip it by themselves. */
+export function partOfOne(): Pick<ViewProps, 'aria-hidden'> {
+  return {};
+}

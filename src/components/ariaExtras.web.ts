@@ -62,3 +62,15 @@ export function pressOnSpace(): Partial<ViewProps> {
     },
   } as Partial<ViewProps>;
 }
+
+export type OneElement = Pick<ViewProps, 'accessible' | 'accessibilityLabel' | 'role' | 'aria-label'>;
+
+/** The page has no accessible box: a named group stands for it, and its parts are hidden from readers. */
+export function oneElement(label: string): OneElement {
+  return { role: 'group', 'aria-label': label };
+}
+
+/** A text that the group's name already says; a control inside the group stays reachable. */
+export function partOfOne(): Pick<ViewProps, 'aria-hidden'> {
+  return { 'aria-hidden': true };
+}

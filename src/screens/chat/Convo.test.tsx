@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, ScrollView } from 'react-native';
+import { AccessibilityInfo, Alert, ScrollView } from 'react-native';
 
 import { replyWith } from '@/screens/testing';
 import { sbGetChannel, sbGetChatHistory } from '@/services/chat';
@@ -150,6 +150,61 @@ describe('conversation', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the conversation for screen readers', () => {
+  const clock = (ms: number) => formatTime(ms, 'HH:mm');
+  const rowLabels = () =>
+    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessible === true)
+      .map((node) => node.props.accessibilityLabel as string)
+      .filter((label) => /^(You|Maya): /.test(label));
+
+  it("says each reply once with its sender, never the user's own, and reads each row as one element", async () => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    said.mockClear();
+    await chatWith([
+      { url: 'live', startOffsetMs: -5 * MIN, messages: [{ senderId: COACH.email, message: 'Hi Robin' }] },
+    ]);
+    await openConvo('live');
+    await screen.findByText('Hi Robin');
+    await act(async () => {
+      service.deliver('live', COACH.email, 'How was your week?');
+    });
+    await screen.findByText('How was your week?');
+    fireEvent.changeText(screen.getByTestId('convo-input'), 'Better, thanks');
+    fireEvent.press(screen.getByLabelText('Send'));
+    const sent = service.channels.get('live')?.messages ?? [];
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+    await act(async () => {});
+
+    // The history already shown is not said; the reply is, once.
+    expect(said.mock.calls.filter(([text]) => /Maya|Better/.test(text))).toEqual([
+      ['Maya: How was your week?'],
+    ]);
+    const times = service.channels.get('live')?.messages.map((m) => clock(m.createdAt)) ?? [];
+    expect(sent).toHaveLength(3);
+    expect(rowLabels()).toEqual([
+      `Maya: Hi Robin, ${times[0]}`,
+      `Maya: How was your week?, ${times[1]}`,
+      `You: Better, thanks, ${times[2]}`,
+    ]);
+  });
+
+  it("reads a failed row's status with it and sends it again when the row is activated", async () => {
+    await chatWith([{ url: 'live', startOffsetMs: -5 * MIN }]);
+    await openConvo('live');
+    jest.spyOn(testChatBackends.current()!, 'sendUserMessage').mockRejectedValueOnce(new Error('offline'));
+    fireEvent.changeText(screen.getByTestId('convo-input'), 'Are you there?');
+    fireEvent.press(screen.getByLabelText('Send'));
+    const row = await screen.findByLabelText(/^You: Are you there\?, \d\d:\d\d, Error: try again\?$/);
+    expect(row.props.accessibilityActions).toEqual([{ name: 'activate', label: 'Error: try again?' }]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await waitFor(() => expect(screen.queryByText('Error: try again?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+    expect(service.channels.get('live')?.messages.map((m) => m.message)).toEqual(['Are you there?']);
   });
 });
 

@@ -8,10 +8,12 @@ import {
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Dimensions, View } from 'react-native';
 
+import { announce } from '@/components/announce';
 import { AppText } from '@/components/AppText';
 import {
   addChatHandler,
@@ -31,12 +33,14 @@ import {
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 
 import {
+  arrivalSpeech,
   conversationMessages,
   countdown,
   type DrawnRange,
   drawnRows,
   newestStart,
   PAGE_ROWS,
+  senderName,
   startAfter,
 } from './convo';
 import { styles } from './convo.styles';
@@ -72,7 +76,7 @@ export interface ConvoMessagesHandle {
 
 export interface ConvoMessagesProps {
   email: string;
-  agent?: Pick<ChannelAgent, 'color' | 'initials'>;
+  agent?: Pick<ChannelAgent, 'color' | 'initials'> & Partial<Pick<ChannelAgent, 'name'>>;
   ref?: Ref<ConvoMessagesHandle>;
   /** Once older rows are in place and before they are painted. */
   onOlderShown?: () => void;
@@ -100,6 +104,11 @@ export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessages
   }
   const [typing, setTyping] = useState(false);
   const hidden = channel?.isHidden === true;
+  // Read by the message handler, which stays in place while the partner's name arrives.
+  const partner = useRef(agent?.name);
+  useLayoutEffect(() => {
+    partner.current = agent?.name;
+  }, [agent?.name]);
 
   const startedTest = useCallback(() => {
     const current = appStore.getState().sendbird?.channel as ScheduledChatRecord | undefined;
@@ -159,6 +168,8 @@ export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessages
           // Only typing changes move the typing row: a partner may keep typing after a message.
           if (changed.url !== url) return;
           dispatch(setChatHistory([...asList(appStore.getState().sendbird?.chat), message]));
+          // The reply appears without taking focus: it is said once, with who sent it.
+          announce(arrivalSpeech(senderName(message, partner.current), message.message));
           markRead(appStore.getState().sendbird?.channel);
         },
       });
@@ -230,6 +241,7 @@ export function ConvoMessages({ email, agent, ref, onOlderShown }: ConvoMessages
             message={message}
             side={own ? 'right' : 'left'}
             time={time}
+            sender={own ? undefined : senderName(message, agent?.name)}
             color={own ? undefined : agent?.color}
             initials={own ? undefined : agent?.initials}
           />

@@ -2,10 +2,11 @@ import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { oneElement, partOfOne } from '@/components/ariaExtras';
 import type { ChatMessage } from '@/services/chat';
 import { useAppDispatch } from '@/store';
 
-import { messageTime, SEND_FAILED, SENDING, statusText } from './convo';
+import { messageTime, rowSpeech, SEND_FAILED, SENDING, statusText } from './convo';
 import { styles } from './convo.styles';
 import { resendChatMessage } from './outbox';
 
@@ -14,7 +15,7 @@ const typingPicture = require('../../../assets/animated/ellipsis-purple.gif');
 export function Bubble({ text, side }: { text?: string; side: 'left' | 'right' }) {
   const own = side === 'right';
   return (
-    <View style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble]}>
+    <View style={[styles.bubble, own ? styles.ownBubble : styles.partnerBubble]} {...partOfOne()}>
       <AppText style={own ? styles.ownText : styles.partnerText}>{text}</AppText>
     </View>
   );
@@ -33,7 +34,7 @@ function avatarColour(color: string | undefined): ViewStyle {
 
 function Avatar({ color, initials }: { color?: string; initials?: string }) {
   return (
-    <View style={[styles.avatar, avatarColour(color)]}>
+    <View style={[styles.avatar, avatarColour(color)]} {...partOfOne()}>
       <AppText style={styles.initials}>{initials}</AppText>
     </View>
   );
@@ -58,21 +59,30 @@ export interface MessageProps {
   initials?: string;
   /** The "HH:mm" text, when the list has read it already. */
   time?: string;
+  /** Who a partner's row is said to be from. */
+  sender?: string;
 }
 
-function MessageBase({ message, side, color, initials, time: readTime }: MessageProps) {
+// Double-tapping a failed row sends it again: the readers take the row as one element, its retry with it.
+const retryAction = [{ name: 'activate', label: SEND_FAILED }];
+
+function MessageBase({ message, side, color, initials, time: readTime, sender = '' }: MessageProps) {
   const dispatch = useAppDispatch();
   // While a resend is under way; after it the message (or the outbox entry) says how it went.
   const [override, setStatus] = useState<string>();
   const status = override ?? statusText(message.sendingStatus);
   const time = readTime ?? messageTime(message.createdAt);
+  const own = side === 'right';
+  const speech = rowSpeech({ own, sender, text: message.message, time, status });
 
-  if (side === 'left') {
+  if (!own) {
     return (
-      <View style={styles.partnerRow}>
+      <View style={styles.partnerRow} {...oneElement(speech)}>
         <Avatar color={color} initials={initials} />
         <Bubble text={message.message} side="left" />
-        <AppText style={styles.time}>{time}</AppText>
+        <AppText style={styles.time} {...partOfOne()}>
+          {time}
+        </AppText>
       </View>
     );
   }
@@ -84,17 +94,25 @@ function MessageBase({ message, side, color, initials, time: readTime }: Message
     setStatus(undefined);
   };
 
+  const failed = status === SEND_FAILED;
   return (
-    <View style={styles.ownRow}>
+    <View
+      style={styles.ownRow}
+      {...oneElement(speech)}
+      accessibilityActions={failed ? retryAction : undefined}
+      onAccessibilityAction={failed ? () => void retry() : undefined}
+    >
       <View style={styles.ownMeta} aria-live="polite">
-        {status === SEND_FAILED ? (
+        {failed ? (
           <TouchableOpacity accessibilityRole="button" onPress={() => void retry()}>
             <Text style={[styles.status, styles.statusError]}>{status}</Text>
           </TouchableOpacity>
         ) : (
           <AppText style={styles.status}>{status}</AppText>
         )}
-        <AppText style={styles.time}>{time}</AppText>
+        <AppText style={styles.time} {...partOfOne()}>
+          {time}
+        </AppText>
       </View>
       <Bubble text={message.message} side="right" />
     </View>

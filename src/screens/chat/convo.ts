@@ -293,3 +293,24 @@ export function conversationMessages(chat: unknown, waiting: unknown): ChatMessa
   }
   return [...rows, ...queued.slice(next)];
 }
+
+/** The name a partner's message is said with: its sender's first name, as the header shows the partner's. */
+export function senderName(message: Pick<ChatMessage, 'sender'>, partner?: string): string {
+  const nickname = typeof message.sender?.nickname === 'string' ? message.sender.nickname.trim() : '';
+  return nickname.split(' ')[0] || partner?.trim() || '';
+}
+
+/** What a screen reader says for a message that has just come in: "Maya: …". */
+export function arrivalSpeech(sender: string, text: unknown): string {
+  const said = typeof text === 'string' ? text.trim() : '';
+  if (!said) return '';
+  return sender ? `${sender}: ${said}` : said;
+}
+
+/** One row as a screen reader says it: who ("You" for the user's own), the text, the time, the status. */
+export function rowSpeech(row: { own: boolean; sender: string; text?: string; time?: string; status?: string }) {
+  const who = row.own ? 'You' : row.sender;
+  const text = row.text?.trim() ?? '';
+  const rest = [row.time, row.own ? row.status : undefined].map((part) => part?.trim() ?? '').filter(Boolean);
+  return [who && text ? `${who}: ${text}` : who || text, ...rest].filter(Boolean).join(', ');
+}
