@@ -64,10 +64,14 @@ const flows: Flow[] = [
       await overloaded.click();
       await sheet.getByRole('checkbox', { name: 'Current project not engaging/interesting' }).click();
       await sheet.getByLabel('Done', { exact: true }).click();
-      // The chosen pills stay under the question, inert; the echo repeats them.
+      // The chosen pills stay under the question, inert, read as one element: the answer; the echo repeats them.
       await page
-        .getByRole('button', { name: 'Overloaded with work', exact: true, disabled: true, pressed: true })
+        .getByTestId('quick-reply-answered')
+        .getByText('Overloaded with work', { exact: true })
         .waitFor(WAIT);
+      await page.getByRole('group', { name: /^Overloaded with work, Current project/ }).waitFor(WAIT);
+      if ((await page.getByRole('button', { name: 'Overloaded with work', exact: true }).count()) !== 0)
+        throw new Error('an answered question still reads as its old buttons');
       if ((await page.locator('[role="button"][aria-selected]').count()) !== 0)
         throw new Error('a button in the bot says it is selected');
       await page

@@ -257,7 +257,17 @@ describe('one reply per panel', () => {
 });
 
 describe('answered forms', () => {
-  it('redraws a radio panel with every pill disabled and only the pressed one chosen', () => {
+  // The readers take the answered panel as one element, its answer; the old pills are no controls.
+  const answered = () => {
+    const panel = screen.getByTestId('quick-reply-answered');
+    const pills = within(panel).getAllByTestId('reply-option');
+    return {
+      reads: [panel.props.accessible, panel.props.accessibilityLabel],
+      pills: pills.map((pill) => [pill.props.accessibilityRole, pill.props.accessible]),
+    };
+  };
+
+  it('redraws a radio panel with every pill inert, read as the pressed one', () => {
     renderPanel(
       question(
         'radio',
@@ -269,17 +279,13 @@ describe('answered forms', () => {
       ),
     );
     press('No');
-    const pills = within(screen.getByTestId('quick-reply-answered')).getAllByTestId('reply-option');
-    expect(
-      pills.map((pill) => [
-        pill.props.accessibilityLabel,
-        pill.props['aria-selected'],
-        pill.props['aria-disabled'],
-      ]),
-    ).toEqual([
-      ['Yes', false, true],
-      ['No', true, true],
+    const { reads, pills } = answered();
+    expect(reads).toEqual([true, 'No']);
+    expect(pills).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
     ]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('sums a custom response up in one pill, the labels in option order', () => {
@@ -295,6 +301,7 @@ describe('answered forms', () => {
     const pills = within(screen.getByTestId('quick-reply-answered')).getAllByTestId('reply-option');
     expect(pills).toHaveLength(1);
     expect(pills[0]).toHaveTextContent('My challenges are: Finances, Family and Health ');
+    expect(answered().reads).toEqual([true, 'My challenges are: Finances, Family and Health']);
   });
 
   it('shows the typed Other text in place of the Other pill', () => {
@@ -303,8 +310,9 @@ describe('answered forms', () => {
     type('Sometimes');
     press('Done');
     const pills = within(screen.getByTestId('quick-reply-answered')).getAllByTestId('reply-option');
-    expect(pills.map((pill) => pill.props.accessibilityLabel)).toEqual(['Yes', 'No', 'Sometimes']);
-    expect(pills[2].props['aria-selected']).toBe(true);
+    expect(pills).toHaveLength(3);
+    expect(pills[2]).toHaveTextContent('Sometimes');
+    expect(answered().reads).toEqual([true, 'Sometimes']);
   });
 
   it.each<[string, ScriptMessage, Step[]]>([

@@ -4,6 +4,8 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { oneElement } from '@/components/ariaExtras';
+
 import {
   initialPanel,
   type PanelState,
@@ -16,6 +18,7 @@ import {
 import { QuickReplyStyles } from './QuickReply.styles';
 import {
   answerRecords,
+  answerSpeech,
   endRecord,
   moreInfoRecord,
   PERCENTAGE_NOTCHES,
@@ -98,11 +101,12 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
     const { pills, chosenLabels } = pillList(options, panel.chosen, panel.otherTyped);
     const wrap = [style.optionWrap, style.optionWrapFull];
     if (meta?.responsePrefix && meta.customResponse) {
+      const summary = summaryPill(meta.responsePrefix, chosenLabels, panel.chosen);
       return (
-        <View style={wrap} testID="quick-reply-answered">
+        <View style={wrap} testID="quick-reply-answered" {...oneElement(answerSpeech([summary]))}>
           <ReplyOption
             index={0}
-            reply={summaryPill(meta.responsePrefix, chosenLabels, panel.chosen)}
+            reply={summary}
             selected
             disabled
             style={style}
@@ -110,8 +114,10 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
         </View>
       );
     }
+    const answer = answerSpeech(pills.filter((pill) => pill.selected).map((pill) => pill.reply));
     return (
-      <View style={wrap} testID="quick-reply-answered">
+      // The answer alone, not the old choices around it.
+      <View style={wrap} testID="quick-reply-answered" {...oneElement(answer)}>
         {pills.map((pill, index) => (
           <ReplyOption
             key={index}

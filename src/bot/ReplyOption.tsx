@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { chosenState } from '@/components/ariaExtras';
+import { chosenState, partOfOne } from '@/components/ariaExtras';
 import { backgrounds, primary } from '@/theme/colors';
 
 import { notePillAnswered, takePillFocus } from './pillFocus';
@@ -18,7 +18,10 @@ export interface ReplyOptionProps {
   index: number;
 }
 
-/** One answer pill: purple when chosen, white otherwise; a disabled pill looks the same but is inert. */
+/**
+ * One answer pill: purple when chosen, white otherwise. A disabled pill looks the same but is inert, and
+ * is no control for the readers: the answered panel around it reads as one element, its answer.
+ */
 export const ReplyOption = memo(function ReplyOption({
   reply,
   selected,
@@ -52,8 +55,7 @@ export const ReplyOption = memo(function ReplyOption({
   };
   if (disabled) {
     return (
-      // One element for the phones' screen readers, as the pressable was: its name, role and state.
-      <View {...a11y} accessible style={look}>
+      <View testID="reply-option" style={look} {...partOfOne()}>
         {content}
       </View>
     );

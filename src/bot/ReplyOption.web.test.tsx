@@ -55,17 +55,22 @@ describe('chosen pills in the browser', () => {
     ]);
   });
 
-  it('an answered panel keeps its inert pills, the chosen one pressed', () => {
+  it('an answered panel is a group named by its answer; its inert pills are hidden from readers', () => {
     render(<QuickReply currentMessage={radio} onQuickReply={jest.fn()} />);
     fireEvent.press(screen.getByLabelText('No'));
-    expect(states(drawn('reply-option', screen.getByTestId('quick-reply-answered')))).toEqual([
-      ['Yes', 'button', false, undefined, true],
-      ['No', 'button', true, undefined, true],
+    const panel = screen.getByTestId('quick-reply-answered');
+    expect([panel.props.role, panel.props['aria-label']]).toEqual(['group', 'No']);
+    const pills = drawn('reply-option', panel);
+    expect(states(pills)).toEqual([
+      [undefined, undefined, undefined, undefined, undefined],
+      [undefined, undefined, undefined, undefined, undefined],
     ]);
+    expect(pills.map((pill) => pill.props['aria-hidden'])).toEqual([true, true]);
   });
 
-  it('the filled pill of a text answer is a pressed, inert button', () => {
+  it('the filled pill of a text answer is plain text, no control', () => {
     render(<FilledPill label="End" style={QuickReplyStyles} />);
-    expect(states(drawn('filled-pill'))).toEqual([['End', 'button', true, undefined, true]]);
+    expect(states(drawn('filled-pill'))).toEqual([[undefined, undefined, undefined, undefined, undefined]]);
+    expect(screen.getByTestId('filled-pill')).toHaveTextContent('End');
   });
 });

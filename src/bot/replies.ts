@@ -158,3 +158,11 @@ export function summaryPill(
 export function workingCopies(values: readonly ReplyValue[] | undefined): ReplyValue[] {
   return (values ?? []).map((value) => ({ ...value }));
 }
+
+/** What an answered question reads as: the labels it was answered with, in the order shown. */
+export function answerSpeech(chosen: readonly Pick<ReplyValue, 'label'>[]): string {
+  return chosen
+    .map((entry) => (entry.label === undefined || entry.label === null ? '' : String(entry.label).trim()))
+    .filter(Boolean)
+    .join(', ');
+}

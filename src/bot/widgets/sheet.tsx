@@ -15,7 +15,6 @@ import {
 } from 'react-native';
 
 import { AppText, AppTextInput } from '@/components/AppText';
-import { chosenState } from '@/components/ariaExtras';
 import { Button } from '@/components/Button';
 import { H3, H4, H5 } from '@/components/Headings';
 import { backgrounds, extended, primary } from '@/theme/colors';
@@ -240,18 +239,10 @@ export const PlainPill = memo(function PlainPill({
   );
 });
 
-/** The filled purple pill a text widget keeps once "more" or "end" was chosen; inert. */
+/** The filled purple pill a text widget keeps once "more" or "end" was chosen; inert, read as its text. */
 export function FilledPill({ label, style }: { label?: string; style: QuickReplyStyleTable }) {
   return (
-    <View
-      style={[style.option, { backgroundColor: primary.purple }]}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...chosenState(true)}
-      aria-disabled
-      testID="filled-pill"
-    >
+    <View style={[style.option, { backgroundColor: primary.purple }]} testID="filled-pill">
       <AppText style={[style.optionText, { color: backgrounds.white }]}>{label}</AppText>
     </View>
   );

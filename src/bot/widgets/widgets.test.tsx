@@ -94,10 +94,8 @@ describe('text answers with more and end', () => {
     );
     fireEvent.press(screen.getByLabelText('End'));
     expect(handleEnd).toHaveBeenCalledTimes(1);
-    // The filled pill is the only button left, chosen and inert.
-    expect(screen.getAllByRole('button')).toEqual([
-      screen.getByRole('button', { name: 'End', disabled: true, selected: true }),
-    ]);
+    // The filled pill is all that is left, read as its text: no control.
+    expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.getByTestId('filled-pill')).toHaveTextContent('End');
   });
 });
