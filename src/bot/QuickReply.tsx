@@ -23,6 +23,7 @@ import {
   moreInfoRecord,
   PERCENTAGE_NOTCHES,
   pillList,
+  scaleQuestion,
   summaryPill,
   workingCopies,
 } from './replies';
@@ -145,12 +146,21 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
         />
       );
     case 'slider':
-      return <Slider style={style} options={options} answered={panel.answered} handlePress={onSelect} />;
+      return (
+        <Slider
+          style={style}
+          options={options}
+          answered={panel.answered}
+          handlePress={onSelect}
+          question={scaleQuestion(currentMessage.text)}
+        />
+      );
     case 'percentageSlider':
       return (
         <Slider
           style={style}
           type="percentage"
+          question={scaleQuestion(currentMessage.text)}
           options={PERCENTAGE_NOTCHES}
           answered={panel.answered}
           handlePress={onPercentage}

@@ -6,6 +6,7 @@ import {
   moreInfoRecord,
   PERCENTAGE_NOTCHES,
   pillList,
+  scaleQuestion,
   summaryPill,
   workingCopies,
 } from './replies';
@@ -261,5 +262,15 @@ describe('answered pills', () => {
     const copies = workingCopies(values);
     copies[2].label = 'typed';
     expect(values[2].label).toBe('Other');
+  });
+});
+
+describe('scaleQuestion', () => {
+  it.each<[Parameters<typeof scaleQuestion>[0], string]>([
+    ['Hi {{name}}, how stressed are you?', 'Hi, how stressed are you?'],
+    [['Thanks.', 'How stressed are you?', ' '], 'How stressed are you?'],
+    [undefined, ''],
+  ])('names a scale asked by %j as %j', (text, name) => {
+    expect(scaleQuestion(text)).toBe(name);
   });
 });

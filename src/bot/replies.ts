@@ -1,5 +1,6 @@
 // The quick-reply panel's pure rules: how chosen entries become the records the screen routes, the
 // percentage notches, the answered pill list and the sentence that sums up a multiple choice.
+import { type MessageText, textParts } from './bubbleText';
 import type { ReplyRecord, ReplySet, ReplyValue, ScriptMessage } from './types';
 
 export const OTHER_LABEL = 'Other';
@@ -165,4 +166,10 @@ export function answerSpeech(chosen: readonly Pick<ReplyValue, 'label'>[]): stri
     .map((entry) => (entry.label === undefined || entry.label === null ? '' : String(entry.label).trim()))
     .filter(Boolean)
     .join(', ');
+}
+
+/** The question a scale answers: the last line of its message, without the name placeholder. */
+export function scaleQuestion(text: MessageText): string {
+  const lines = textParts(text).filter((line) => line.trim() !== '');
+  return lines[lines.length - 1]?.trim() ?? '';
 }

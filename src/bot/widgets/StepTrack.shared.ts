@@ -7,7 +7,12 @@ export interface StepTrackProps {
   onChange: (notch: number) => void;
   /** What a screen reader says for the current notch; the notch number when not given. */
   valueText?: string;
+  /** What the scale asks: its name for a screen reader. */
+  name?: string;
 }
+
+/** The track's name without a question to take it from. */
+export const DEFAULT_SCALE_NAME = 'Answer scale';
 
 export const TRACK_COLOUR = '#F5F4FA';
 export const TRACK_HEIGHT = 7;

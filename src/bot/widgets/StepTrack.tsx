@@ -11,6 +11,7 @@ import {
 import { primary } from '@/theme/colors';
 
 import {
+  DEFAULT_SCALE_NAME,
   notchAfterAction,
   notchAfterKey,
   notchAt,
@@ -22,7 +23,7 @@ import {
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }];
 
-export function StepTrack({ count, value, onChange, valueText }: StepTrackProps) {
+export function StepTrack({ count, value, onChange, valueText, name }: StepTrackProps) {
   const [width, setWidth] = useState(0);
   // The track's left edge on the page, taken when a press starts: moves are read against it, since a
   // finger that leaves the track reports its position against whatever lies under it.
@@ -66,7 +67,7 @@ export function StepTrack({ count, value, onChange, valueText }: StepTrackProps)
       accessible
       focusable
       accessibilityRole="adjustable"
-      accessibilityLabel="Answer scale"
+      accessibilityLabel={name?.trim() || DEFAULT_SCALE_NAME}
       accessibilityValue={{ min: 0, max: last, now: value, text }}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}

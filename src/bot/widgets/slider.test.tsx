@@ -19,7 +19,6 @@ describe('the step slider as an adjustable control', () => {
   it('moves one step per increment or decrement, stops at the ends, and reports its value', () => {
     const handlePress = jest.fn();
     render(<StepSlider options={notches(8)} handlePress={handlePress} />);
-    expect(track().props.accessibilityLabel).toBe('Answer scale');
     expect(reported()).toEqual({ value: { min: 0, max: 7, now: 3, text: '3' }, aria: [3, '3'] });
 
     act('increment');
@@ -28,10 +27,21 @@ describe('the step slider as an adjustable control', () => {
     expect(reported()).toEqual({ value: { min: 0, max: 7, now: 7, text: '7' }, aria: [7, '7'] });
     act('decrement');
     expect(reported().value).toMatchObject({ now: 6 });
-    expect(screen.getByTestId('notch-current')).toHaveTextContent('6');
+    expect(screen.getByTestId('notch-current', { includeHiddenElements: true })).toHaveTextContent('6');
 
     fireEvent.press(screen.getByLabelText('Send'));
     expect(handlePress).toHaveBeenCalledWith({ label: 6, value: 6 });
+  });
+
+  it.each([
+    ['its question', 'How stressed do you feel today?', 'How stressed do you feel today?'],
+    ['a stand-in without one', undefined, 'Answer scale'],
+  ])('is named by %s; the notch labels are left to its value', (_, question, name) => {
+    render(<StepSlider options={notches(8)} question={question} handlePress={jest.fn()} />);
+    expect(track().props.accessibilityLabel).toBe(name);
+    // Hidden from the readers, on the phones and in the browser alike.
+    expect(screen.queryByText('3')).toBeNull();
+    expect(screen.getByText('3', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('says a percentage scale as its percentage', () => {

@@ -49,13 +49,18 @@ const styles = createStyles({
   turnedLabel: { width: 60, transform: [{ rotate: '90deg' }] },
 });
 
+// Out of the readers' way on every platform, not only inside an element read as one.
+const hiddenFromReaders = { 'aria-hidden': true } as const;
+
 export interface StepSliderProps {
   options: readonly ReplyValue[];
   type?: 'percentage';
   handlePress: (entry: ReplyValue) => void;
+  /** The question the scale answers, which names it for a screen reader. */
+  question?: string;
 }
 
-export function StepSlider({ options, type, handlePress }: StepSliderProps) {
+export function StepSlider({ options, type, handlePress, question }: StepSliderProps) {
   const count = options.length;
   const [notch, setNotch] = useState(() => initialNotch(count));
   const turned = type === 'percentage';
@@ -65,8 +70,9 @@ export function StepSlider({ options, type, handlePress }: StepSliderProps) {
     <View testID="step-slider">
       <View style={styles.top}>
         <View style={styles.trackArea}>
-          <StepTrack count={count} value={notch} onChange={setNotch} valueText={valueText} />
-          <View style={[styles.row, turned ? styles.turnedRow : styles.uprightRow]}>
+          <StepTrack count={count} value={notch} onChange={setNotch} valueText={valueText} name={question} />
+          {/* The track's value says the notch: its labels would be read again, one by one. */}
+          <View style={[styles.row, turned ? styles.turnedRow : styles.uprightRow]} {...hiddenFromReaders}>
             {options.map((option, index) => (
               <View
                 key={index}
@@ -104,11 +110,11 @@ export interface SliderProps extends StepSliderProps {
 }
 
 /** The inline slider under a question; gone once the panel has sent its answer. */
-export function Slider({ style, options, type, answered, handlePress }: SliderProps) {
+export function Slider({ style, options, type, answered, handlePress, question }: SliderProps) {
   if (answered) return null;
   return (
     <Animated.View entering={widgetEntrance} style={style.slider}>
-      <StepSlider options={options} type={type} handlePress={handlePress} />
+      <StepSlider options={options} type={type} handlePress={handlePress} question={question} />
     </Animated.View>
   );
 }
