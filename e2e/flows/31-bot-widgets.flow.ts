@@ -85,8 +85,19 @@ const flows: Flow[] = [
       // Day sliders: the default notch, then clicked positions.
       await settled(page.getByTestId('slider-track').last());
       await shot(page, 'bot-slider');
-      // An adjustable control with its value, for screen readers and the keyboard.
-      const slider = page.getByRole('slider', { name: 'Answer scale' }).last();
+      // An adjustable control named by its question, with its value, for screen readers and the keyboard;
+      // the notch labels are left to the value.
+      const slider = page.getByRole('slider').last();
+      const asked = (await page.getByTestId('bot-bubble').last().innerText()).trim();
+      if ((await slider.getAttribute('aria-label')) !== asked)
+        throw new Error(
+          `the slider is named "${await slider.getAttribute('aria-label')}", not by "${asked}"`,
+        );
+      if (
+        (await page.getByTestId('notch-current').last().locator('xpath=..').getAttribute('aria-hidden')) !==
+        'true'
+      )
+        throw new Error('the notch labels are read one by one');
       const aria = async () =>
         [await slider.getAttribute('aria-valuenow'), await slider.getAttribute('aria-valuetext')].join(' ');
       if ((await aria()) !== '3 3') throw new Error(`the slider reports ${await aria()}`);
