@@ -40,6 +40,8 @@ export interface ButtonProps {
   borderRadius?: SizeValue;
   a11yLabel?: string;
   selected?: boolean;
+  /** For one of a group of buttons that choose: whether it is the chosen one, read with its name. */
+  chosen?: boolean;
   isLoading?: boolean;
   noOpacity?: boolean;
   icon?: ImageSourcePropType;
@@ -110,6 +112,7 @@ export function Button({
   borderRadius,
   a11yLabel,
   selected = false,
+  chosen,
   isLoading = false,
   noOpacity = false,
   icon,
@@ -137,6 +140,7 @@ export function Button({
     testID,
     // An option button toggles: its chosen state is read with its name.
     ...(variant === 'option' ? chosenState(selected) : {}),
+    ...(chosen === undefined ? {} : chosenState(chosen)),
   };
 
   const still = stillButton({

@@ -10,6 +10,8 @@ export interface CardProps {
   onPress?: () => void;
   onLayout?: (event: LayoutChangeEvent) => void;
   testID?: string;
+  /** For a card that opens and closes what it holds: whether it is open. */
+  expanded?: boolean;
 }
 
 const styles = createStyles({
@@ -17,12 +19,13 @@ const styles = createStyles({
 });
 
 /** The white card that holds forms, lists and messages; pressable when given onPress. */
-export function Card({ children, style, onPress, onLayout, testID }: CardProps) {
+export function Card({ children, style, onPress, onLayout, testID, expanded }: CardProps) {
   if (onPress) {
     return (
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        aria-expanded={expanded}
         style={[styles.card, style]}
         onPress={onPress}
       >

@@ -147,8 +147,12 @@ describe('AllDates', () => {
     expect(screen.queryByLabelText('Send request')).toBeNull();
 
     // Counselling is not capped: the booking part comes back at once.
+    expect(screen.getByLabelText('Phone Coaching')).toBeSelected();
+    expect(screen.getByLabelText('Phone Counselling')).not.toBeSelected();
     await userEvent.press(screen.getByLabelText('Phone Counselling'));
     expect(await screen.findByText('You have 1 included counselling calls remaining')).toBeTruthy();
+    expect(screen.getByLabelText('Phone Counselling')).toBeSelected();
+    expect(screen.getByLabelText('Phone Coaching')).not.toBeSelected();
     expect(screen.getByTestId('availability-calendar')).toBeTruthy();
   });
 

@@ -40,6 +40,7 @@ export const AvailableTimeSlots = memo(function AvailableTimeSlots({
                     title={title}
                     a11yLabel={title}
                     variant={index === selectedIndex ? 'primary' : 'tertiary'}
+                    chosen={index === selectedIndex}
                     size="extraSmall"
                     borderRadius="0.3125rem"
                     onPress={() => handleSelect(slot, index)}

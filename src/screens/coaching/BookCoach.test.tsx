@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { parse, setDefaultTimezone } from '@/utils/time';
 
@@ -53,6 +53,10 @@ describe('BookCoach', () => {
     // The intro is HTML: its text shows, its markup does not.
     expect(screen.getByText('I help people manage stress at work and build steady routines.')).toBeTruthy();
     const slot = await screen.findByTestId('slot-selected', {}, { timeout: 8000 });
+    // The chosen time, and only it, reads as selected.
+    expect(within(screen.getByTestId('time-slots')).getAllByRole('button', { selected: true })).toEqual([
+      slot,
+    ]);
 
     await pressBook();
     expect(screen.getByText('Please select a coaching topic')).toBeTruthy();

@@ -151,7 +151,8 @@ export default function Filter({ navigation }: CoachingScreenProps<'Filter'>) {
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel={group.value}
-                accessibilityState={{ expanded: open }}
+                // The browser build drops accessibilityState; the aria prop reaches every platform.
+                aria-expanded={open}
                 style={styles.group}
                 onPress={() =>
                   setOpenGroups((ids) => (open ? ids.filter((i) => i !== group.id) : [...ids, group.id]))

@@ -113,7 +113,9 @@ describe('SelectCoach with the stand-in service', () => {
     await screen.findByText('Language Spoken', {}, { timeout: 8000 });
     expect(screen.queryByLabelText('Spanish')).toBeTruthy();
     expect(screen.queryByLabelText('Legal')).toBeNull();
+    expect(screen.getByLabelText('Mental Health')).toBeCollapsed();
     await userEvent.press(screen.getByLabelText('Mental Health'));
+    expect(screen.getByLabelText('Mental Health')).toBeExpanded();
     await userEvent.press(screen.getByLabelText('Anxiety and Phobias'));
     const spy = interceptPath('no-such-path');
     await userEvent.press(screen.getByLabelText('Apply Filter'));

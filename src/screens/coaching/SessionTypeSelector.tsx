@@ -32,6 +32,7 @@ export const SessionTypeSelector = memo(function SessionTypeSelector() {
                 title="Coaching (30 min)"
                 a11yLabel="Phone Coaching"
                 variant={duration === 60 ? 'secondary' : 'primary'}
+                chosen={duration !== 60}
                 size="full-width"
                 fontSize="0.7rem"
                 borderRadius={0}
@@ -43,6 +44,7 @@ export const SessionTypeSelector = memo(function SessionTypeSelector() {
                 title="Counselling (60 mins)"
                 a11yLabel="Phone Counselling"
                 variant={duration === 60 ? 'primary' : 'secondary'}
+                chosen={duration === 60}
                 size="full-width"
                 fontSize="0.7rem"
                 borderRadius={0}

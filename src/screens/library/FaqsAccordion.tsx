@@ -18,7 +18,7 @@ interface FaqCardProps {
 const FaqCard = memo(function FaqCard({ faq, index, open, onToggle }: FaqCardProps) {
   const press = useCallback(() => onToggle(index), [onToggle, index]);
   return (
-    <Card style={styles.faqCard} onPress={press} testID={`faq-${index}`}>
+    <Card style={styles.faqCard} onPress={press} expanded={open} testID={`faq-${index}`}>
       <View style={styles.faqRow}>
         <AppText style={styles.question}>{faq?.q ?? ''}</AppText>
         <Image source={icons.chevronRightPurple} style={styles.chevron} resizeMode="contain" />

@@ -78,6 +78,11 @@ describe('Faqs', () => {
     ]);
     fireEvent.press(screen.getByText('Question 2'));
     fireEvent.press(screen.getByText('Question 4'));
+    // Each card says whether it is open.
+    const cards = [0, 1, 2, 3].map((n) => screen.getByTestId(`faq-${n}`));
+    expect(cards[1]).toBeExpanded();
+    expect(cards[3]).toBeExpanded();
+    expect(cards[0]).toBeCollapsed();
     expect(screen.getByText('Answer 2')).toBeTruthy();
     expect(screen.getByText('Answer 4')).toBeTruthy();
     fireEvent.press(screen.getByText('Question 2'));
