@@ -9,6 +9,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H3 } from '@/components/Headings';
 import { kitIcons } from '@/components/kitIcons';
+import { modalTimings, useReduceMotion } from '@/components/reduceMotion';
 import { config } from '@/config';
 import { primary } from '@/theme/colors';
 import { spacing, text } from '@/theme/scales';
@@ -95,8 +96,9 @@ export interface EvidenceModalProps {
 }
 
 export function EvidenceModal({ showModal, handleClose }: EvidenceModalProps) {
+  const reduce = useReduceMotion();
   return (
-    <Modal isVisible={showModal} animationInTiming={750} style={{ margin: 0 }} testID="evidence-modal">
+    <Modal isVisible={showModal} {...modalTimings(reduce, 750)} style={{ margin: 0 }} testID="evidence-modal">
       <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
         <View style={styles.cardWrap}>
           <Card style={styles.card}>

@@ -4,6 +4,7 @@ import { Modal, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { useReduceMotion } from '@/components/reduceMotion';
 
 import { styles } from './QuestionDialog.styles';
 
@@ -30,8 +31,14 @@ export function QuestionDialog({
   testID,
   answered,
 }: QuestionDialogProps) {
+  const reduce = useReduceMotion();
   return (
-    <Modal transparent animationType={animationType} visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType={reduce ? 'none' : animationType}
+      visible={visible}
+      onRequestClose={onClose}
+    >
       <View style={styles.overlay}>
         <Card style={styles.dialog} testID={testID}>
           {answered ?? (

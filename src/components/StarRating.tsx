@@ -14,6 +14,7 @@ import { touchSlop } from '@/theme/layout';
 
 import { pressOnSpace } from './ariaExtras';
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { motionReduced } from './reduceMotion';
 import { planStarRun } from './starRun';
 
 export interface StarRatingConfig {
@@ -80,6 +81,8 @@ function StarRatingBase({
     if (!tap) return;
     const { onChange: changed, onAnimationComplete: done, config: timing, stagger: gap } = latest.current;
     changed(tap.rating);
+    // With reduced motion the stars light at once; the run still ends, and says so.
+    const still = motionReduced();
     const run = tap.steps.map(({ star, toValue }, position) => {
       // A star still moving (or waiting to move) for an earlier tap is taken over; the earlier run's
       // other stars carry on, so no star is left half-lit or lit above the new rating.
@@ -87,8 +90,8 @@ function StarRatingBase({
       const animation = Animated.timing(stars[star - 1], {
         toValue,
         easing: timing.easing,
-        duration: timing.duration,
-        delay: position * gap,
+        duration: still ? 0 : timing.duration,
+        delay: still ? 0 : position * gap,
         useNativeDriver: USE_NATIVE_DRIVER,
       });
       running.current[star - 1] = animation;

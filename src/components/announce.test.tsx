@@ -65,7 +65,8 @@ describe('announcements while a screen reader is on', () => {
     said.mockClear();
     // A fresh queue for each case: the module keeps the reader's state and what waits.
     jest.isolateModules(() => {
-      announceFresh = (require('./announce') as typeof import('./announce')).announce;
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      ({ announce: announceFresh } = require('./announce') as typeof import('./announce'));
     });
   });
   afterEach(() => {

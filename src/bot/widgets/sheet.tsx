@@ -16,6 +16,7 @@ import {
 
 import { AppText, AppTextInput } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { useReduceMotion } from '@/components/reduceMotion';
 import { H3, H4, H5 } from '@/components/Headings';
 import { backgrounds, extended, primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
@@ -171,8 +172,14 @@ export interface AnswerSheetProps {
 
 /** A full-screen opaque sheet sliding up; its chevron and Android's back close it (no outside tap). */
 export function AnswerSheet({ visible, title, style, onClose, children }: AnswerSheetProps) {
+  const reduce = useReduceMotion();
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType={reduce ? 'none' : 'slide'}
+      transparent={false}
+      onRequestClose={onClose}
+    >
       <View style={styles.sheet} testID="answer-sheet">
         <View style={style.modalHeader}>
           <Header title={title} />

@@ -8,6 +8,7 @@ import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H4, H5 } from '@/components/Headings';
+import { motionReduced } from '@/components/reduceMotion';
 import { analyticsEvents, customEvent } from '@/services/analytics';
 import { useAppDispatch, useAppSelector } from '@/store';
 import type { CoachRecord } from '@/store/types';
@@ -58,7 +59,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
 
   const compact = from === 'AllDates';
   const toggle = () => {
-    LayoutAnimation.configureNext(EXPAND);
+    if (!motionReduced()) LayoutAnimation.configureNext(EXPAND);
     setExpanded((open) => !open);
   };
 

@@ -3,6 +3,7 @@ import Modal from 'react-native-modal';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
+import { modalTimings, useReduceMotion } from '@/components/reduceMotion';
 
 import { slotStyles as styles } from './slots.styles';
 
@@ -14,8 +15,15 @@ export interface RescheduleDialogProps {
 
 /** "This will reschedule your booking": closes only through its two buttons. */
 export function RescheduleDialog({ visible, onClose, onConfirm }: RescheduleDialogProps) {
+  const reduce = useReduceMotion();
   return (
-    <Modal isVisible={visible} animationIn="slideInUp" style={styles.modal} backdropOpacity={0.6}>
+    <Modal
+      isVisible={visible}
+      animationIn="slideInUp"
+      {...modalTimings(reduce)}
+      style={styles.modal}
+      backdropOpacity={0.6}
+    >
       <View testID="reschedule-dialog" style={styles.dialog}>
         <AppText style={styles.dialogText}>
           This will reschedule your booking, do you wish to continue?

@@ -3,8 +3,9 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
+import { modalTimings, useReduceMotion } from '@/components/reduceMotion';
 
-/** A modal layer that slides up into view over 750 ms. */
+/** A modal layer that slides up into view over 750 ms; it appears at once when motion is reduced. */
 export function Sheet({
   isVisible,
   onClose,
@@ -22,12 +23,13 @@ export function Sheet({
   backdropOpacity?: number;
   testID?: string;
 }) {
+  const reduce = useReduceMotion();
   return (
     <Modal
       testID={testID}
       isVisible={isVisible}
       animationIn="slideInUp"
-      animationInTiming={750}
+      {...modalTimings(reduce, 750)}
       onBackButtonPress={onClose}
       avoidKeyboard={avoidKeyboard}
       backdropOpacity={backdropOpacity}

@@ -4,6 +4,7 @@ import { Animated, Image, TouchableOpacity, View } from 'react-native';
 
 import { AppText, Button, Card, H3 } from '@/components';
 import { USE_NATIVE_DRIVER } from '@/components/nativeDriver';
+import { useReduceMotion } from '@/components/reduceMotion';
 import { ProgressBar } from '@/screens/home';
 import { icons } from '@/theme/icons';
 
@@ -31,6 +32,8 @@ import type { LibraryNavigation, TaskEntry } from './types';
 const headphones = require('../../../assets/images/audio/headphones-3x.png');
 
 const PULSE_MS = 1500;
+/** The play control's look while it waits with reduced motion: halfway through the pulse, held. */
+const STILL_WAITING_OPACITY = 0.5;
 
 // Play while paused; pause while playing, pulsing while the player waits for data.
 const PlayControl = memo(function PlayControl({
@@ -43,10 +46,16 @@ const PlayControl = memo(function PlayControl({
   onPress: () => void;
 }) {
   const pulsing = playing && waiting;
+  const reduce = useReduceMotion();
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     if (!pulsing) {
       opacity.setValue(1);
+      return undefined;
+    }
+    if (reduce) {
+      // Still dimmed while it waits, without the pulse.
+      opacity.setValue(STILL_WAITING_OPACITY);
       return undefined;
     }
     opacity.setValue(0);
@@ -58,7 +67,7 @@ const PlayControl = memo(function PlayControl({
     );
     loop.start();
     return () => loop.stop();
-  }, [pulsing, opacity]);
+  }, [pulsing, reduce, opacity]);
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { AppText, Button, Card, H3, H4 } from '@/components';
+import { modalTimings, useReduceMotion } from '@/components/reduceMotion';
 import { openRoute } from '@/screens/home';
 import { useAppSelector } from '@/store';
 
@@ -31,6 +32,7 @@ export const SkillCompletionPrompt = memo(function SkillCompletionPrompt({
   const coach = useAppSelector((state) => state.userState?.coach);
   const coachName = useAppSelector((state) => (state.coach?.data as { name?: unknown } | undefined)?.name);
   const [visible, setVisible] = useState(true);
+  const reduce = useReduceMotion();
   const texts = promptTexts({ name, coach, coachName, skillTitle });
 
   // A choice made just before the skill screen goes opens nothing afterwards.
@@ -57,7 +59,7 @@ export const SkillCompletionPrompt = memo(function SkillCompletionPrompt({
     <Modal
       isVisible={visible}
       animationIn="zoomIn"
-      animationInTiming={1250}
+      {...modalTimings(reduce, 1250)}
       useNativeDriver
       hideModalContentWhileAnimating
       testID="skill-completion-prompt"

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import Audio from './Audio';
 import { audioReducer, initialAudioState, narratorCredit, timeText } from './audioState';
@@ -86,6 +87,29 @@ describe('Audio', () => {
     expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('01:15');
     expect(screen.getByTestId('audio-remaining')).toHaveTextContent('-02:05');
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '37.5%' });
+  });
+
+  it('with reduced motion holds the waiting pause image dimmed instead of pulsing it', async () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const calls = (AccessibilityInfo.addEventListener as jest.Mock).mock.calls as [
+      string,
+      (on: boolean) => void,
+    ][];
+    const reduceMotion = (on: boolean) =>
+      act(() => calls.find(([name]) => name === 'reduceMotionChanged')?.[1](on));
+    reduceMotion(true);
+    try {
+      const { player } = await openAudio();
+      fireEvent.press(screen.getByTestId('audio-play'));
+      const image = screen.getByTestId('audio-pulsing');
+      expect(loop).not.toHaveBeenCalled();
+      expect(StyleSheet.flatten(image.props.style).opacity).toBe(0.5);
+      status(player, { playing: true, currentTime: 1 });
+      expect(StyleSheet.flatten(screen.getByTestId('audio-pause').props.style).opacity).toBe(1);
+    } finally {
+      reduceMotion(false);
+      loop.mockRestore();
+    }
   });
 
   it('pulses the pause image while playing before the first report, and stills it at the first report', async () => {
