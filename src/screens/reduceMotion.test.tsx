@@ -15,7 +15,7 @@ import { Sheet } from '@/screens/home/Sheet';
 import { renderScreens } from './testing';
 
 const noop = () => undefined;
-const star = <View />;
+const star = { uri: 'star.png' };
 
 function Controls() {
   return (
