@@ -16,9 +16,9 @@ const styles = createStyles({
   h6: { fontSize: '0.7125rem' },
 });
 
-// Only the largest heading follows the system font size by default; the smaller ones keep their size so
-// dense layouts hold. A caller's allowFontScaling replaces the default. Each is a heading to screen
-// readers, at its own level in the browser, so a page can be skimmed by its headings.
+// Every heading follows the system font size, as the rest of the text does, up to the app's cap. A
+// caller's allowFontScaling replaces the default. Each is a heading to screen readers, at its own level
+// in the browser, so a page can be skimmed by its headings.
 function heading(size: object, scales: boolean, level: number, displayName: string) {
   const levelProps = headingLevel(level);
   function Heading({ style, allowFontScaling = scales, ...props }: TextProps) {
@@ -37,6 +37,6 @@ function heading(size: object, scales: boolean, level: number, displayName: stri
 }
 
 export const H3 = heading(styles.h3, true, 3, 'H3');
-export const H4 = heading(styles.h4, false, 4, 'H4');
-export const H5 = heading(styles.h5, false, 5, 'H5');
-export const H6 = heading(styles.h6, false, 6, 'H6');
+export const H4 = heading(styles.h4, true, 4, 'H4');
+export const H5 = heading(styles.h5, true, 5, 'H5');
+export const H6 = heading(styles.h6, true, 6, 'H6');

@@ -21,9 +21,9 @@ describe('headings', () => {
   it.each([
     // heading, size in rem, follows the system font size
     [H3, 1.125, true],
-    [H4, 0.9375, false],
-    [H5, 0.8125, false],
-    [H6, 0.7125, false],
+    [H4, 0.9375, true],
+    [H5, 0.8125, true],
+    [H6, 0.7125, true],
   ])('%p is %f rem, scaling %s, never beyond 1.1 times', (Heading, size, scales) => {
     render(<Heading>Your wellbeing</Heading>);
     const text = host('Your wellbeing');
@@ -53,10 +53,6 @@ describe('headings', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-  it('an H4 given font scaling by its caller grows like an H3, under the same cap', () => {
-    render(<H4 allowFontScaling>Scaled</H4>);
-    expect(host('Scaled').props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 1.1 });
-  });
 
   it('an H3 can be kept from scaling, and cannot be given a higher cap', () => {
     render(

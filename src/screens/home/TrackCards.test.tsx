@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreens, RouteMarker } from '@/screens/testing';
 import type { SkillMetaRecord, TrackRecord } from '@/store/types';
 
+import { H2 } from './H2';
 import { Suggested } from './Suggested';
 import { TrackCards } from './TrackCards';
 
@@ -61,6 +62,23 @@ describe('track and skill cards', () => {
     expect(screen.getByText('Sleep well').props.numberOfLines).toBeUndefined();
     expect(screen.getAllByText('Let go').map((desc) => desc.props.numberOfLines)).toEqual([2]);
     expect(screen.getByText('Calmer nights').props.numberOfLines).toBe(1);
+  });
+
+  it('scales the footers and headings with the system text size, up to the app cap', async () => {
+    await renderScreens({ Home, Skill: RouteMarker, Series: RouteMarker }, [{ name: 'Home' }], { meta });
+    // A skill card's footer, a series card's footer.
+    for (const text of ['15 mins | 4 Exercises', 'Series | 2 Skills']) {
+      expect([text, screen.getByText(text).props.allowFontScaling !== false]).toEqual([text, true]);
+      expect(screen.getByText(text).props.maxFontSizeMultiplier).toBe(1.1);
+    }
+  });
+
+  it('an H2 heading scales under the same cap', () => {
+    render(<H2>Your wellbeing</H2>);
+    expect(screen.getByRole('heading', { name: 'Your wellbeing' }).props).toMatchObject({
+      maxFontSizeMultiplier: 1.1,
+    });
+    expect(screen.getByText('Your wellbeing').props.allowFontScaling).not.toBe(false);
   });
 
   it('opens the series from its card', async () => {
