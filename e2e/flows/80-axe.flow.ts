@@ -163,6 +163,19 @@ async function botReadingOrder(page: Page) {
   if (gap > 2) throw new Error(`the conversation is ${gap} px short of its end`);
 }
 
+/** The lines the page's live region holds, as a screen reader gets them (its shadow root included). */
+async function liveLines(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { role?: { value?: unknown }; name?: { value?: unknown } }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => node.role?.value === 'StaticText')
+    .map((node) => String(node.name?.value ?? ''))
+    .filter((text) => /^\S+: /.test(text));
+}
+
 /** Fails naming what the page's audits found. */
 function passed(page: Page) {
   const found = findings.get(page) ?? [];
@@ -213,6 +226,8 @@ const flows: Flow[] = [
       await settled(sheet.getByRole('checkbox', { name: 'Overloaded with work' }));
       await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
       await audit(page, 'bot sheet');
+      await sheet.getByTestId('other-input').fill('Moving house');
+      await audit(page, 'bot sheet with Other typed');
       await sheet.getByLabel('Done', { exact: true }).click();
       await answerPill(page, 'Sometimes');
       await settled(page.getByTestId('slider-track').last());
@@ -357,6 +372,12 @@ const flows: Flow[] = [
       await topic.getByLabel('Sleep', { exact: true }).waitFor(WAIT);
       await topic.getByLabel('Sleep', { exact: true }).click();
       await audit(page, 'Topic');
+      const other = topic.getByTestId('other-topic-input');
+      if (!(await other.isVisible())) await topic.getByRole('button', { name: 'Other', exact: true }).click();
+      await other.focus();
+      await audit(page, 'Topic with Other focused');
+      // Whatever the field's focus did to the choice, the booking goes on with Sleep.
+      await topic.getByLabel('Sleep', { exact: true }).click();
       await topic.getByLabel('Book', { exact: true }).click();
       const confirmed = page.getByTestId('book-confirmed').last();
       await confirmed.getByText('Good work Alex').waitFor(WAIT);
@@ -386,6 +407,24 @@ const flows: Flow[] = [
       await convo.getByText(/^Hi Jordan/).waitFor(WAIT);
       await until(async () => (await page.getByTestId('convo-input').count()) > 0, 'no message field');
       await audit(page, 'conversation');
+
+      // The coach's scripted reply: said once through the live region with its sender, and its row
+      // read as one element.
+      await page.getByTestId('convo-input').fill('Hello Maya, I have a question about sleep.');
+      await page.getByLabel('Send', { exact: true }).click();
+      const reply = 'Thanks for your message. What would you like to focus on today?';
+      await settled(convo.getByText(reply));
+      await page
+        .getByRole('group', { name: new RegExp(`^Maya: ${reply.replace(/[.?]/g, '\\$&')}, \\d\\d:\\d\\d$`) })
+        .waitFor(WAIT);
+      await page
+        .getByRole('group', { name: /^You: Hello Maya, I have a question about sleep\., \d\d:\d\d/ })
+        .waitFor(WAIT);
+      await until(
+        async () => (await liveLines(page)).filter((line) => line === `Maya: ${reply}`).length === 1,
+        `the live region did not say "Maya: ${reply}" once`,
+      );
+      await audit(page, 'conversation after a reply');
       passed(page);
     },
   },
