@@ -105,13 +105,7 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
       const summary = summaryPill(meta.responsePrefix, chosenLabels, panel.chosen);
       return (
         <View style={wrap} testID="quick-reply-answered" {...oneElement(answerSpeech([summary]))}>
-          <ReplyOption
-            index={0}
-            reply={summary}
-            selected
-            disabled
-            style={style}
-          />
+          <ReplyOption index={0} reply={summary} selected disabled style={style} />
         </View>
       );
     }

@@ -53,7 +53,6 @@ describe('headings', () => {
     expect(screen.queryByRole('heading')).toBeNull();
   });
 
-
   it('an H3 can be kept from scaling, and cannot be given a higher cap', () => {
     render(
       <H3 allowFontScaling={false} maxFontSizeMultiplier={3}>

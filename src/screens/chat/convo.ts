@@ -308,7 +308,13 @@ export function arrivalSpeech(sender: string, text: unknown): string {
 }
 
 /** One row as a screen reader says it: who ("You" for the user's own), the text, the time, the status. */
-export function rowSpeech(row: { own: boolean; sender: string; text?: string; time?: string; status?: string }) {
+export function rowSpeech(row: {
+  own: boolean;
+  sender: string;
+  text?: string;
+  time?: string;
+  status?: string;
+}) {
   const who = row.own ? 'You' : row.sender;
   const text = row.text?.trim() ?? '';
   const rest = [row.time, row.own ? row.status : undefined].map((part) => part?.trim() ?? '').filter(Boolean);

@@ -64,9 +64,7 @@ export const SeriesCard = memo(function SeriesCard({
         <AppText style={styles.desc} numberOfLines={1}>
           {entry?.shortDesc}
         </AppText>
-        <AppText style={styles.footer}>
-          {seriesFooter(seriesSkills)}
-        </AppText>
+        <AppText style={styles.footer}>{seriesFooter(seriesSkills)}</AppText>
       </View>
     </Pressable>
   );

@@ -70,9 +70,7 @@ export const SkillCard = memo(function SkillCard({ skillId, meta, style }: Skill
             {entry.shortDesc}
           </AppText>
         )}
-        <AppText style={styles.footer}>
-          {skillFooter(entry)}
-        </AppText>
+        <AppText style={styles.footer}>{skillFooter(entry)}</AppText>
       </View>
     </Pressable>
   );
