@@ -130,7 +130,7 @@ async function botReadingOrder(page: Page) {
         [
           '[data-testid="bot-bubble"]',
           '[data-testid="user-bubble"]',
-          '[data-testid="reply-option"]:not([aria-disabled="true"])',
+          '[data-testid="reply-option"]:not([aria-hidden="true"])',
           '[data-testid="answer-pill"]',
         ].join(', '),
       ),
