@@ -226,6 +226,8 @@ const flows: Flow[] = [
       await settled(sheet.getByRole('checkbox', { name: 'Overloaded with work' }));
       await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
       await audit(page, 'bot sheet');
+      // The Other tile turns into its text field when chosen.
+      await sheet.getByRole('checkbox', { name: 'Other', exact: true }).click();
       await sheet.getByTestId('other-input').fill('Moving house');
       await audit(page, 'bot sheet with Other typed');
       await sheet.getByLabel('Done', { exact: true }).click();
