@@ -5,9 +5,11 @@ import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
 import {
+  answerPanel,
   answerPill,
   back,
   hideRatingSheet,
+  openExercise,
   pill,
   quiet,
   settled,
@@ -21,6 +23,7 @@ const WAIT = { timeout: 30000 };
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const NEW_USER = { email: 'widgets@halvik.example', password: 'halvik-widgets-2026' };
 const CHAT = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
+const EXERCISES = { email: 'exercises@halvik.example', password: 'halvik-exercises-2026' };
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Found {
@@ -226,10 +229,6 @@ const flows: Flow[] = [
       await settled(sheet.getByRole('checkbox', { name: 'Overloaded with work' }));
       await sheet.getByRole('checkbox', { name: 'Overloaded with work' }).click();
       await audit(page, 'bot sheet');
-      // The Other tile turns into its text field when chosen.
-      await sheet.getByRole('checkbox', { name: 'Other', exact: true }).click();
-      await sheet.getByTestId('other-input').fill('Moving house');
-      await audit(page, 'bot sheet with Other typed');
       await sheet.getByLabel('Done', { exact: true }).click();
       await answerPill(page, 'Sometimes');
       await settled(page.getByTestId('slider-track').last());
@@ -241,6 +240,30 @@ const flows: Flow[] = [
       const results = page.getByTestId('results');
       await results.getByText('Wellbeing', { exact: true }).waitFor({ timeout: 60000 });
       await audit(page, 'Results');
+      passed(page);
+    },
+  },
+  {
+    name: 'axe: an exercise’s choice sheet with Other typed',
+    run: async ({ url, newPage }) => {
+      const page = await newPage();
+      await stubPictures(page);
+      await hideRatingSheet(page);
+      await signInAt(page, url, EXERCISES);
+      await openExercise(page, 'retraining1', 'Mindset exercise');
+      await answerPanel(page, '👍');
+      await answerPanel(page, 'Show me the video that explains Retraining Thinking');
+      await answerPanel(page, "I've watched the video");
+      await answerPanel(page, 'My unhelpful thought is', async () => {
+        const sheet = page.getByTestId('choice-sheet');
+        await sheet.waitFor(WAIT);
+        // The Other tile turns into its text field when chosen.
+        await sheet.getByRole('checkbox', { name: 'Other' }).click();
+        await sheet.getByTestId('other-input').fill('I never finish anything');
+        await audit(page, 'choice sheet with Other typed');
+        await sheet.getByLabel('Done', { exact: true }).click();
+        await sheet.waitFor({ state: 'detached', ...WAIT });
+      });
       passed(page);
     },
   },
