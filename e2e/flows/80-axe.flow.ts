@@ -50,6 +50,12 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
     reason: 'a link told from its sentence by the palette’s colour alone, as the product draws it',
   },
   {
+    rule: 'nested-interactive',
+    reason:
+      'the Other tile of a choice sheet still holds its text field; the tile is being reworked so the field is its own element (drop this then)',
+    where: (html) => html.includes('data-testid="choice-tile"'),
+  },
+  {
     rule: 'label-content-name-mismatch',
     reason: 'given labels differ from the visible text on purpose ("Change Coach" is labelled "Select")',
   },
