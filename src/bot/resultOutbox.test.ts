@@ -17,6 +17,7 @@ import {
   type PendingResultRecord,
 } from '@/services/pendingResults';
 import { kv } from '@/services/storage';
+import { notebookEntries } from '@/screens/library/libraryContent';
 import { signInAt } from '@/screens/testing';
 import { store, storeRestored } from '@/store';
 import { updateUserState } from '@/store/actions';
@@ -33,7 +34,8 @@ import {
   SAVE_FAILED_TEXT,
   sendResult,
 } from './resultOutbox';
-import { finishedRunResult, isSaved, saveSurvey } from './surveyResults';
+import { getSurveyIndex } from './helpers';
+import { finishedRunResult, isSaved, readBackUserState, saveSurvey } from './surveyResults';
 
 const DEMO = { email: 'demo@halvik.example', password: 'halvik-demo-2026' };
 const OTHER = { email: 'nocoach@halvik.example', password: 'halvik-nocoach-2026' };
@@ -318,6 +320,34 @@ describe('a send that reached the service only after the phone gave up on it', (
   });
 });
 
+describe('a result the service keeps twice', () => {
+  it('is counted once by the store, the next number and the Notebook', async () => {
+    // A send that timed out and was sent again after the hold, both stored by a service that keeps both.
+    const result = finishedRunResult(
+      true,
+      { RT: [['I will fail']] },
+      'retraining-thinking-v1',
+      0,
+      'exercise-retraining-thinking',
+    );
+    for (let i = 0; i < 2; i += 1) {
+      await fetch(`${standIn().url}/api/surveyresults`, {
+        method: 'POST',
+        headers: { Authorization: `JWT ${jwt}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(result),
+      });
+    }
+    await storeRestored;
+    const userState = await readBackUserState();
+    expect(userState?.surveyResults?.filter((held) => held.timestamp === result.timestamp)).toHaveLength(2);
+    store.dispatch(updateUserState(userState));
+    const stored = store.getState().userState.surveyResults ?? [];
+    expect(stored.filter((held) => held.timestamp === result.timestamp)).toHaveLength(1);
+    expect(notebookEntries(stored).filter((entry) => entry.timestamp === result.timestamp)).toHaveLength(1);
+    expect(getSurveyIndex('exercise-retraining-thinking', stored)).toBe(1);
+  });
+});
+
 describe('an app closed while a send is on its way', () => {
   it.each([
     ['before the next start', true],
@@ -495,6 +525,14 @@ describe('logout while results are on their way', () => {
     expect(await readPendingResults()).toEqual([]);
     expect(await deviceQueue()).toEqual([]);
     expect(onStored).not.toHaveBeenCalled();
+  });
+
+  it('forgets which results it delivered', async () => {
+    const entry = run('logout-delivered');
+    expect(isSaved(await sendResult(entry))).toBe(true);
+    expect(wasDelivered(entry.key)).toBe(true);
+    await signOut();
+    expect(wasDelivered(entry.key)).toBe(false);
   });
 
   it('hands on no reply that comes after logout began, even with slow storage', async () => {
