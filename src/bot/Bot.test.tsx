@@ -331,6 +331,32 @@ describe('Bot screen on a poor network', () => {
     expect(stored.filter((result) => result.taskId === 'survey-stress-check')).toHaveLength(before + 1);
   }, 60000);
 
+  it('a save the service refuses after the screen has gone is told of once and leaves nothing queued', async () => {
+    const userState = await signedInDemo();
+    const alert = jest.spyOn(Alert, 'alert');
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('/api/surveyresults') && init?.method === 'POST') {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        return new Response(JSON.stringify({ error: 'not stored' }), {
+          status: 400,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }
+      return realFetch(input, init);
+    });
+    const { navigation } = await openBot(
+      { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
+      userState,
+    );
+    await answerStressCheck();
+    act(() => navigation.goBack());
+    await wait(3000);
+    await serviceRound();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([SAVE_FAILED_TEXT]);
+    expect(await readPendingResults()).toEqual([]);
+  }, 60000);
+
   it.each([
     ['the phone keeps them', false, SAVED_LATER_TITLE],
     ['storage is full: held while the app runs', true, NOT_KEPT_TITLE],
