@@ -303,6 +303,14 @@ describe('a send that reached the service only after the phone gave up on it', (
     expect(copies.filter((result) => result.id === 1)).toHaveLength(1);
   });
 
+  it('is sent at the next trigger without waiting when it failed at once (no connection)', async () => {
+    const entry = run('no-connection');
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('fetch failed'));
+    expect(await sendResult(entry)).toBeUndefined();
+    expect(await flushPendingResults(DEMO.email)).toBe(1);
+    expect(await heldResults('no-connection')).toHaveLength(1);
+  });
+
   it('is sent once the hold is over when it never arrived', async () => {
     const entry = run('never-after-hold');
     proxy.stall('/api/surveyresults', { times: 1 });

@@ -42,6 +42,9 @@ export const NOT_KEPT_TEXT =
  */
 export const RESEND_HOLD_MS = 30_000;
 
+// Timers fire a little early or late: a send that failed this close to the deadline ran into it.
+const DEADLINE_SLACK_MS = 50;
+
 /** Called with the user state of each result delivered on the way (not the one a caller sends). */
 export type OnStored = (userState: UserStateRecord | undefined) => void;
 
@@ -67,8 +70,11 @@ type Mode = 'fresh' | 'user' | 'auto';
 
 function withinHold(entry: PendingResultRecord, now: number): boolean {
   const { timeoutMs } = requestLimits();
-  const ended =
-    unansweredAt(entry.key) ?? (entry.triedAt === undefined ? undefined : entry.triedAt + timeoutMs);
+  // This run saw how its last send ended: only one that ran into the deadline may still be on its way.
+  const seen = unansweredAt(entry.key);
+  if (seen !== undefined) return seen.timedOut && now < seen.at + RESEND_HOLD_MS;
+  // Sent by an earlier run, which may have been closed before the deadline: held as if it had run into it.
+  const ended = entry.triedAt === undefined ? undefined : entry.triedAt + timeoutMs;
   if (ended === undefined) return false;
   // A time far ahead says the clock was set back since: there is no telling, so no waiting.
   if (ended - now > timeoutMs + RESEND_HOLD_MS) return false;
@@ -107,6 +113,7 @@ async function deliver(entry: PendingResultRecord, mode: Mode, session: SessionT
     if (!kept && onDevice) return { kind: 'unknown' };
   }
   if (!mayDeliver(session)) return { kind: 'ended' };
+  const started = Date.now();
   const reply = await post<SurveySaveReplyRecord>('surveyresults', entry.result);
   // Stored or not, what comes back now belongs to a session that is over; logout clears the queue.
   if (!mayDeliver(session)) return { kind: 'ended' };
@@ -116,7 +123,10 @@ async function deliver(entry: PendingResultRecord, mode: Mode, session: SessionT
     return mayDeliver(session) ? { kind: 'saved', reply } : { kind: 'ended' };
   }
   if (reply === undefined) {
-    noteUnanswered(entry.key, Date.now());
+    // A send that failed at once (no connection) is not on its way; one that met the deadline may be.
+    const now = Date.now();
+    const timedOut = now - started >= requestLimits().timeoutMs - DEADLINE_SLACK_MS;
+    noteUnanswered(entry.key, { at: now, timedOut });
     return { kind: 'unknown' };
   }
   const outcome = refusalOf(reply);

@@ -52,8 +52,12 @@ const unwritten = new Map<string, PendingResultRecord>();
 const dropped = new Set<string>();
 // Keys of results the service confirmed: a retry of one gets a confirmation, never a second copy.
 const delivered = new Set<string>();
-// When an attempt of a key ended without a reply.
-const unanswered = new Map<string, number>();
+/** How the latest attempt of a key ended without a reply: when, and whether it ran into the deadline. */
+export interface UnansweredAttempt {
+  at: number;
+  timedOut: boolean;
+}
+const unanswered = new Map<string, UnansweredAttempt>();
 
 /** The device's list; undefined when storage could not be read (then it must not be written over). */
 async function readDevice(): Promise<PendingResultRecord[] | undefined> {
@@ -163,12 +167,12 @@ export function wasDelivered(key: string): boolean {
   return delivered.has(key);
 }
 
-export function noteUnanswered(key: string, at: number): void {
-  unanswered.set(key, at);
+export function noteUnanswered(key: string, attempt: UnansweredAttempt): void {
+  unanswered.set(key, attempt);
 }
 
-/** When this app run's latest attempt of the key ended without a reply. */
-export function unansweredAt(key: string): number | undefined {
+/** How this app run's latest attempt of the key ended without a reply, if it did. */
+export function unansweredAt(key: string): UnansweredAttempt | undefined {
   return unanswered.get(key);
 }
 
