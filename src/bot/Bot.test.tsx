@@ -14,13 +14,14 @@ import { refreshSession } from '@/app/foregroundCheck';
 import { analyticsRecorder } from '@/services/analytics';
 import { setBaseUrl, setGlobalJwt } from '@/services/api';
 import { forgetPendingResults, readPendingResults } from '@/services/pendingResults';
+import { kv } from '@/services/storage';
 import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
 
 import { startProbeProxy, type ProbeProxy } from '../../jest/probeProxy';
 
 import Bot from './Bot';
 import { bubbleDrawings } from './testMocks';
-import { SAVE_FAILED_TEXT, SAVED_LATER_TITLE } from './useConversation';
+import { NOT_KEPT_TITLE, SAVE_FAILED_TEXT, SAVED_LATER_TITLE } from './useConversation';
 
 jest.mock('react-native-reanimated', () => jest.requireActual('./testMocks').reanimatedWithStableValues());
 jest.mock('./bubbleText', () => jest.requireActual('./testMocks').countedBubbleText());
@@ -330,44 +331,87 @@ describe('Bot screen on a poor network', () => {
     expect(stored.filter((result) => result.taskId === 'survey-stress-check')).toHaveLength(before + 1);
   }, 60000);
 
-  it('leaving during a stalled save keeps the answers, says so once, and the foreground sends them', async () => {
+  it('a save the service refuses after the screen has gone is told of once and leaves nothing queued', async () => {
     const userState = await signedInDemo();
-    const before = (await heldStressChecks()).length;
     const alert = jest.spyOn(Alert, 'alert');
-    proxy.stall('/api/surveyresults', { times: 1 });
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('/api/surveyresults') && init?.method === 'POST') {
+        await new Promise((resolve) => setTimeout(resolve, 2000));
+        return new Response(JSON.stringify({ error: 'not stored' }), {
+          status: 400,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      }
+      return realFetch(input, init);
+    });
     const { navigation } = await openBot(
       { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
       userState,
     );
     await answerStressCheck();
-    await serviceRound();
-    await proxy.arrived('/api/surveyresults', 'POST');
     act(() => navigation.goBack());
-    // past the request deadline
-    await wait(31000);
+    await wait(3000);
     await serviceRound();
-    expect(stackNames(navigation)).toEqual(['Dashboard']);
-    expect(alert.mock.calls.map(([title]) => title)).toEqual([SAVED_LATER_TITLE]);
-    expect(await heldStressChecks()).toHaveLength(before);
-    expect(await readPendingResults()).toEqual([
-      expect.objectContaining({
-        owner: 'demo@halvik.example',
-        result: expect.objectContaining({
-          taskId: 'survey-stress-check',
-          answers: { STRESS: [2, 3, 3, 3, 3] },
-        }),
-      }),
-    ]);
-
-    jest.useRealTimers();
-    await refreshSession();
-    for (let i = 0; i < 100 && (await readPendingResults()).length > 0; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    expect(alert.mock.calls.map(([title]) => title)).toEqual([SAVE_FAILED_TEXT]);
     expect(await readPendingResults()).toEqual([]);
-    const held = await heldStressChecks();
-    expect(held).toHaveLength(before + 1);
-    expect(held.at(-1)?.answers).toEqual({ STRESS: [2, 3, 3, 3, 3] });
-    expect(alert).toHaveBeenCalledTimes(1);
   }, 60000);
+
+  it.each([
+    ['the phone keeps them', false, SAVED_LATER_TITLE],
+    ['storage is full: held while the app runs', true, NOT_KEPT_TITLE],
+  ])(
+    'leaving during a stalled save says so once (%s), and the foreground sends them',
+    async (_name, full, title) => {
+      const userState = await signedInDemo();
+      if (full) {
+        jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+        const quota = async () => Promise.reject(new Error('QuotaExceededError'));
+        jest.spyOn(kv, 'setItem').mockImplementation(quota);
+        jest.spyOn(kv, 'removeItem').mockImplementation(quota);
+        jest.spyOn(kv, 'multiSet').mockImplementation(quota);
+      }
+      const before = (await heldStressChecks()).length;
+      const alert = jest.spyOn(Alert, 'alert');
+      proxy.stall('/api/surveyresults', { times: 1 });
+      const { navigation } = await openBot(
+        { dialogueId: 'stressCheck', userState, surveyResults: userState.surveyResults },
+        userState,
+      );
+      await answerStressCheck();
+      await serviceRound();
+      await proxy.arrived('/api/surveyresults', 'POST');
+      act(() => navigation.goBack());
+      // past the request deadline
+      await wait(31000);
+      await serviceRound();
+      expect(stackNames(navigation)).toEqual(['Dashboard']);
+      expect(alert.mock.calls.map(([shown]) => shown)).toEqual([title]);
+      expect(await heldStressChecks()).toHaveLength(before);
+      expect(await readPendingResults()).toEqual([
+        expect.objectContaining({
+          owner: 'demo@halvik.example',
+          result: expect.objectContaining({
+            taskId: 'survey-stress-check',
+            answers: { STRESS: [2, 3, 3, 3, 3] },
+          }),
+        }),
+      ]);
+
+      jest.useRealTimers();
+      // Past the wait after the unanswered send (the fake clock ran ahead of the real one).
+      const realNow = Date.now.bind(Date);
+      jest.spyOn(Date, 'now').mockImplementation(() => realNow() + 5 * 60_000);
+      await refreshSession();
+      for (let i = 0; i < 100 && (await readPendingResults()).length > 0; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect(await readPendingResults()).toEqual([]);
+      const held = await heldStressChecks();
+      expect(held).toHaveLength(before + 1);
+      expect(held.at(-1)?.answers).toEqual({ STRESS: [2, 3, 3, 3, 3] });
+      expect(alert).toHaveBeenCalledTimes(1);
+    },
+    60000,
+  );
 });

@@ -9,6 +9,7 @@ import { navigate as navigateAnywhere, navigateOnHandle } from '@/navigation/Nav
 import type { AppParamList } from '@/navigation/paramLists';
 import { customEvent } from '@/services/analytics';
 import { resultOwner } from '@/services/pendingResults';
+import { currentSession } from '@/services/sessionScope';
 import { useAppDispatch, type RootState } from '@/store';
 import { setPaused, updateUserState } from '@/store/actions';
 import type { UserStateRecord } from '@/store/types';
@@ -16,14 +17,20 @@ import type { UserStateRecord } from '@/store/types';
 import { Conversation, type ConversationHost } from './conversation';
 import { navigateAwayBot, type LeavingNavigation } from './leave';
 import { botTiming, type BotTiming } from './machine';
-import { sendResult, type PendingResultRecord } from './resultOutbox';
+import {
+  NOT_KEPT_TEXT,
+  NOT_KEPT_TITLE,
+  resultKept,
+  SAVE_FAILED_TEXT,
+  SAVED_LATER_TEXT,
+  SAVED_LATER_TITLE,
+  sendResult,
+  type PendingResultRecord,
+} from './resultOutbox';
 import { finishedRunResult, isSaved } from './surveyResults';
 import type { BotParamsRecord, QuickReplyHandler, ReplyRecord, ScriptMessage } from './types';
 
-export const SAVE_FAILED_TEXT = 'Something went wrong while saving results!';
-export const SAVED_LATER_TITLE = 'Your answers are kept on this phone';
-export const SAVED_LATER_TEXT =
-  'We could not send them to Halvik just now. They will be sent the next time you open the app.';
+export { NOT_KEPT_TITLE, SAVE_FAILED_TEXT, SAVED_LATER_TITLE };
 
 /** Names one run's result across its attempts. */
 function newResultKey(): string {
@@ -84,8 +91,12 @@ export function useConversation(
   useEffect(() => {
     // Built at the first save and sent unchanged by every later attempt, so the service can be asked
     // whether it already holds it.
-    let result: Omit<PendingResultRecord, 'inDoubt'> | undefined;
-    const storeUserState = (userState: UserStateRecord | undefined) => dispatch(updateUserState(userState));
+    let result: Omit<PendingResultRecord, 'inDoubt' | 'triedAt'> | undefined;
+    // The user's session when the run began: once it ends, nothing of the run reaches the store or a dialog.
+    const session = currentSession();
+    const storeUserState = (userState: UserStateRecord | undefined) => {
+      if (!session.ended) dispatch(updateUserState(userState));
+    };
     const host: ConversationHost = {
       setTyping,
       append: (message) => setMessages((shown) => [message, ...shown]),
@@ -99,10 +110,11 @@ export function useConversation(
         };
         return sendResult(result, storeUserState);
       },
-      storeUserState: (userState) => dispatch(updateUserState(userState)),
+      storeUserState,
       leave: (survey, id) => navigateAwayBot(leavingNavigation(latest.current.navigation), survey, id),
       goBack: () => leavingNavigation(latest.current.navigation).goBack(),
       saveFailed: (retry) => {
+        if (session.ended) return;
         // Dismissing the alert must not strand the answers: the screen keeps a way to send them again.
         const again = () => {
           setRetrySave(undefined);
@@ -116,11 +128,20 @@ export function useConversation(
       },
       storeSurveyResults: () => store.getState().userState?.surveyResults,
       savedAfterLeaving: (reply) => {
+        if (session.ended) return;
         if (isSaved(reply)) {
           storeUserState(reply.user_state);
           return;
         }
-        showAlert(SAVED_LATER_TITLE, SAVED_LATER_TEXT, [{ text: 'OK' }]);
+        const key = result?.key;
+        // Told only what holds: kept on the phone, held while the app runs, or not saved at all (refused).
+        void (key ? resultKept(key) : Promise.resolve(undefined)).then((kept) => {
+          if (session.ended) return;
+          if (kept === 'device') showAlert(SAVED_LATER_TITLE, SAVED_LATER_TEXT, [{ text: 'OK' }]);
+          else if (kept === 'memory') showAlert(NOT_KEPT_TITLE, NOT_KEPT_TEXT, [{ text: 'OK' }]);
+          // A refusal the screen already showed is not told again.
+          else if (reply !== undefined) showAlert(SAVE_FAILED_TEXT, undefined, [{ text: 'OK' }]);
+        });
       },
     };
     const run = new Conversation(host, timing);

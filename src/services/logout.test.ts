@@ -28,6 +28,7 @@ import { GLOBAL_EVENT_HANDLER, setSendBirdListeners } from './push';
 import { secretStore } from './secureStore';
 
 const STEP_ORDER: LogoutStepName[] = [
+  'holdPendingResults',
   'requestLogout',
   'readChatPushToken',
   'unregisterChatPushToken',
@@ -90,6 +91,7 @@ describe('runLogout', () => {
       STEP_ORDER.filter(
         (name) =>
           ![
+            'holdPendingResults',
             'requestLogout',
             'readChatPushToken',
             'unregisterChatPushToken',

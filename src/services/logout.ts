@@ -12,7 +12,7 @@ import { unregisterToken } from './chat';
 import { clearCrashUser } from './crashReporting';
 import { withDeadline } from './http';
 import { intercomClient } from './intercom';
-import { forgetPendingResults } from './pendingResults';
+import { forgetPendingResults, holdPendingResults, resultOwner } from './pendingResults';
 import { removeSendBirdListeners } from './push';
 import { endSession } from './sessionScope';
 import { getItem } from './storage';
@@ -22,6 +22,8 @@ import { getItem } from './storage';
  * checked without the chat service, the identity provider or a navigator.
  */
 export interface LogoutSteps {
+  /** From here on no queued result is sent: the sends of the user leaving stop with the session. */
+  holdPendingResults: () => unknown;
   /** GET "logout" on the service; its reply does not matter. Runs after the session has ended. */
   requestLogout: () => Promise<unknown>;
   /** The device's chat push token as stored on the device, or null. */
@@ -41,8 +43,9 @@ export interface LogoutSteps {
   /** The copy of the session token in secure storage. */
   removeSecureToken: () => Promise<void>;
   /**
-   * Finished runs' results still waiting to be sent. Only a logout drops them: a session the service
-   * ended keeps them for the same user's next sign-in.
+   * The leaving user's finished runs' results still waiting to be sent, once the sends on their way
+   * are over. Only a logout drops them: a session the service ended keeps them for the same user's next
+   * sign-in, and another user's stay for that user.
    */
   forgetPendingResults: () => Promise<void>;
   /** Resets the root stack to the landing screen alone, with `from` "logout". */
@@ -102,6 +105,7 @@ export async function runLogout(steps: LogoutSteps, options: LogoutOptions = {})
 
   // Replies still on their way belong to the user leaving: none of them may land after this.
   endSession();
+  await attempt('holdPendingResults', steps.holdPendingResults);
   await attempt('requestLogout', steps.requestLogout);
   const token = (await attempt('readChatPushToken', steps.readChatPushToken)) as string | null | undefined;
   await attempt('unregisterChatPushToken', () => steps.unregisterChatPushToken(token ?? null));
@@ -129,7 +133,10 @@ export async function runDeviceSignOut(steps: LogoutSteps, options: LogoutOption
 
 /** The app's own steps: the service, the chat and identity services, the device and the navigator. */
 export function appLogoutSteps(): LogoutSteps {
+  // Read before the store is reset: whose queued results the logout drops.
+  const owner = resultOwner(store.getState().userState);
   return {
+    holdPendingResults: () => holdPendingResults(),
     // Not aborted with the session it ends: the service should still hear of it, however late.
     requestLogout: () => sendOutsideSession('logout'),
     readChatPushToken: () => getItem(StorageKeys.SB_TOKEN),
@@ -144,7 +151,7 @@ export function appLogoutSteps(): LogoutSteps {
       clearCrashUser();
     },
     removeSecureToken: () => removeStoredJwt(),
-    forgetPendingResults: () => forgetPendingResults(),
+    forgetPendingResults: () => forgetPendingResults(owner),
     openLanding: () => resetRoot('Home', { from: 'logout' }),
     resetStore: () => store.dispatch(userLogout()),
     clearNavigationState: () => clearSavedNavigationState(),

@@ -11,7 +11,15 @@ export interface PersistStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * As `getItem`, but a record with chunks missing comes back with `CHUNK_GAP` in place of each, so a
+   * reader that knows where its parts end can keep the whole ones.
+   */
+  getItemWithGaps?(key: string): Promise<string | null>;
 }
+
+/** Stands for a missing chunk; JSON text never holds it raw (it is written as an escape). */
+export const CHUNK_GAP = '\u0000';
 
 /** Characters per stored entry; stays far below the limit even in UTF-16 or 3-byte UTF-8. */
 export const DEFAULT_CHUNK_SIZE = 256 * 1024;
@@ -107,27 +115,38 @@ export function createChunkedStorage(kv: KeyValueStore, chunkSize = DEFAULT_CHUN
     }
   };
 
+  /** The record's pieces, a missing chunk as null; the stored text itself when it is not chunked. */
+  const readPieces = async (key: string): Promise<string | null | (string | null)[]> => {
+    const stored = await kv.getItem(key);
+    const manifest = readManifest(stored);
+    if (!manifest) return stored;
+    const keys = manifestKeys(key, manifest);
+    const pairs = await kv.multiGet(keys);
+    const byKey = new Map(pairs);
+    const pieces = keys.map((k) => byKey.get(k));
+    // Chunks of a write that never got its manifest are left over; sweep them.
+    void kv
+      .getAllKeys()
+      .then((all) => {
+        const mine = new Set(keys);
+        return dropKeys(all.filter((k) => k.startsWith(`${key}@`) && !mine.has(k)));
+      })
+      .catch(() => undefined);
+    return pieces.map((piece) => (typeof piece === 'string' ? piece : null));
+  };
+
   return {
     async getItem(key) {
-      const stored = await kv.getItem(key);
-      const manifest = readManifest(stored);
-      if (!manifest) return stored;
-      const keys = manifestKeys(key, manifest);
-      const pairs = await kv.multiGet(keys);
-      const byKey = new Map(pairs);
-      const pieces = keys.map((k) => byKey.get(k));
-      if (pieces.some((piece) => typeof piece !== 'string')) {
-        throw new Error(`Stored record "${key}" is incomplete`);
-      }
-      // Chunks of a write that never got its manifest are left over; sweep them.
-      void kv
-        .getAllKeys()
-        .then((all) => {
-          const mine = new Set(keys);
-          return dropKeys(all.filter((k) => k.startsWith(`${key}@`) && !mine.has(k)));
-        })
-        .catch(() => undefined);
+      const pieces = await readPieces(key);
+      if (!Array.isArray(pieces)) return pieces;
+      if (pieces.some((piece) => piece === null)) throw new Error(`Stored record "${key}" is incomplete`);
       return pieces.join('');
+    },
+
+    async getItemWithGaps(key) {
+      const pieces = await readPieces(key);
+      if (!Array.isArray(pieces)) return pieces;
+      return pieces.map((piece) => piece ?? CHUNK_GAP).join('');
     },
 
     setItem(key, value) {

@@ -286,6 +286,56 @@ describe('chat objects', () => {
   });
 });
 
+describe('a chunked record with a chunk missing', () => {
+  /** The stored record's chunks in order, with where each starts in the record's text. */
+  function chunksOf(d: Device) {
+    const manifest = d.items.get('persist:root')!;
+    const [, generation, count] = manifest.split(':');
+    let at = 0;
+    return Array.from({ length: Number(count) }, (_, i) => {
+      const key = `persist:root@${generation}.${i}`;
+      const start = at;
+      at += d.items.get(key)!.length;
+      return { key, start, end: at };
+    });
+  }
+
+  it.each([
+    ['inside the user state', 'userState'],
+    ['holding the start of the record', 'start'],
+  ])('restores every slice whose line is whole when the chunk %s is lost', async (_name, where) => {
+    const d = memoryDevice();
+    const app = createAppStore({ kv: d.kv, secrets: d.secretStore, chunkSize: 64 });
+    await app.restored;
+    const coaches = [{ id: 1, name: 'Maya Lin' }];
+    const user = { name: 'Alex', course: 'Halvik-3.1', notes: 'n'.repeat(400) };
+    app.store.dispatch(updateUserState(user));
+    app.store.dispatch({ type: t.STORE_COACHES, payload: coaches } as never);
+    await app.persistor.flush();
+
+    const chunks = chunksOf(d);
+    const whole = chunks.map((c) => d.items.get(c.key)).join('');
+    const span = (name: string) => {
+      const from = whole.indexOf(`\n${name}\t`);
+      const to = whole.indexOf('\n', from + 1);
+      return { from, to: to < 0 ? whole.length : to };
+    };
+    const users = span('userState');
+    const lost =
+      where === 'start' ? chunks[0] : chunks.find((c) => c.start > users.from && c.end < users.to)!;
+    d.items.delete(lost.key);
+    const kept = (name: string) => span(name).to <= lost.start || span(name).from >= lost.end;
+
+    const state = (await launch(d)).state();
+    expect(kept('userState')).toBe(false);
+    expect(state.userState).toEqual({ loading: false });
+    expect(state.coaches).toEqual(
+      kept('coaches') ? { loading: false, data: coaches } : { loading: false, data: [] },
+    );
+    if (where === 'userState') expect(kept('coaches')).toBe(true);
+  });
+});
+
 describe('a large user state', () => {
   it('persists and restores 5 MB of course content, no stored entry over 2 MB', async () => {
     const d = memoryDevice();

@@ -1,4 +1,4 @@
-import type { PersistStorage } from './chunkedStorage';
+import { CHUNK_GAP, type PersistStorage } from './chunkedStorage';
 import { safeSerialize } from './plainData';
 
 /**
@@ -39,8 +39,16 @@ function parseSlice(name: string, text: string): { ok: true; value: unknown } | 
 export function decodeRecord(text: string | null): SliceRecord | null {
   if (!text) return null;
   const record: SliceRecord = {};
-  if (text.startsWith(`${SLICES_HEADER}\n`)) {
-    for (const line of text.slice(SLICES_HEADER.length + 1).split('\n')) {
+  // The older format is one line; with its first chunk missing, a record of lines still reads line by line.
+  const gapFirst = text.startsWith(CHUNK_GAP) && text.includes('\n');
+  if (text.startsWith(`${SLICES_HEADER}\n`) || gapFirst) {
+    const lines = text.split('\n').slice(1);
+    for (const line of lines) {
+      // A line that runs into a missing chunk is cut: its slice starts afresh, the whole ones are kept.
+      if (line.includes(CHUNK_GAP)) {
+        console.warn('Part of the stored state was lost; what it held starts afresh');
+        continue;
+      }
       const tab = line.indexOf('\t');
       const name = tab > 0 ? line.slice(0, tab) : '';
       if (!SLICE_NAME.test(name)) continue;
@@ -48,6 +56,10 @@ export function decodeRecord(text: string | null): SliceRecord | null {
       if (slice.ok) record[name] = slice.value;
     }
     return record;
+  }
+  if (text.includes(CHUNK_GAP)) {
+    console.warn('Stored state could not be read; starting from initial values');
+    return null;
   }
   let outer: unknown;
   try {
@@ -89,7 +101,7 @@ export function createRecordStorage(storage: PersistStorage): RecordStorage {
 
   return {
     async getItem(key) {
-      return decodeRecord(await storage.getItem(key));
+      return decodeRecord(await (storage.getItemWithGaps ?? storage.getItem).call(storage, key));
     },
     setItem(key, record) {
       // Serialised now: redux-persist goes on changing the object it passed.

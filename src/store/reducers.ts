@@ -95,10 +95,33 @@ export function login(state: LoginSlice = initialLogin, action: AppAction): Logi
   }
 }
 
+/**
+ * The results with each one once: a service that kept a result twice (its send timed out and was sent
+ * again) holds two entries of the same task, survey, number and time. The same list when none repeats.
+ */
+export function distinctResults<T>(results: readonly T[]): readonly T[] {
+  const seen = new Set<string>();
+  const kept = results.filter((result) => {
+    if (!isMergeable(result)) return true;
+    const { taskId, surveyId, id, timestamp } = result;
+    const key = JSON.stringify([taskId, surveyId, String(id), timestamp]);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  return kept.length === results.length ? results : kept;
+}
+
+function withDistinctResults(userState: unknown): unknown {
+  if (!isMergeable(userState) || !Array.isArray(userState.surveyResults)) return userState;
+  const results = distinctResults(userState.surveyResults);
+  return results === userState.surveyResults ? userState : { ...userState, surveyResults: results };
+}
+
 export function userState(state: UserStateSlice = initialUserState, action: AppAction): UserStateSlice {
   switch (action.type) {
     case t.STORE_USER_STATE:
-      return merge(state, action.userState);
+      return merge(state, withDistinctResults(action.userState));
     case t.BOOKING_EVENT:
       return set(state, 'bookingEvent', action.bookingEvent);
     case t.BOOKING_TYPE:

@@ -102,4 +102,18 @@ describe('checkedDate', () => {
     expect(checkedDate(1749240000)).toBe('07 Jun');
     expect(checkedDate(undefined)).toBeUndefined();
   });
+
+  it.each([
+    ['a time far past the calendar', 1e21],
+    ['one second past its last day', 8.64e12 + 1],
+    ['its last millisecond read as seconds', 8.64e15],
+    ['not a number', Number.NaN],
+  ])('reads %s as no date', (_name, timestamp) => {
+    expect(checkedDate(timestamp)).toBeUndefined();
+  });
+
+  it('still reads the last day of the calendar', () => {
+    setDefaultTimezone('UTC');
+    expect(checkedDate(8.64e12)).toBe('13 Sep');
+  });
 });

@@ -44,7 +44,9 @@ export function latestScores(surveyResults: readonly SurveyResultRecord[] | null
 export function checkedDate(timestamp: number | undefined): string | undefined {
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return undefined;
   // Already in the default zone: read once and formatted as it stands.
-  return fromUnix(timestamp).format('DD MMM');
+  const date = fromUnix(timestamp);
+  // A number past the calendar's range reads as no date: nothing is drawn.
+  return date.isValid() ? date.format('DD MMM') : undefined;
 }
 
 // The first zone lookup and zone formatting of a page load the runtime's calendar data (about 20 ms in

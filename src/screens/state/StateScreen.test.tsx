@@ -104,7 +104,7 @@ describe('the session check routes a launch', () => {
     expect(store.getState().jwt.token).toBe(reply.jwt);
   });
 
-  it('sends the kept results of the user it signs in, and drops those of anyone else unsent', async () => {
+  it('sends the kept results of the user it signs in, and keeps those of anyone else unsent', async () => {
     const kept = (owner: string, taskId: string) => ({
       key: `${owner}-${taskId}`,
       owner,
@@ -124,7 +124,12 @@ describe('the session check routes a launch', () => {
     ]);
     const reply = await storedSessionOf('demo@halvik.example');
     await launch();
-    await waitFor(async () => expect(await readPendingResults()).toEqual([]), { timeout: 5000 });
+    // Another user's wait for that user's own sign-in.
+    await waitFor(
+      async () =>
+        expect((await readPendingResults()).map((entry) => entry.owner)).toEqual(['someone@else.example']),
+      { timeout: 5000 },
+    );
     const res = await fetch(`${service.url}/api/state`, { headers: { Authorization: `JWT ${reply.jwt}` } });
     const { user_state } = (await res.json()) as SessionReplyRecord;
     const tasks = (user_state?.surveyResults ?? []).map((result) => result.taskId);
