@@ -180,6 +180,7 @@ export class MemoryChatService {
   }
 
   seed(seed: ChatSeed | undefined): void {
+    if (seed?.latency) this.latency = { ...seed.latency };
     for (const user of seed?.users ?? []) this.addUser(user);
     for (const channel of seed?.channels ?? []) this.addChannel(channel);
   }

@@ -143,6 +143,8 @@ export interface ChatBackendFactory {
 
 /** Channels and users the stand-in service hands the browser build after it connects. */
 export interface ChatSeed {
+  /** How late the in-page service answers after it acted, in ms (browser runs of a slow network). */
+  latency?: { send?: number; history?: number };
   users?: { userId: string; nickname: string; metaData?: Record<string, string> }[];
   channels?: {
     url: string;
