@@ -1,5 +1,5 @@
 import type { Flow } from '../harness';
-import { signIn, stubPictures } from './support';
+import { settled, signIn, stubPictures } from './support';
 
 const USER = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
 const WAIT = { timeout: 30000 };
@@ -55,6 +55,8 @@ const flow: Flow = {
     if ((await convo.getByText('Error: try again?').count()) !== 0) {
       throw new Error('the message shows as failed when reopened');
     }
+    // The messages fade in a moment after the conversation opens.
+    await settled(convo.getByText(TEXT, { exact: true }));
     await shot(page, 'chat-late-reopened');
   },
 };
