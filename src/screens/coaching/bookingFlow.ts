@@ -133,7 +133,8 @@ function cancelReplaced(
     const cancel = await requestCancel(rescheduleCancelBody(reschedule, bookings, userTimezone));
     if (session.ended) return ENDED;
     if (cancel.ok) return { ok: true, channel: channelUrl(cancel.reply) };
-    if (cancel.alreadyCancelled) return { ok: true, channel: channelUrl(findOldBooking(reschedule, bookings)) };
+    if (cancel.alreadyCancelled)
+      return { ok: true, channel: channelUrl(findOldBooking(reschedule, bookings)) };
     if (!cancel.noReply) return { ok: false, message: cancel.message };
     const fresh = await dispatch(fetchBookings({ fresh: true }));
     if (session.ended) return ENDED;

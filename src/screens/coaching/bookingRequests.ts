@@ -197,7 +197,9 @@ export async function requestCancel(body: CancelBookingRequestRecord): Promise<C
   }
   if (reply.error !== undefined && reply.error !== null) {
     const message = `Unable to cancel booking. Reason: ${String(reply.error)}`;
-    return reply.error === 'AlreadyCancelled' ? { ok: false, message, alreadyCancelled: true } : { ok: false, message };
+    return reply.error === 'AlreadyCancelled'
+      ? { ok: false, message, alreadyCancelled: true }
+      : { ok: false, message };
   }
   return { ok: true, reply };
 }
