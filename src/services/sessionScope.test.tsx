@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { refreshSession } from '@/app/foregroundCheck';
@@ -247,9 +248,10 @@ describe('chat answers that come after logout', () => {
     await signIn(DEMO);
     const { ref } = await renderNavigator();
     const { late } = await start();
-    await logout(undefined, { stepWaitMs: 300 });
+    await act(() => logout(undefined, { stepWaitMs: 300 }));
     await expect(late).resolves.not.toBe(true);
-    await pause(400);
+    // Past the late answer; the landing screen's opening ends meanwhile.
+    await act(() => pause(400));
     await settle();
 
     expect(store.getState().sendbird).toEqual({});

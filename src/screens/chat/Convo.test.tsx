@@ -277,12 +277,25 @@ describe('own messages on their way', () => {
     });
     const held = (url: string, text: string) =>
       service.channels.get(url)?.messages.filter((m) => m.message === text) ?? [];
+    /** Lets the chat list finish the loads it starts on focus (the coaches have no service here). */
+    const listLoaded = async (store: { getState: () => { coaches: { loading?: boolean } } }) => {
+      await screen.findByTestId('chat');
+      await act(async () => {
+        do await new Promise((resolve) => setTimeout(resolve, 50));
+        while (store.getState().coaches.loading);
+      });
+    };
 
     it.each(['“try again” first', 'the conversation reopened first'])(
       'is held and drawn once, with %s',
       async (order) => {
+        const error = console.error;
+        jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+          if (args[0] !== 'Coaches not loaded') error(...args);
+        });
         await chatWith([{ url: 'a', startOffsetMs: -5 * MIN }]);
         const rendered = await renderChat([{ name: 'Chat' }]);
+        await listLoaded(rendered.store);
         await showConvo(rendered, 'a');
         service.latency.send = 1000;
         type('Took its time');
@@ -296,7 +309,7 @@ describe('own messages on their way', () => {
           expect(screen.queryByText('Error: try again?')).toBeNull();
         }
         await act(async () => rendered.navigation.goBack());
-        await screen.findByTestId('chat');
+        await listLoaded(rendered.store);
         await showConvo(rendered, 'a');
         expect(screen.getAllByText('Took its time')).toHaveLength(1);
         expect(screen.queryByText('Error: try again?')).toBeNull();
