@@ -3,6 +3,7 @@
 import { withDeadline } from '@/services/http';
 import { getItem, removeItem, setItem } from '@/services/storage';
 import { store } from '@/store';
+import { clientData } from '@/utils/chatClientId';
 import { StorageKeys } from '@/utils/storageKeys';
 
 import { chatBackends } from './chatBackend';
@@ -15,7 +16,7 @@ import type {
   ChatUser,
 } from './chatBackend';
 import { pushDevice } from './pushDevice';
-import { currentSession, inSession, STALE } from './sessionScope';
+import { currentSession, inSession, SessionEndedError, STALE } from './sessionScope';
 
 export type {
   ChatBackend,
@@ -80,6 +81,16 @@ export function createInstance(): Promise<void> {
  */
 export function chatDeadline<T>(call: () => Promise<T>): Promise<T> {
   return withDeadline(() => Promise.resolve().then(call));
+}
+
+/**
+ * A chat call whose answer belongs to the session it was asked in: once that session has ended it
+ * rejects with `SessionEndedError`, so nothing of it reaches the store or a screen.
+ */
+async function inThisSession<T>(call: () => Promise<T>): Promise<T> {
+  const answer = await inSession(() => chatDeadline(call));
+  if (answer === STALE) throw new SessionEndedError();
+  return answer;
 }
 
 export function getRandomColor(): string {
@@ -264,14 +275,17 @@ async function channelPage(userIds: readonly string[], hidden: boolean): Promise
 export async function sbGetChannel(url: string): Promise<ChatChannel> {
   void createInstance();
   try {
-    return await chatDeadline(() => client().getChannel(url));
+    return await inThisSession(() => client().getChannel(url));
   } catch (error) {
     console.log('error fetching channel', error);
     throw error;
   }
 }
 
-/** The channel's latest messages (at most 100), oldest first. */
+/**
+ * The channel's latest messages (at most 100), oldest first. Rejects with `SessionEndedError` when
+ * the session that asked ended before they came.
+ */
 export async function sbGetChatHistory(channel: ChatChannel): Promise<ChatMessage[]> {
   void createInstance();
   client();
@@ -281,17 +295,23 @@ export async function sbGetChatHistory(channel: ChatChannel): Promise<ChatMessag
     includeMetaArray: true,
     includeReactions: true,
   });
-  return chatDeadline(() => query.load());
+  return inThisSession(() => query.load());
 }
 
+/**
+ * Sends a user message; `clientId` (ours, given when the message was first sent) travels in its
+ * `data` field. Rejects with `SessionEndedError` when the session that sent it ended before the answer.
+ */
 export async function sbSendMessage(
   text: string,
   _unused: unknown,
   channel: ChatChannel,
+  clientId?: string,
 ): Promise<ChatMessage> {
   void createInstance();
   const chat = client();
-  return chatDeadline(() => chat.sendUserMessage(channel, text));
+  const data = clientId === undefined ? undefined : clientData(clientId);
+  return inThisSession(() => chat.sendUserMessage(channel, text, data));
 }
 
 /**

@@ -10,6 +10,7 @@ import { StorageKeys } from '@/utils/storageKeys';
 import { fromUnix } from '@/utils/time';
 
 import { sbConnect, sbGetChannel, sbGetChatHistory, sbIsConnected, type ChatChannel } from './chat';
+import { currentSession } from './sessionScope';
 
 /** The chat partner shown in a conversation. */
 export interface Agent {
@@ -86,31 +87,40 @@ export function createAgent(
 
 /**
  * Connects when needed, loads the channel and its history into the store and
- * opens `Convo`. Stops when the channel is not found; rejects when connecting
- * or loading fails, opening nothing.
+ * opens `Convo`. Stops when the channel is not found, and when the session it
+ * started in ends on the way (logout, another user): nothing of it is stored
+ * or opened then. Rejects when connecting or loading fails, opening nothing.
  */
 export async function redirectToConvo(channelUrl: string): Promise<void> {
+  const session = currentSession();
   const { userState, coaches } = store.getState();
   const email = userState.email ?? '';
-  if (!(await sbIsConnected([email]))) await sbConnect({ email, name: userState.name ?? '' });
+  try {
+    if (!(await sbIsConnected([email]))) await sbConnect({ email, name: userState.name ?? '' });
+    if (session.ended) return;
 
-  const channel = await sbGetChannel(channelUrl);
-  if (!channel) return;
-  const agent = createAgent(channel, userState, coaches);
-  const messages = await sbGetChatHistory(channel);
-  await removeItem(StorageKeys.CHANNEL_URL);
+    const channel = await sbGetChannel(channelUrl);
+    if (!channel || session.ended) return;
+    const agent = createAgent(channel, userState, coaches);
+    const messages = await sbGetChatHistory(channel);
+    await removeItem(StorageKeys.CHANNEL_URL);
+    if (session.ended) return;
 
-  store.dispatch(setGroupChannel(channel));
-  store.dispatch(setPaused(true));
-  store.dispatch(setChatHistory(messages));
+    store.dispatch(setGroupChannel(channel));
+    store.dispatch(setPaused(true));
+    store.dispatch(setChatHistory(messages));
 
-  const params: ConvoParams & Record<string, unknown> = {
-    messages,
-    agent,
-    type: agent.type,
-    channel,
-    prevChannel: null,
-    inProgress: sessionInProgress(channel),
-  };
-  navigate('Convo', params);
+    const params: ConvoParams & Record<string, unknown> = {
+      messages,
+      agent,
+      type: agent.type,
+      channel,
+      prevChannel: null,
+      inProgress: sessionInProgress(channel),
+    };
+    navigate('Convo', params);
+  } catch (error) {
+    if (session.ended) return;
+    throw error;
+  }
 }

@@ -1,17 +1,20 @@
+import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { refreshSession } from '@/app/foregroundCheck';
 import { focusedPath, renderNavigator, settle } from '@/navigation/testing';
 import { submitLogin } from '@/screens/auth/signIn';
 import { loadSessionLists } from '@/screens/chat/chatList';
-import { sbConnect, sbIsConnected } from '@/services/chat';
+import { sendChatMessage } from '@/screens/chat/outbox';
+import { sbConnect, sbGetChannel, sbIsConnected } from '@/services/chat';
+import { redirectToConvo } from '@/services/redirectToConvo';
 import { completeTask } from '@/components/completion';
 import { get, getGlobalJwt, setBaseUrl, setGlobalJwt } from '@/services/api';
 import { logout } from '@/services/logout';
 import { secretStore } from '@/services/secureStore';
 import { kv } from '@/services/storage';
 import { persistor, store, storeRestored } from '@/store';
-import { clearState, setChannelList } from '@/store/actions';
+import { clearState, setChannelList, setGroupChannel } from '@/store/actions';
 import { createAppStore } from '@/store/createStore';
 
 import { startProbeProxy, type ProbeProxy } from '../../jest/probeProxy';
@@ -211,6 +214,51 @@ describe('a chat connect that comes back after logout', () => {
     await settle();
     expect(register).not.toHaveBeenCalled();
     expect(await sbIsConnected([DEMO.email])).toBe(false);
+  });
+});
+
+describe('chat answers that come after logout', () => {
+  const COACH_SAYS = 'Hi Demo, how did the week go?';
+
+  it.each([
+    [
+      'a chat notification opened just before it, whose history comes 300 ms late',
+      async () => {
+        testChatBackends.service.latency.history = 300;
+        return { late: redirectToConvo('demo-session') };
+      },
+    ],
+    [
+      'an own message whose send is answered 300 ms late',
+      async () => {
+        await sbConnect({ email: DEMO.email, name: 'Demo' });
+        store.dispatch(setGroupChannel(await sbGetChannel('demo-session')));
+        testChatBackends.service.latency.send = 300;
+        return { late: store.dispatch(sendChatMessage('Something private', DEMO.email)) };
+      },
+    ],
+  ])('write nothing of %s and open nothing', async (_name, start) => {
+    testChatBackends.service.addChannel({
+      url: 'demo-session',
+      name: '1700000000',
+      customType: 'scheduledChat',
+      members: [DEMO.email, 'maya@coaches.example'],
+      messages: [{ senderId: 'maya@coaches.example', message: COACH_SAYS }],
+    });
+    await signIn(DEMO);
+    const { ref } = await renderNavigator();
+    const { late } = await start();
+    await act(() => logout(undefined, { stepWaitMs: 300 }));
+    await expect(late).resolves.not.toBe(true);
+    // Past the late answer; the landing screen's opening ends meanwhile.
+    await act(() => pause(400));
+    await settle();
+
+    expect(store.getState().sendbird).toEqual({});
+    expect(focusedPath(ref.getRootState())).toBe('Home');
+    const stored = await storedText();
+    expect(stored).not.toContain(COACH_SAYS);
+    expect(stored).not.toContain('Something private');
   });
 });
 

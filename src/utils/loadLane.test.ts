@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { createLoadLane } from './loadLane';
 
 /** A request the test answers by hand. */
@@ -108,5 +110,46 @@ describe('a load lane', () => {
     const again = jest.fn(async () => 'ok');
     expect(await lane.run('a', again, () => true)).toBe('ok');
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the reply of the last ask that brought a usable one, whatever the order of asks and replies', async () => {
+    type Reply = { key: string; load: number; good: boolean };
+    const step = fc.oneof(
+      fc.record({ ask: fc.constantFrom('en', 'es', 'fr') }),
+      fc.record({ answer: fc.nat(), good: fc.boolean() }),
+    );
+    await fc.assert(
+      fc.asyncProperty(fc.array(step, { maxLength: 14 }), fc.array(fc.boolean()), async (steps, late) => {
+        const lane = createLoadLane<Reply>();
+        const out: { answer: (good: boolean) => void }[] = [];
+        const asks: { key: string; reply: Promise<Reply> }[] = [];
+        let shown: Reply | undefined;
+        let loads = 0;
+        const ask = (key: string) => {
+          const reply = lane.run(
+            key,
+            () =>
+              new Promise<Reply>((resolve) => {
+                const load = ++loads;
+                out.push({ answer: (good) => resolve({ key, load, good }) });
+              }),
+            (value) => value.good && ((shown = value), true),
+          );
+          asks.push({ key, reply });
+        };
+        for (const s of steps) {
+          if ('ask' in s) ask(s.ask);
+          else if (out.length) out.splice(s.answer % out.length, 1)[0].answer(s.good);
+          await settle();
+        }
+        // Every reply still out comes in, in order, good or not as drawn.
+        for (let i = 0; out.length; i += 1) out.shift()!.answer(late[i] ?? true);
+        const replies = await Promise.all(asks.map((a) => a.reply));
+        replies.forEach((reply, i) => expect(reply.key).toBe(asks[i].key));
+        const lastGood = replies.filter((r) => r.good).at(-1);
+        expect(shown).toEqual(lastGood);
+      }),
+      { numRuns: 300 },
+    );
   });
 });

@@ -1,6 +1,7 @@
 // Loads that write the same store slice may overlap and answer in any order. A lane numbers them:
-// a load already in flight for the same key is joined rather than sent again, and a reply older
-// than one already applied is dropped, so a slow stale answer never replaces a newer one.
+// a load already in flight for the same key is joined rather than sent again while it is still the
+// newest ask, and a reply older than one already applied is dropped, so a slow stale answer never
+// replaces a newer one. What stays applied is the reply of the last ask that brought a usable one.
 
 export interface LaneOptions {
   /**
@@ -12,7 +13,8 @@ export interface LaneOptions {
 
 export interface LoadLane<T> {
   /**
-   * Runs `request` under `key` (or joins the one in flight) and answers its value. `apply` stores a
+   * Runs `request` under `key` (or joins the one in flight, when no other load of the lane started
+   * since it did: joining an older one would let a newer ask of another key win) and answers its value. `apply` stores a
    * value and is called only for a load that is still the newest; it answers false for a value it
    * could not use, which then does not count as applied.
    */
@@ -31,11 +33,11 @@ export function createLoadLane<T>(): LoadLane<T> {
   let applied = 0;
   let floor = 0;
   let active = 0;
-  const inFlight = new Map<string, Promise<T>>();
+  const inFlight = new Map<string, { load: number; promise: Promise<T> }>();
 
   const run: LoadLane<T>['run'] = (key, request, apply, options) => {
     const joined = options?.fresh ? undefined : inFlight.get(key);
-    if (joined) return joined;
+    if (joined && joined.load === started) return joined.promise;
     const load = ++started;
     if (options?.fresh) floor = load;
     active += 1;
@@ -48,9 +50,9 @@ export function createLoadLane<T>(): LoadLane<T> {
       })
       .finally(() => {
         active -= 1;
-        if (inFlight.get(key) === promise) inFlight.delete(key);
+        if (inFlight.get(key)?.promise === promise) inFlight.delete(key);
       });
-    inFlight.set(key, promise);
+    inFlight.set(key, { load, promise });
     return promise;
   };
 

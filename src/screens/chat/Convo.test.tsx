@@ -3,6 +3,7 @@ import { AccessibilityInfo, Alert, ScrollView } from 'react-native';
 
 import { replyWith } from '@/screens/testing';
 import { sbGetChannel, sbGetChatHistory } from '@/services/chat';
+import { setRequestLimits } from '@/services/http';
 import { testChatBackends } from '@/services/chatBackend/memory';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 import { formatTime, getDefaultTimezone, setDefaultTimezone } from '@/utils/time';
@@ -319,6 +320,83 @@ describe('own messages on their way', () => {
       expect(screen.queryByText('Error: try again?') !== null).toBe(outcome === 'failed');
     },
   );
+
+  describe('a send the chat service took but answered after the deadline', () => {
+    let limits: ReturnType<typeof setRequestLimits>;
+    beforeEach(() => {
+      limits = setRequestLimits({ timeoutMs: 400 });
+    });
+    afterEach(() => {
+      setRequestLimits(limits);
+      service.latency = {};
+    });
+    const held = (url: string, text: string) =>
+      service.channels.get(url)?.messages.filter((m) => m.message === text) ?? [];
+    /** Lets the chat list finish the loads it starts on focus (the coaches have no service here). */
+    const listLoaded = async (store: { getState: () => { coaches: { loading?: boolean } } }) => {
+      await screen.findByTestId('chat');
+      await act(async () => {
+        do await new Promise((resolve) => setTimeout(resolve, 50));
+        while (store.getState().coaches.loading);
+      });
+    };
+
+    it.each(['“try again” first', 'the conversation reopened first'])(
+      'is held and drawn once, with %s',
+      async (order) => {
+        const error = console.error;
+        jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+          if (args[0] !== 'Coaches not loaded') error(...args);
+        });
+        await chatWith([{ url: 'a', startOffsetMs: -5 * MIN }]);
+        const rendered = await renderChat([{ name: 'Chat' }]);
+        await listLoaded(rendered.store);
+        await showConvo(rendered, 'a');
+        service.latency.send = 1000;
+        type('Took its time');
+        await screen.findByText('Error: try again?');
+        service.latency = {};
+
+        if (order.startsWith('“try again”')) {
+          // The channel is read first: it holds the message, so it is not sent again.
+          fireEvent.press(screen.getByText('Error: try again?'));
+          await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull(), { timeout: 5000 });
+          expect(screen.queryByText('Error: try again?')).toBeNull();
+        }
+        await act(async () => rendered.navigation.goBack());
+        await listLoaded(rendered.store);
+        await showConvo(rendered, 'a');
+        expect(screen.getAllByText('Took its time')).toHaveLength(1);
+        expect(screen.queryByText('Error: try again?')).toBeNull();
+        expect(held('a', 'Took its time')).toHaveLength(1);
+        expect(rendered.store.getState().sendbird.outbox).toEqual([]);
+      },
+    );
+
+    it('is not sent again while the channel cannot be read back, and is sent once it can', async () => {
+      await chatWith([{ url: 'a', startOffsetMs: -5 * MIN }]);
+      await openConvo('a');
+      jest.spyOn(testChatBackends.current()!, 'sendUserMessage').mockRejectedValueOnce(new Error('offline'));
+      type('Lost on the way');
+      await screen.findByText('Error: try again?');
+
+      service.latency.history = 1000;
+      fireEvent.press(screen.getByText('Error: try again?'));
+      await screen.findByText('Sending...');
+      await screen.findByText('Error: try again?');
+      expect(held('a', 'Lost on the way')).toHaveLength(0);
+
+      service.latency = {};
+      fireEvent.press(screen.getByText('Error: try again?'));
+      await waitFor(() => expect(screen.queryByText('Error: try again?')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+      expect(held('a', 'Lost on the way')).toHaveLength(1);
+      // The message carries the id it was first given, in its free data field.
+      expect(JSON.parse(held('a', 'Lost on the way')[0].data ?? '{}')).toEqual({
+        clientId: expect.any(String),
+      });
+    });
+  });
 
   describe('with fake timers', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));

@@ -127,6 +127,28 @@ describe('what the conversation draws', () => {
     expect(conversationMessages(history, waiting).map((row) => row.messageId)).toEqual(ids);
   });
 
+  it('draws one row per client id, whichever way the message came in', () => {
+    const ours = (messageId: number, createdAt: number, id: string, sendingStatus?: string) => ({
+      ...m(messageId, createdAt, id),
+      data: JSON.stringify({ clientId: id }),
+      ...(sendingStatus ? { sendingStatus } : {}),
+    });
+    const history = [
+      m(1, 10),
+      // A local copy that failed, then the copy the service holds (twice, as after a resend).
+      ours(-7, 20, 'a', 'failed'),
+      ours(2, 21, 'a', 'succeeded'),
+      ours(3, 22, 'a', 'succeeded'),
+      ours(4, 30, 'b', 'succeeded'),
+      { ...m(5, 40), data: 'not ours' },
+    ];
+    const waiting = [
+      { ...m(-1, 25, 'b'), clientId: 'b', sendingStatus: 'failed' },
+      { ...m(-2, 50, 'c'), clientId: 'c', sendingStatus: 'pending' },
+    ];
+    expect(conversationMessages(history, waiting).map((row) => row.messageId)).toEqual([1, 2, 4, 5, -2]);
+  });
+
   it('leaves out what it cannot read', () => {
     const history = [null, m(1, 10), { messageId: 2, createdAt: 20, message: { text: 'hi' } }, 7, m(3, 30)];
     expect(conversationMessages(history, 'not a list').map((row) => row.messageId)).toEqual([1, 3]);

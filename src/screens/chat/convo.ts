@@ -1,5 +1,6 @@
 // The conversation's rules: day chips, own-message status texts, the countdown and the typing end.
 import type { ChatMessage } from '@/services/chat';
+import { clientIdOf } from '@/utils/chatClientId';
 import { formatTime, fromUnix, getDefaultTimezone, parse } from '@/utils/time';
 
 import { sessionStart, type ScheduledChatRecord } from './sessions';
@@ -277,13 +278,42 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isReadableMessage = (value: unknown): value is ChatMessage & { message: string } =>
   isRecord(value) && typeof value.message === 'string';
 
+/** The history with one message per client id: a message loaded twice, or held twice, is drawn once. */
+function oncePerClientId(history: ChatMessage[]): { list: ChatMessage[]; ids: Set<string> } {
+  const at = new Map<string, number>();
+  const list: ChatMessage[] = [];
+  for (const message of history) {
+    const id = clientIdOf(message);
+    if (id === undefined) {
+      list.push(message);
+      continue;
+    }
+    const index = at.get(id);
+    if (index === undefined) {
+      at.set(id, list.length);
+      list.push(message);
+    } else if (message.sendingStatus === 'succeeded' && list[index].sendingStatus !== 'succeeded') {
+      // A copy the service confirmed wins over a local one that failed.
+      list[index] = message;
+    }
+  }
+  return { list, ids: new Set(at.keys()) };
+}
+
 /**
- * What the conversation draws: the readable messages of the history, with the
- * own messages still sending or failed each before the first later message.
+ * What the conversation draws: the readable messages of the history, one per client id, with the own
+ * messages still sending or failed that the history does not hold yet, each before the first later
+ * message.
  */
 export function conversationMessages(chat: unknown, waiting: unknown): ChatMessage[] {
-  const history = (Array.isArray(chat) ? chat : []).filter(isReadableMessage);
-  const queued = (Array.isArray(waiting) ? waiting : []).filter(isReadableMessage);
+  const { list: history, ids } = oncePerClientId((Array.isArray(chat) ? chat : []).filter(isReadableMessage));
+  const queued = (Array.isArray(waiting) ? waiting : []).filter(
+    (m): m is ChatMessage & { message: string } => {
+      if (!isReadableMessage(m)) return false;
+      const id = clientIdOf(m);
+      return id === undefined || !ids.has(id);
+    },
+  );
   if (!queued.length) return history;
   const rows: ChatMessage[] = [];
   let next = 0;

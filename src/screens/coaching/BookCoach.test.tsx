@@ -193,6 +193,8 @@ describe('BookCoach limits and failures', () => {
     store.dispatch(setBookingType('chat'));
     store.dispatch(setChannelList([{ url: 'scheduled-chat-722' }, { url: 'another' }]));
     await screen.findByTestId('slot-selected', {}, { timeout: 8000 });
+    // This coach's calendar is busy at half past: a slot on the hour is one the service books.
+    await userEvent.press(within(screen.getByTestId('time-slots')).getAllByLabelText(/:00/)[0]);
     await choose('topic', 'Work Stress');
     await pressBook();
     await userEvent.press(await screen.findByLabelText('Yes'));

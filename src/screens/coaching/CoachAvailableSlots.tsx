@@ -140,7 +140,7 @@ export function CoachAvailableSlots({
     );
     if (mounted.current) setBooking(false);
     if (!outcome.ok) {
-      showAlert(outcome.message);
+      if (!outcome.ended) showAlert(outcome.message);
       return;
     }
     openRoute(navigation, 'BookConfirmed', { userFirstName, booking: confirmationBooking(outcome.booking) });

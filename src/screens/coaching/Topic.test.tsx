@@ -168,7 +168,8 @@ describe('Topic', () => {
       { error: 'BOOKING_CALL_CAPPING', message: 'No calls left' },
       'Cannot book this coach, please contact tech support code: W422',
     ],
-    ['no reply', undefined, expect.stringMatching(/^Your booking could not be made/)],
+    // Without a reply, and not in the bookings read after it, the booking may yet show up.
+    ['no reply', undefined, 'Your booking could not be confirmed, please check My Bookings or try again.'],
   ])('keeps the choice and says so on %s', async (_name, reply, alert) => {
     const { jwt, userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
     const start = await freeSlot(jwt, 5);

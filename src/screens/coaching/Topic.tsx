@@ -156,7 +156,7 @@ export default function Topic({ navigation, route }: CoachingScreenProps<'Topic'
     );
     setRequesting(false);
     if (!outcome.ok) {
-      showAlert(outcome.message);
+      if (!outcome.ended) showAlert(outcome.message);
       return;
     }
     trackScreenView(analyticsScreenName.BOOKING_CONFIRMED);

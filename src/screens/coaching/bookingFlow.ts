@@ -2,6 +2,7 @@
 // replaces, the booking itself, and what follows a success (bookings, the chat session's channel).
 import { sbGetChannel } from '@/services/chat';
 import { intercomAttributes, updateUserIntercom } from '@/services/intercom';
+import { currentSession, type SessionTicket } from '@/services/sessionScope';
 import { fetchBookings } from '@/store/actions/coaching';
 import type { AppThunk } from '@/store/actions/thunk';
 import { setChannelList, updateUserState } from '@/store/actions/userState';
@@ -20,7 +21,12 @@ import {
 } from './bookingRequests';
 import { confirmedDate } from './timeTexts';
 
-export type BookingOutcome = { ok: true; booking: MakeBookingReplyRecord } | { ok: false; message: string };
+export type BookingOutcome =
+  | { ok: true; booking: MakeBookingReplyRecord }
+  /** `ended`: the session ended on the way; nothing is shown and nothing follows. */
+  | { ok: false; message: string; ended?: true };
+
+const ENDED = { ok: false, message: '', ended: true } as const;
 
 export interface BookingOptions {
   /** The picker shows the service's own text for a capped booking; the topic screen does not. */
@@ -69,39 +75,69 @@ function addSessionChannel(
 
 export type DecidedBooking =
   | { ok: true; booking: MakeBookingReplyRecord; fromList?: boolean }
-  /** `unknown`: no reply came and the bookings could not be read either. */
-  | { ok: false; message: string; unknown?: boolean };
+  /** `unknown`: no reply came and the bookings read since do not show the booking (or could not be read). */
+  | { ok: false; message: string; unknown?: boolean }
+  | typeof ENDED;
+
+// Slots whose booking went out without a reply that settled it, in this app run and session: the
+// service may hold the booking, so even a refusal of the same slot later is checked against the list.
+const inDoubt = new Map<string, number>();
+const slotKey = (body: Pick<MakeBookingRequestRecord, 'coachId' | 'startTime'>) =>
+  `${String(body.coachId)} ${Date.parse(body.startTime)}`;
 
 /**
  * POST "makeBooking". A request whose reply was lost may still have booked, so then the bookings are
- * read again and decide: the new booking is there, or it is not. Only a stated refusal is final at once.
+ * read again: the new booking is there, or its outcome stays unknown (a list read just after may not
+ * show it yet). Only a refusal the service stated is a failure, and after an unknown outcome of the same
+ * slot even that is checked first: the refused slot may hold the user's own booking.
  */
-function makeBooking(body: MakeBookingRequestRecord, capRow: boolean): AppThunk<Promise<DecidedBooking>> {
+function makeBooking(
+  body: MakeBookingRequestRecord,
+  capRow: boolean,
+  session: SessionTicket,
+): AppThunk<Promise<DecidedBooking>> {
   return async (dispatch) => {
+    const key = slotKey(body);
     const result = await requestBooking(body, capRow);
-    if (result.ok || !result.noReply) return result;
+    if (session.ended) return ENDED;
+    if (result.ok) {
+      inDoubt.delete(key);
+      return result;
+    }
+    if (!result.noReply && inDoubt.get(key) !== session.generation) return result;
     const bookings = await dispatch(fetchBookings({ fresh: true }));
-    if (!bookings) return { ok: false, message: BOOKING_NOT_CONFIRMED, unknown: true };
-    const made = findMadeBooking(body, bookings);
-    return made ? { ok: true, booking: made, fromList: true } : result;
+    if (session.ended) return ENDED;
+    const made = bookings ? findMadeBooking(body, bookings) : undefined;
+    if (made) {
+      inDoubt.delete(key);
+      return { ok: true, booking: made, fromList: true };
+    }
+    if (!result.noReply) return result;
+    inDoubt.set(key, session.generation);
+    return { ok: false, message: BOOKING_NOT_CONFIRMED, unknown: true };
   };
 }
 
 /**
- * POST "cancelBooking" for the booking a reschedule replaces. Without a reply the bookings decide:
- * the old booking shows as cancelled, or the cancel failed as before. Answers the cancelled booking's
- * channel on success.
+ * POST "cancelBooking" for the booking a reschedule replaces. "AlreadyCancelled" is a cancel that
+ * holds (an earlier try went through); without a reply the bookings decide: the old booking shows as
+ * cancelled, or the cancel failed as before. Answers the cancelled booking's channel on success.
  */
 function cancelReplaced(
   reschedule: RescheduleRecord,
   bookings: readonly BookingRecord[],
   userTimezone: unknown,
-): AppThunk<Promise<{ ok: true; channel?: string } | { ok: false; message: string }>> {
+  session: SessionTicket,
+): AppThunk<Promise<{ ok: true; channel?: string } | { ok: false; message: string } | typeof ENDED>> {
   return async (dispatch) => {
     const cancel = await requestCancel(rescheduleCancelBody(reschedule, bookings, userTimezone));
+    if (session.ended) return ENDED;
     if (cancel.ok) return { ok: true, channel: channelUrl(cancel.reply) };
+    if (cancel.alreadyCancelled)
+      return { ok: true, channel: channelUrl(findOldBooking(reschedule, bookings)) };
     if (!cancel.noReply) return { ok: false, message: cancel.message };
     const fresh = await dispatch(fetchBookings({ fresh: true }));
+    if (session.ended) return ENDED;
     const old = fresh ? findOldBooking(reschedule, fresh) : undefined;
     return old?.cancelled === true
       ? { ok: true, channel: channelUrl(old) }
@@ -113,6 +149,7 @@ function cancelReplaced(
 function restore(
   old: BookingRecord | undefined,
   body: MakeBookingRequestRecord,
+  session: SessionTicket,
 ): AppThunk<Promise<DecidedBooking | undefined>> {
   return async (dispatch) => {
     if (!old?.start || old.coachId === undefined) return undefined;
@@ -127,6 +164,7 @@ function restore(
           issues: typeof old.issues === 'string' && old.issues ? old.issues : body.issues,
         },
         false,
+        session,
       ),
     );
   };
@@ -136,7 +174,7 @@ function restore(
 function oldBookingText(old: BookingRecord | undefined, again: DecidedBooking | undefined): string {
   const when = old?.start ? ` on ${confirmedDate(old.start)}` : '';
   if (again?.ok) return `Your booking${when} still stands.`;
-  if (again && !again.ok && again.unknown) {
+  if (again && 'unknown' in again && again.unknown) {
     return `Your earlier booking${when} was cancelled and could not be confirmed as booked again, please check My Bookings.`;
   }
   return `Your earlier booking${when} was cancelled and no new booking was made, please choose another time.`;
@@ -147,17 +185,23 @@ export function bookSession(
   options: BookingOptions,
 ): AppThunk<Promise<BookingOutcome>> {
   return async (dispatch, getState) => {
+    // Everything below belongs to the session it started in: once that ends, nothing more is sent.
+    const session = currentSession();
     const { bookings, userState } = getState();
     let replacedUrl: string | undefined;
     let old: BookingRecord | undefined;
     if (options.reschedule) {
       old = findOldBooking(options.reschedule, bookings);
-      const cancel = await dispatch(cancelReplaced(options.reschedule, bookings, userState.userTimezone));
+      const cancel = await dispatch(
+        cancelReplaced(options.reschedule, bookings, userState.userTimezone, session),
+      );
+      if ('ended' in cancel) return ENDED;
       if (!cancel.ok) return { ok: false, message: cancel.message };
       replacedUrl = cancel.channel;
     }
 
-    const result = await dispatch(makeBooking(body, options.capRow));
+    const result = await dispatch(makeBooking(body, options.capRow, session));
+    if ('ended' in result) return ENDED;
     if (!result.ok) {
       if (!options.reschedule) return { ok: false, message: result.message };
       if (result.unknown) {
@@ -165,13 +209,15 @@ export function bookSession(
         const when = old?.start ? ` on ${confirmedDate(old.start)}` : '';
         return { ok: false, message: `${result.message}\n\nYour earlier booking${when} was cancelled.` };
       }
-      const again = await dispatch(restore(old, body));
+      const again = await dispatch(restore(old, body, session));
+      if (again && 'ended' in again) return ENDED;
       void dispatch(fetchBookings({ fresh: true }));
       console.log('error rescheduling', result.message);
       return { ok: false, message: `${result.message}\n\n${oldBookingText(old, again)}` };
     }
 
     const booking = result.booking;
+    if (session.ended) return ENDED;
     if (options.storeUserState && booking.user_state && typeof booking.user_state === 'object') {
       dispatch(updateUserState(booking.user_state));
     }

@@ -185,7 +185,9 @@ export const CANCEL_NO_REPLY =
   'We could not confirm the cancellation of your booking: it may not have gone through. Please check My Bookings.';
 
 export type CancelResult =
-  { ok: true; reply: Record<string, unknown> } | { ok: false; message: string; noReply?: boolean };
+  | { ok: true; reply: Record<string, unknown> }
+  /** `alreadyCancelled`: the service holds this booking cancelled already (an earlier cancel went through). */
+  | { ok: false; message: string; noReply?: boolean; alreadyCancelled?: boolean };
 
 export async function requestCancel(body: CancelBookingRequestRecord): Promise<CancelResult> {
   const reply: unknown = await post('cancelBooking', body);
@@ -194,7 +196,10 @@ export async function requestCancel(body: CancelBookingRequestRecord): Promise<C
     return { ok: false, message: CANCEL_NO_REPLY, noReply: true };
   }
   if (reply.error !== undefined && reply.error !== null) {
-    return { ok: false, message: `Unable to cancel booking. Reason: ${String(reply.error)}` };
+    const message = `Unable to cancel booking. Reason: ${String(reply.error)}`;
+    return reply.error === 'AlreadyCancelled'
+      ? { ok: false, message, alreadyCancelled: true }
+      : { ok: false, message };
   }
   return { ok: true, reply };
 }

@@ -143,6 +143,13 @@ describe('native chat client', () => {
       sendingStatus: 'succeeded',
     });
     await expect(chat.sendUserMessage(sending('fail'), 'hi')).rejects.toThrow('not sent');
+    // Our client id goes into the user message's free data field.
+    const channel = sending('ok');
+    await chat.sendUserMessage(channel, 'hi', '{"clientId":"m-1"}');
+    expect((channel as unknown as { sendUserMessage: jest.Mock }).sendUserMessage).toHaveBeenCalledWith({
+      message: 'hi',
+      data: '{"clientId":"m-1"}',
+    });
   });
 
   it('hands the SDK a handler with only the callbacks given, forwarding their events', () => {

@@ -103,10 +103,10 @@ function wrap(sb: SendbirdGroupChat): ChatBackend {
       };
     },
     getChannel: async (url) => asChannel(await sb.groupChannel.getChannel(url)),
-    sendUserMessage: (channel, text) =>
+    sendUserMessage: (channel, text, data) =>
       new Promise<ChatMessage>((resolve, reject) => {
         live(channel)
-          .sendUserMessage({ message: text })
+          .sendUserMessage(data === undefined ? { message: text } : { message: text, data })
           .onSucceeded((message) => resolve(message))
           .onFailed((error) => reject(error));
       }),

@@ -32,7 +32,18 @@ export interface StoredMessage {
   createdAt: number;
   message: string;
   senderId: string;
+  /** The user message's free `data` field, kept as the chat service keeps it. */
+  data?: string;
 }
+
+/** How late the service answers a client, in ms: it acts at once, the answer comes after. */
+export interface ChatLatency {
+  send?: number;
+  history?: number;
+}
+
+const later = (ms: number | undefined) =>
+  ms && ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 interface StoredChannel {
   url: string;
@@ -81,6 +92,8 @@ export class MemoryChatService {
   /** Access tokens the service requires, per user; users without one connect freely. */
   readonly accessTokens = new Map<string, string>();
   readonly clients = new Set<MemoryChatBackend>();
+  /** Answers held back after the service acted, as on a slow network (tests and browser runs set it). */
+  latency: ChatLatency = {};
   now: () => number = () => Date.now();
   private lastMessageId = 0;
   private lastChannelId = 0;
@@ -98,6 +111,7 @@ export class MemoryChatService {
     this.pushTokens.clear();
     this.accessTokens.clear();
     this.clients.clear();
+    this.latency = {};
     this.now = () => Date.now();
     this.lastMessageId = 0;
     this.lastChannelId = 0;
@@ -166,6 +180,7 @@ export class MemoryChatService {
   }
 
   seed(seed: ChatSeed | undefined): void {
+    if (seed?.latency) this.latency = { ...seed.latency };
     for (const user of seed?.users ?? []) this.addUser(user);
     for (const channel of seed?.channels ?? []) this.addChannel(channel);
   }
@@ -179,11 +194,17 @@ export class MemoryChatService {
   readonly deliveries = new Set<(url: string, message: StoredMessage) => void>();
 
   /** A message from any member, as if sent from another device: members' clients hear of it. */
-  deliver(url: string, senderId: string, text: string): StoredMessage {
+  deliver(url: string, senderId: string, text: string, data?: string): StoredMessage {
     const channel = this.channels.get(url);
     if (!channel) throw errors.channelNotFound();
     if (!channel.memberIds.includes(senderId)) throw errors.notMember();
-    const message = { messageId: ++this.lastMessageId, createdAt: this.stamp(), message: text, senderId };
+    const message: StoredMessage = {
+      messageId: ++this.lastMessageId,
+      createdAt: this.stamp(),
+      message: text,
+      senderId,
+    };
+    if (data !== undefined) message.data = data;
     channel.messages.push(message);
     // Sending ends the sender's typing; the others hear of it like any typing change.
     const wasTyping = channel.typing.delete(senderId);
@@ -345,6 +366,7 @@ export class MemoryChannel implements ChatChannel {
     return {
       load: async () => {
         this.me();
+        await later(this.#service.latency.history);
         const limit = params.limit ?? 20;
         const messages = this.stored()
           .messages.slice(-limit)
@@ -401,6 +423,7 @@ export class MemoryChatBackend implements ChatBackend {
       message: message.message,
       sender: userView(this.service.ensureUser(message.senderId), this.service.isOnline(message.senderId)),
       sendingStatus: 'succeeded',
+      data: message.data ?? '',
     };
   }
 
@@ -542,10 +565,12 @@ export class MemoryChatBackend implements ChatBackend {
     return this.channelView(channel);
   }
 
-  async sendUserMessage(channel: ChatChannel, text: string): Promise<ChatMessage> {
+  async sendUserMessage(channel: ChatChannel, text: string, data?: string): Promise<ChatMessage> {
     const stored = this.liveChannel(channel);
     if (stored.frozen) throw errors.frozen();
-    return this.messageView(this.service.deliver(stored.url, this.me(), text));
+    const sent = this.messageView(this.service.deliver(stored.url, this.me(), text, data));
+    await later(this.service.latency.send);
+    return sent;
   }
 
   async queryUsers(userIds: string[]): Promise<ChatUser[]> {

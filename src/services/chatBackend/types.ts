@@ -26,6 +26,8 @@ export interface ChatMessage {
   sender?: ChatUser;
   /** "pending", "succeeded", "failed", ... for messages sent from this device. */
   sendingStatus?: string;
+  /** A user message's free text field; ours carry the message's client id here. */
+  data?: string;
 }
 
 export interface ChatHistoryQueryParams {
@@ -117,7 +119,8 @@ export interface ChatBackend {
   updateCurrentUserInfo(params: { nickname: string; profileUrl: string }): Promise<ChatUser>;
   createMyGroupChannelListQuery(params: ChannelListQueryParams): ChannelListQuery;
   getChannel(url: string): Promise<ChatChannel>;
-  sendUserMessage(channel: ChatChannel, text: string): Promise<ChatMessage>;
+  /** Sends a user message; `data` goes into its free `data` field. */
+  sendUserMessage(channel: ChatChannel, text: string, data?: string): Promise<ChatMessage>;
   queryUsers(userIds: string[]): Promise<ChatUser[]>;
   createChannel(params: CreateChannelParams): Promise<ChatChannel>;
   hideChannel(
@@ -140,6 +143,8 @@ export interface ChatBackendFactory {
 
 /** Channels and users the stand-in service hands the browser build after it connects. */
 export interface ChatSeed {
+  /** How late the in-page service answers after it acted, in ms (browser runs of a slow network). */
+  latency?: { send?: number; history?: number };
   users?: { userId: string; nickname: string; metaData?: Record<string, string> }[];
   channels?: {
     url: string;

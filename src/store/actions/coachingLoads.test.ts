@@ -106,4 +106,25 @@ describe('coach searches that overlap', () => {
     expect(store.getState().coaches.data).toBe(full);
     expect(store.getState().coach.languages).not.toEqual(['Spanish']);
   });
+
+  it('shows the last search asked when an earlier search of the same filters is still out', async () => {
+    await signIn('demo@halvik.example', 'halvik-demo-2026');
+    const store = makeStore();
+    const search = (languages: string[]) =>
+      store.dispatch(getCoachesWithSearch({ employerCode: 'DEMO', languages, specialization: [] }));
+    // English is slow the first time, then Spanish answers, then English is asked again.
+    proxy.delay('/api/coaches-search', 1500, { times: 1 });
+    const firstEnglish = search(['English']);
+    await proxy.arrived('/api/coaches-search');
+    await search(['Spanish']);
+    const spanish = store.getState().coaches.data.map((c) => c.name);
+    await Promise.all([search(['English']), firstEnglish]);
+
+    const english = store.getState().coaches.data.map((c) => c.name);
+    expect(english).not.toEqual(spanish);
+    expect(store.getState().coach.languages).toEqual(['English']);
+    // The second English search was sent, not joined to the one older than Spanish.
+    expect(proxy.seen.filter((r) => r.path === '/api/coaches-search')).toHaveLength(3);
+    expect(store.getState().coaches.loading).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import { endSession } from '@/services/sessionScope';
+import { clientIdOf } from '@/utils/chatClientId';
 
 import * as t from '../actionTypes';
 import type { CourseType, UserStateRecord } from '../types';
@@ -103,10 +104,23 @@ export const setGroupChannel =
 
 export const storeChatHistory = (chat: { chat: unknown }) => ({ type: t.STORE_CHAT_HISTORY, chat });
 
+/**
+ * Stores the conversation's messages. An own message waiting in the outbox that the history now holds
+ * (a send whose answer came late, or never) leaves the outbox: it was sent.
+ */
 export const setChatHistory =
   (chat: unknown): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     dispatch(storeChatHistory({ chat }));
+    const outbox = getState().sendbird?.outbox;
+    if (!Array.isArray(outbox) || outbox.length === 0 || !Array.isArray(chat)) return;
+    const held = new Set(chat.map(clientIdOf).filter((id) => id !== undefined));
+    if (held.size === 0) return;
+    const waiting = outbox.filter((entry) => {
+      const id = clientIdOf(entry);
+      return id === undefined || !held.has(id);
+    });
+    if (waiting.length !== outbox.length) dispatch(storeChatOutbox({ outbox: waiting }));
   };
 
 export const storeChatOutbox = (outbox: { outbox: unknown }) => ({ type: t.STORE_CHAT_OUTBOX, outbox });

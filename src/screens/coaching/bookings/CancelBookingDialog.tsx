@@ -32,7 +32,7 @@ export function useCancelDialog(booking: BookingRecord | undefined, userTimezone
     if (outcome.ok) {
       setCancelled(true);
       void dispatch(fetchBookings({ fresh: true }));
-    } else {
+    } else if (!outcome.ended) {
       showAlert(outcome.message);
     }
   }, [booking, userTimezone, dispatch]);
