@@ -24,7 +24,15 @@ import {
   tapChoice,
   typeOther,
 } from './choices';
-import { AnswerPill, AnswerSheet, ChoiceTile, GrowingTextInput, PlainPill, tileColours } from './sheet';
+import {
+  AnswerPill,
+  AnswerSheet,
+  ChoiceTextTile,
+  ChoiceTile,
+  GrowingTextInput,
+  PlainPill,
+  tileColours,
+} from './sheet';
 
 const styles = createStyles({
   scroll: { flexGrow: 1 },
@@ -78,7 +86,7 @@ export function ChoiceSheetContent({
           const label = String(option.label ?? '');
           if (withOther && option.textField) {
             return (
-              <ChoiceTile
+              <ChoiceTextTile
                 key={index}
                 label={label}
                 chosen={chosen}
@@ -92,7 +100,7 @@ export function ChoiceSheetContent({
                   value={sheet.otherText}
                   setState={(typed) => apply(typeOther(options, sheet, typed))}
                 />
-              </ChoiceTile>
+              </ChoiceTextTile>
             );
           }
           return (

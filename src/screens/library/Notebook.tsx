@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import { AppText, Button } from '@/components';
+import { navigate } from '@/navigation/NavigationService';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 
@@ -19,8 +20,9 @@ export default function Notebook({ navigation }: LibraryScreenProps<undefined>) 
   const entries = useMemo(() => notebookEntries(results), [results]);
   const browse = useCallback(() => {
     trackScreenView(analyticsScreenName.LIBRARY);
-    navigation.navigate('Library');
-  }, [navigation]);
+    // The Library tab, not a screen of this stack's own.
+    navigate('Library');
+  }, []);
 
   if (entries.length === 0) {
     return (
