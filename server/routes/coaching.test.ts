@@ -73,8 +73,8 @@ describe('stand-in service: coaching paths', () => {
 
   it('seeds coaches with the filter lists’ own languages and specialisations, so each can be found', async () => {
     const { body } = await getJson('/api/all-coaches');
-    const languages = new Set(LANGUAGES);
-    const specialisations = new Set(SPECIALIZATIONCHILDLEVEL.map((entry) => entry.value));
+    const languages = new Set<string>(LANGUAGES);
+    const specialisations = new Set<string>(SPECIALIZATIONCHILDLEVEL.map((entry) => entry.value));
     for (const coach of body as { email: string; languages?: string[]; specialization?: string[] }[]) {
       for (const language of coach.languages ?? [])
         assert.ok(languages.has(language), `${coach.email} speaks "${language}", not in the list`);

@@ -65,6 +65,7 @@ const styles = createStyles({
     marginBottom: '0.75rem',
   },
   tileText: { textAlign: 'center', fontSize: text.t5 },
+  overToggle: { position: 'relative', zIndex: 1, alignSelf: 'stretch' },
 });
 
 /** The sheet title: the longer the title, the smaller the heading. */
@@ -328,7 +329,8 @@ export const ChoiceTextTile = memo(function ChoiceTextTile({
         aria-checked={chosen}
         testID="choice-tile"
       />
-      {children}
+      {/* Above the toggle on every platform: the browser paints a positioned toggle over plain siblings. */}
+      <View style={styles.overToggle}>{children}</View>
     </View>
   );
 });

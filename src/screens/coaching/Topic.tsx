@@ -102,20 +102,23 @@ export function TopicSelection({
                   input.current?.focus();
                 }}
               />
-              <TextInput
-                ref={input}
-                testID="other-topic-input"
-                accessibilityLabel="Type Other..."
-                style={styles.otherInput}
-                placeholder="Type Other..."
-                value={otherText}
-                {...pressIntoField(() => onSelect(item))}
-                onChangeText={(typed) => {
-                  onSelect(item);
-                  onOtherText(typed);
-                }}
-                maxLength={100}
-              />
+              {/* Above the radio on every platform: the browser paints a positioned radio over plain siblings. */}
+              <View style={styles.overRadio}>
+                <TextInput
+                  ref={input}
+                  testID="other-topic-input"
+                  accessibilityLabel="Type Other..."
+                  style={styles.otherInput}
+                  placeholder="Type Other..."
+                  value={otherText}
+                  {...pressIntoField(() => onSelect(item))}
+                  onChangeText={(typed) => {
+                    onSelect(item);
+                    onOtherText(typed);
+                  }}
+                  maxLength={100}
+                />
+              </View>
             </View>
           );
         }
