@@ -10,7 +10,7 @@ const ROOT = path.resolve(__dirname, '..');
 const DEMO_ROOT = path.join(ROOT, 'dist', 'demo');
 
 /** The port asked for with `--port`, else PORT, else 4000. */
-export function demoPort(argv: readonly string[], env: NodeJS.ProcessEnv): number {
+export function demoPort(argv: readonly string[], env: Record<string, string | undefined>): number {
   const i = argv.indexOf('--port');
   const port = Number(i >= 0 ? argv[i + 1] : (env.PORT ?? 4000));
   if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`Not a port: ${argv[i + 1]}`);

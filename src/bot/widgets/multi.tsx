@@ -33,11 +33,13 @@ import {
   PlainPill,
   tileColours,
 } from './sheet';
+import { holdFocusProps } from './holdFocus';
 
 const styles = createStyles({
   scroll: { flexGrow: 1 },
   page: { ...container, height: '100%', marginBottom: 200 },
   otherInput: { height: 50, fontSize: text.t5, width: '100%' },
+  done: { alignSelf: 'stretch' },
 });
 
 export interface ChoiceSheetContentProps {
@@ -115,13 +117,16 @@ export function ChoiceSheetContent({
           );
         })}
         {showDone ? (
-          <Button
-            variant="primary"
-            size="full-width"
-            title="Done"
-            a11yLabel="Done"
-            onPress={() => apply(doneChoices(options, sheet, mode))}
-          />
+          // A press on "Done" leaves the "Other" field's focus alone, as in the free-text sheet.
+          <View style={styles.done} {...holdFocusProps}>
+            <Button
+              variant="primary"
+              size="full-width"
+              title="Done"
+              a11yLabel="Done"
+              onPress={() => apply(doneChoices(options, sheet, mode))}
+            />
+          </View>
         ) : null}
       </View>
     </ScrollView>

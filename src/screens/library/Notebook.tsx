@@ -2,7 +2,6 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import { AppText, Button } from '@/components';
-import { navigate } from '@/navigation/NavigationService';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 
@@ -20,9 +19,11 @@ export default function Notebook({ navigation }: LibraryScreenProps<undefined>) 
   const entries = useMemo(() => notebookEntries(results), [results]);
   const browse = useCallback(() => {
     trackScreenView(analyticsScreenName.LIBRARY);
-    // The Library tab, not a screen of this stack's own.
-    navigate('Library');
-  }, []);
+    // The Library tab at its first screen, asked of the tab navigator itself.
+    const tabs = navigation.getParent() as { navigate: (tab: string, params?: object) => void } | undefined;
+    if (tabs) tabs.navigate('Library', { screen: 'Library' });
+    else navigation.navigate('Library');
+  }, [navigation]);
 
   if (entries.length === 0) {
     return (
