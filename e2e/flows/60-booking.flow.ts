@@ -158,6 +158,16 @@ const flows: Flow[] = [
       await dates.getByLabel('Book', { exact: true }).click();
 
       let topic = await chooseTopicAndBook(page);
+      // Tab onto the "Other" field leaves the chosen topic chosen and "Book" on; the Tab after it
+      // reaches "Book".
+      await topic.getByTestId('other-topic-input').focus();
+      const sleep = topic.getByRole('radio', { name: 'Sleep' });
+      if ((await sleep.getAttribute('aria-checked')) !== 'true')
+        throw new Error('focusing the Other field un-chose the topic');
+      await shot(page, 'booking-topic-other-focused');
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (focused !== 'Book') throw new Error(`Tab after the Other field went to ${focused}, not "Book"`);
       await shot(page, 'booking-topic');
       await topic.getByLabel('Book', { exact: true }).click();
       let confirmed = top(page, 'book-confirmed');
