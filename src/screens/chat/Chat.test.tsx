@@ -67,8 +67,15 @@ describe('chat list', () => {
   });
 
   it('draws the default coach picture in place of a photo that fails to load', async () => {
+    // No coach list comes here (no service): the screen says so once, and the test waits for it.
+    const realError = console.error;
+    const loadFailed = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (args[0] !== 'Coaches not loaded') realError(...args);
+    });
     await chatWith([{ url: 'live', startOffsetMs: 2 * 24 * HOUR }]);
     const { store } = await openChat();
+    await screen.findByText('Next Session');
+    await waitFor(() => expect(loadFailed).toHaveBeenCalledWith('Coaches not loaded', 'no reply'));
     const photo = 'https://media.example/maya.jpg';
     act(() => {
       store.dispatch({

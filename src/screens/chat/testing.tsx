@@ -1,5 +1,7 @@
 // Test helpers for the chat screens: an in-memory chat service with session channels, a connected
 // client for the signed-in user, and the screens in a real stack.
+import { act } from '@testing-library/react-native';
+
 import { initSB, type ChatBackend } from '@/services/chat';
 import { testChatBackends } from '@/services/chatBackend/memory';
 import { renderScreens, RouteMarker, type StackEntry } from '@/screens/testing';
@@ -54,6 +56,8 @@ export const coachList = { loading: false, data: [{ id: 11, email: COACH.email, 
 
 export async function renderChat(routes: StackEntry[], userState: UserStateRecord = ME) {
   const rendered = await renderScreens(SCREENS, routes, userState);
-  rendered.store.dispatch({ type: 'STORE_COACHES', payload: coachList.data });
+  act(() => {
+    rendered.store.dispatch({ type: 'STORE_COACHES', payload: coachList.data });
+  });
   return rendered;
 }
