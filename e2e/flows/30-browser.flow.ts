@@ -79,6 +79,23 @@ const flow: Flow = {
     await wheelTo(visitor, help.getByLabel('Submit', { exact: true }), 'HelpNow "Submit"');
     await wheelTo(visitor, help.getByText('Emergency (Medical) : 118'), 'HelpNow last emergency number');
     await shot(visitor, 'browser-helpnow-bottom');
+    // However the rows wrap at this width, no phone number is split over two lines.
+    const split = await help.getByTestId('emergency-numbers').evaluate((block) => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(block, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const textNode = node as Text;
+        for (const run of textNode.data.matchAll(/(?:\(\d|\d)[\d\s()\u2060-]*\d/g)) {
+          const range = document.createRange();
+          range.setStart(textNode, run.index);
+          range.setEnd(textNode, run.index + run[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.bottom)));
+          if (lines.size > 1) found.push(run[0]);
+        }
+      }
+      return found;
+    });
+    if (split.length) throw new Error(`emergency numbers split over two lines: ${split.join(', ')}`);
 
     // The fields show the kit's focus look, not the browser's ring.
     await help.getByTestId('firstName-input').focus();

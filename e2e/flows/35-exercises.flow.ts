@@ -11,6 +11,7 @@ import {
   quiet,
   settled,
   signInAt,
+  until,
 } from './support';
 
 const WAIT = { timeout: 30000 };
@@ -27,15 +28,23 @@ async function chooseInSheet(page: Page, pillLabel: string, choices: string[], d
   });
 }
 
-/** Opens a free-text sheet by its pill, types the answer and sends it; the answer shows as the user's. */
+/**
+ * Opens a free-text sheet by its pill, clicks into the field, types the answer and sends it with one
+ * click on "Done" while the field has the focus; the answer shows as the user's.
+ */
 async function typeInSheet(page: Page, pillLabel: string, text: string) {
   await answerPanel(page, pillLabel, async () => {
     const input = page.getByTestId('answer-input').last();
-    await input.fill(text);
-    // One click on "Done" while the field still has the focus sends.
+    await settled(input);
+    await input.click();
+    await page.keyboard.type(text);
+    const focused = await input.evaluate((el) => el === document.activeElement);
+    if (!focused) throw new Error('the answer field lost the focus while typing');
     const done = page.getByTestId('answer-sheet').getByLabel('Done', { exact: true });
-    await settled(done);
-    await done.click();
+    // Where "Done" stands now: the click lands there at once, as a user's does.
+    const box = (await done.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('answer-sheet').waitFor({ state: 'detached', timeout: 5000 });
   });
   await page.getByTestId('user-bubble').filter({ hasText: text }).waitFor(WAIT);
 }
@@ -69,7 +78,7 @@ function expectResult(results: Record<string, unknown>[], expected: Record<strin
 
 const flows: Flow[] = [
   {
-    name: 'exercises: a retraining-thinking exercise from its skill row to the saved result',
+    name: 'exercises: a retraining-thinking exercise from its skill row in the Library to the saved result',
     run: async ({ url, newPage, shot }) => {
       const page = await newPage();
       // The clips come from the service's own origin, whatever port it runs on.
@@ -78,7 +87,21 @@ const flows: Flow[] = [
         if (request.url().includes('/media/')) clips.push(request.url());
       });
       await signInAt(page, url, USER);
-      await openExercise(page, 'retraining1', 'Mindset exercise');
+      // The empty Notebook's "Browse library" switches to the Library tab.
+      await page.getByTestId('tab-Notebook').click();
+      await page.getByTestId('notebook-empty').getByLabel('Browse library', { exact: true }).click();
+      const library = page.getByTestId('library');
+      await library.getByText('Core skills').waitFor(WAIT);
+      await until(
+        async () => (await page.getByTestId('tab-Library').getAttribute('aria-selected')) === 'true',
+        'Browse library did not switch to the Library tab',
+      );
+      await shot(page, 'exercise-browse-library');
+      // The exercise opens from the skill in the Library, and ends back on that skill.
+      await library.getByText('Mindset', { exact: true }).click();
+      await page.getByTestId('skill-screen').last().waitFor(WAIT);
+      await page.getByTestId('section-row').filter({ hasText: 'Mindset exercise' }).last().click(WAIT);
+      await page.getByTestId('bot-screen').waitFor(WAIT);
 
       await answerPanel(page, '👍');
       // The video offer plays the stand-in service's clip inside the chat, then its own pill starts.
@@ -96,14 +119,19 @@ const flows: Flow[] = [
         throw new Error(`the exercise video came from ${JSON.stringify(clips)}`);
       }
       await answerPanel(page, "I've watched the video");
-      // An own thought, typed in the "Other" box.
+      // An own thought, typed in the "Other" box as a user does: a click on the tile, a click into its
+      // field, the keys. The click into the field only focuses it: "Other" stays chosen.
       await answerPanel(page, 'My unhelpful thought is', async () => {
         const sheet = page.getByTestId('choice-sheet');
         await sheet.waitFor(WAIT);
         await sheet.getByRole('checkbox', { name: 'Other' }).click();
-        await sheet.getByTestId('other-input').fill('I never finish anything');
-        await sheet.getByTestId('other-input').blur();
+        await sheet.getByTestId('other-input').click();
+        await page.keyboard.type('I never finish anything');
+        const tile = sheet.getByRole('checkbox', { name: 'I never finish anything' });
+        if ((await tile.getAttribute('aria-checked')) !== 'true')
+          throw new Error('a click into the "Other" field un-chose "Other"');
         await shot(page, 'exercise-own-thought');
+        // One click on "Done" while the field still has the focus sends.
         await sheet.getByLabel('Done', { exact: true }).click();
         await sheet.waitFor({ state: 'detached', ...WAIT });
       });
@@ -125,8 +153,17 @@ const flows: Flow[] = [
         .waitFor(WAIT);
       await quiet(page);
       await shot(page, 'exercise-retraining-thinking-end');
-      // Saved, the bot goes back to the skill that opened it.
-      await page.getByTestId('skill-screen').waitFor(WAIT);
+      // Saved, the bot goes back to the skill that opened it, in the Library tab: that skill is what the
+      // page shows, and its back control leads to the Library.
+      await until(
+        () =>
+          page.evaluate(() => {
+            const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+            return !!hit?.closest('[data-testid="skill-screen"]');
+          }),
+        'the exercise did not end on its skill',
+      );
+      await shot(page, 'exercise-back-on-skill');
       expectResult(await savedResults(url), {
         taskId: 'exercise-retraining-thinking',
         surveyId: 'retraining-thinking-v1',
@@ -148,10 +185,15 @@ const flows: Flow[] = [
       // The skill's row is ticked, and the Notebook holds the exercise under its task's title.
       await page
         .getByTestId('skill-screen')
+        .last()
         .getByRole('button', { name: /Mindset exercise/ })
         .getByTestId('row-completed')
         .waitFor(WAIT);
       await back(page);
+      await until(
+        async () => (await page.getByTestId('tab-Library').getAttribute('aria-selected')) === 'true',
+        'the skill the exercise ended on is not the Library’s',
+      );
       await page.getByTestId('tab-Notebook').click();
       const card = page.getByTestId('notebook').getByTestId('exercise-card');
       await card.getByText('Mindset exercis...', { exact: true }).waitFor(WAIT);

@@ -158,6 +158,16 @@ const flows: Flow[] = [
       await dates.getByLabel('Book', { exact: true }).click();
 
       let topic = await chooseTopicAndBook(page);
+      // Tab onto the "Other" field leaves the chosen topic chosen and "Book" on; the Tab after it
+      // reaches "Book".
+      await topic.getByTestId('other-topic-input').focus();
+      const sleep = topic.getByRole('radio', { name: 'Sleep' });
+      if ((await sleep.getAttribute('aria-checked')) !== 'true')
+        throw new Error('focusing the Other field un-chose the topic');
+      await shot(page, 'booking-topic-other-focused');
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      if (focused !== 'Book') throw new Error(`Tab after the Other field went to ${focused}, not "Book"`);
       await shot(page, 'booking-topic');
       await topic.getByLabel('Book', { exact: true }).click();
       let confirmed = top(page, 'book-confirmed');
@@ -188,6 +198,67 @@ const flows: Flow[] = [
       confirmed = top(page, 'book-confirmed');
       await confirmed.getByText('Good work Alex').waitFor(WAIT);
       await shot(page, 'booking-rescheduled');
+
+      // Back on the Bookings tab, the screens that made the booking are gone: its list, not a topic
+      // screen ready to book (and cancel the old booking) again.
+      await confirmed.getByLabel('Back to dashboard', { exact: true }).click();
+      await closeRating(page);
+      await page.getByTestId('tab-Bookings').click();
+      await bookings.getByText('Upcoming Events').waitFor(WAIT);
+      await page.getByTestId('topic').waitFor({ state: 'detached', ...WAIT });
+      await page.getByTestId('all-dates').waitFor({ state: 'detached', ...WAIT });
+      await shot(page, 'booking-bookings-after-reschedule');
+    },
+  },
+  {
+    name: 'booking: a refused cancel shows its alert above the dialog, which waits on it',
+    run: async ({ url, newPage, shot }) => {
+      const page = await newPage();
+      watchRating(page);
+      await signIn(page, url, { email: 'chat@halvik.example', password: 'halvik-chat-2026' });
+      await closeRating(page);
+      let cancels = 0;
+      // Read through a call: the handler below counts while the flow waits.
+      const sent = () => cancels;
+      await page.route('**/api/cancelBooking', (route) => {
+        cancels += 1;
+        return route.fulfill({ contentType: 'application/json', body: JSON.stringify({ error: 'TooLate' }) });
+      });
+      await page.getByTestId('tab-Bookings').click();
+      const bookings = page.getByTestId('bookings');
+      await bookings.getByText('Upcoming Events').waitFor(WAIT);
+      await bookings.getByLabel('Cancel', { exact: true }).first().click();
+      const dialog = page.getByTestId('cancel-dialog');
+      const yes = dialog.getByLabel('Yes', { exact: true });
+      await settled(yes);
+      await yes.click();
+      const alert = page.getByTestId('app-alert');
+      await alert.getByText('Unable to cancel booking. Reason: TooLate').waitFor(WAIT);
+      await settled(alert);
+      await shot(page, 'booking-cancel-alert-over-dialog');
+      // Drawn above the dialog: what lies at the alert's middle, and at the dialog's "Yes", is the alert's.
+      const onTop = async (target: typeof yes) => {
+        const box = (await target.boundingBox())!;
+        return page.evaluate(
+          ([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            const host = document.querySelector('[data-testid="app-alert"]')?.parentElement;
+            return !!hit && !!host && host.contains(hit);
+          },
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+      };
+      if (!(await onTop(alert))) throw new Error('the alert is drawn under the dialog');
+      if (!(await onTop(yes))) throw new Error('the dialog’s "Yes" can be pressed through the alert');
+      await alert.getByLabel('OK', { exact: true }).click();
+      await alert.waitFor({ state: 'detached', ...WAIT });
+      if (sent() !== 1) throw new Error(`${sent()} cancel requests went while the alert was up`);
+      // Answered, the question takes "Yes" again.
+      await dialog.getByText('Are you sure you want to cancel this booking?').waitFor(WAIT);
+      await yes.click();
+      await alert.getByText('Unable to cancel booking. Reason: TooLate').waitFor(WAIT);
+      if (sent() !== 2) throw new Error(`"Yes" after the alert sent ${sent() - 1} requests`);
+      if ((await page.getByTestId('app-alert').count()) !== 1) throw new Error('alerts stacked up');
     },
   },
   {

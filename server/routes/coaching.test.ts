@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { LANGUAGES, SPECIALIZATIONCHILDLEVEL } from '../../src/screens/coaching/coachOptions';
 import { buildServer } from '../app';
 import { signIn } from '../testing';
 
@@ -70,11 +71,36 @@ describe('stand-in service: coaching paths', () => {
     assert.deepEqual(missing, { status: 404, body: { error: 'CoachNotFound' } });
   });
 
+  it('seeds coaches with the filter lists’ own languages and specialisations, so each can be found', async () => {
+    const { body } = await getJson('/api/all-coaches');
+    const languages = new Set<string>(LANGUAGES);
+    const specialisations = new Set<string>(SPECIALIZATIONCHILDLEVEL.map((entry) => entry.value));
+    for (const coach of body as { email: string; languages?: string[]; specialization?: string[] }[]) {
+      for (const language of coach.languages ?? [])
+        assert.ok(languages.has(language), `${coach.email} speaks "${language}", not in the list`);
+      for (const field of coach.specialization ?? [])
+        assert.ok(specialisations.has(field), `${coach.email} has "${field}", not in the list`);
+    }
+  });
+
+  it('finds the coach who speaks the chosen "Mandarin Chinese"', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/coaches-search',
+      headers: auth,
+      payload: { employerCode: 'DEMO', languages: ['Mandarin Chinese'] },
+    });
+    assert.deepEqual(
+      (res.json() as { name: string }[]).map((c) => c.name),
+      ['Maya Lin'],
+    );
+  });
+
   const searches: [Record<string, unknown>, (names: string[]) => boolean][] = [
     [{ employerCode: 'DEMO', languages: [], specialization: [] }, (n) => n.length >= 4],
     [{ employerCode: 'DEMO', languages: ['spanish'] }, (n) => n.length === 1 && n[0] === 'Ana Garcia'],
     [
-      { employerCode: 'DEMO', specialization: ['Sleep', 'Grief'] },
+      { employerCode: 'DEMO', specialization: ['Sleeping Disorders', 'Grief and loss'] },
       (n) => n.sort().join() === 'Ben Harper,Sam Okafor',
     ],
     [{ employerCode: 'OTHER', specialization: ['Grief'] }, (n) => n.length === 0],

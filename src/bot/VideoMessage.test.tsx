@@ -67,6 +67,34 @@ describe('video message', () => {
     }
   });
 
+  it.each<[string, (player: Player) => void, boolean]>([
+    [
+      'shows a load that comes after the patience ran out',
+      (p) => p.emit('sourceLoad', { duration: 120 }),
+      false,
+    ],
+    [
+      'keeps the failure for a player error after the patience ran out',
+      (p) => p.emit('statusChange', { status: 'error', error: { message: '4' } }),
+      true,
+    ],
+  ])('%s', (_case, late, stillFailed) => {
+    jest.useFakeTimers();
+    try {
+      renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);
+      const player = lastPlayer();
+      act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
+      expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
+      act(() => late(player));
+      expect(!!screen.queryByText(VIDEO_LOAD_FAILED)).toBe(stillFailed);
+      expect(StyleSheet.flatten(screen.getByTestId('video-view').props.style).height).toBe(
+        stillFailed ? 0 : 150,
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('posts nothing while the duration is still unknown, even when playback has started', async () => {
     const fetchSpy = replyWith({ user_state: { activity: { 'video-stress': { completed: true } } } });
     renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);

@@ -60,8 +60,16 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
   useEffect(
     () =>
       watchVideoLoad(player, {
-        onLoad: () => setLoading(false),
+        // A load after a slow wait replaces the failure text with the video.
+        onLoad: () => {
+          setLoading(false);
+          setFailed(false);
+        },
         onFail: () => {
+          setLoading(false);
+          setFailed(true);
+        },
+        onSlow: () => {
           setLoading(false);
           setFailed(true);
         },

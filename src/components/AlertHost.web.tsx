@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { backgrounds, primary, semantic } from '@/theme/colors';
 import { fonts, spacing, text } from '@/theme/scales';
@@ -10,7 +10,8 @@ import { AppText } from './AppText';
 
 /**
  * The browser build's alert: the oldest waiting alert, drawn over the page with its title, message
- * and buttons. The App root mounts it once.
+ * and buttons. The App root mounts it once. It is a modal of its own, opened after any dialog or sheet
+ * that is up, so it is drawn above them and takes the keyboard's focus from them.
  */
 export function AlertHost({ queue = defaultQueue }: { queue?: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
@@ -38,54 +39,56 @@ export function AlertHost({ queue = defaultQueue }: { queue?: AlertQueue }) {
 
   if (!alert) return null;
   return (
-    <View style={styles.overlay}>
-      <Pressable
-        testID="app-alert-backdrop"
-        style={StyleSheet.absoluteFill}
-        onPress={() => queue.dismiss(alert.id)}
-      />
-      <View
-        testID="app-alert"
-        role="alertdialog"
-        aria-modal
-        aria-labelledby="app-alert-title"
-        // The message is read with the title when focus lands in the dialog (React Native's types lack
-        // the attribute; react-native-web passes it on).
-        {...(alert.message ? { 'aria-describedby': 'app-alert-message' } : null)}
-        style={styles.dialog}
-      >
-        <AppText nativeID="app-alert-title" testID="app-alert-title" role="heading" style={styles.title}>
-          {alert.title}
-        </AppText>
-        {alert.message ? (
-          <AppText nativeID="app-alert-message" testID="app-alert-message" style={styles.message}>
-            {alert.message}
+    <Modal visible transparent animationType="none">
+      <View style={styles.overlay}>
+        <Pressable
+          testID="app-alert-backdrop"
+          style={StyleSheet.absoluteFill}
+          onPress={() => queue.dismiss(alert.id)}
+        />
+        <View
+          testID="app-alert"
+          role="alertdialog"
+          aria-modal
+          aria-labelledby="app-alert-title"
+          // The message is read with the title when focus lands in the dialog (React Native's types lack
+          // the attribute; react-native-web passes it on).
+          {...(alert.message ? { 'aria-describedby': 'app-alert-message' } : null)}
+          style={styles.dialog}
+        >
+          <AppText nativeID="app-alert-title" testID="app-alert-title" role="heading" style={styles.title}>
+            {alert.title}
           </AppText>
-        ) : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === focusIndex ? firstFocus : undefined}
-              role="button"
-              aria-label={button.text}
-              style={styles.button}
-              onPress={() => queue.press(alert.id, button)}
-            >
-              <AppText
-                style={[
-                  styles.label,
-                  button.style === 'destructive' ? styles.destructive : null,
-                  button.style === 'cancel' ? styles.cancel : null,
-                ]}
+          {alert.message ? (
+            <AppText nativeID="app-alert-message" testID="app-alert-message" style={styles.message}>
+              {alert.message}
+            </AppText>
+          ) : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === focusIndex ? firstFocus : undefined}
+                role="button"
+                aria-label={button.text}
+                style={styles.button}
+                onPress={() => queue.press(alert.id, button)}
               >
-                {button.text}
-              </AppText>
-            </Pressable>
-          ))}
+                <AppText
+                  style={[
+                    styles.label,
+                    button.style === 'destructive' ? styles.destructive : null,
+                    button.style === 'cancel' ? styles.cancel : null,
+                  ]}
+                >
+                  {button.text}
+                </AppText>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

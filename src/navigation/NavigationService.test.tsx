@@ -46,7 +46,8 @@ describe('planNavigation', () => {
     ['the session check', 'Dashboard', { kind: 'tab', tab: 'Dashboard' }],
     ['the session check', 'Settings', { kind: 'tab', tab: 'You' }],
     ['the Library tab', 'Skill', { kind: 'tab', tab: 'Library' }],
-    ['the Library tab', 'Bot', { kind: 'tab', tab: 'Dashboard' }],
+    ['the Library tab', 'Bot', { kind: 'tab', tab: 'Library' }],
+    ['the Library tab', 'Results', { kind: 'tab', tab: 'Dashboard' }],
     ['the Library tab', 'Home', { kind: 'root' }],
     ['the More tab', 'Convo', { kind: 'tab', tab: 'More' }],
     ['the More tab', 'Bookings', { kind: 'tab', tab: 'More' }],
@@ -146,14 +147,20 @@ describe('navigate with the real navigator', () => {
     expect(stackOf(ref.getRootState(), 0)).toEqual(['State']);
   });
 
-  it('opens Bot in the root stack from the session check and in the Dashboard stack from the shell', async () => {
+  it('opens Bot in the root stack from the session check, and in the tab in use from the shell', async () => {
     const { ref } = await renderNavigator();
     await go('Bot', { dialogueId: 'onboarding' });
     expect(focusedPath(ref.getRootState())).toBe('Bot');
     await go('Dashboard');
-    await go('Library');
     await go('Bot', { dialogueId: 'wellbeingCheck' });
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Dashboard > Bot');
+    // From a skill in the Library the exercise runs on the Library's stack, so leaving it goes back
+    // to the skill.
+    await go('Library');
+    await go('Skill', { skillId: 'skill-1', seriesId: 'series-1' });
+    await go('Bot', { dialogueId: 'retrainingThinking' });
+    expect(focusedPath(ref.getRootState())).toBe('Dashboard > Library > Bot');
+    expect(stackOf(ref.getRootState(), 2)).toEqual(['Library', 'Skill', 'Bot']);
   });
 
   it('leaves the app where it is for a route no stack registers', async () => {

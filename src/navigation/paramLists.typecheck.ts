@@ -39,7 +39,7 @@ export function navigations(
   // @ts-expect-error a stack's handle knows only the routes that stack registers
   library.navigate('Convo');
   // @ts-expect-error a stack is reset only to a route it registers
-  clearStack(library, 'Bot');
+  clearStack(library, 'Convo');
 
   openRoute(app, 'Series', { seriesId: 'series-1' });
   // @ts-expect-error a handle that takes any name and any params does not stand in for a screen's

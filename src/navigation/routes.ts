@@ -50,7 +50,8 @@ export const TAB_STACKS = {
     'CareNavMoreInfo',
     'Coach',
   ],
-  Library: ['Library', 'Video', 'Audio', 'Skill', 'Text', 'Tips', 'Faqs', 'Series'],
+  // An exercise opened from a skill here runs on this stack, so that leaving it comes back to the skill.
+  Library: ['Library', 'Video', 'Audio', 'Skill', 'Text', 'Tips', 'Faqs', 'Series', 'Bot'],
   Notebook: ['Notebook', 'Summary'],
   Chat: ['Chat', 'Convo'],
   Bookings: [

@@ -19,6 +19,7 @@ import { kv } from '@/services/storage';
 import { storeUserState } from '@/store/actions';
 import { createAppStore } from '@/store/createStore';
 import type { UserStateRecord } from '@/store/types';
+import type { stackRouterRules } from '@/navigation/stackRouter';
 
 import { type StandIn, withStandIn } from '../../jest/standIn';
 
@@ -45,7 +46,13 @@ export interface StackEntry {
  * holding `userState` when given. Answers the navigation ref and the store, so a test can read where the
  * user ended up and what was stored.
  */
-export async function renderScreens(screens: TestScreens, routes: StackEntry[], userState?: UserStateRecord) {
+export async function renderScreens(
+  screens: TestScreens,
+  routes: StackEntry[],
+  userState?: UserStateRecord,
+  // The app's tab stacks go back to a held route on navigate; a test that reads that passes the rule.
+  router?: typeof stackRouterRules,
+) {
   // Each test starts signed out: nothing persisted by an earlier test is restored.
   await AsyncStorage.clear();
   (jest.requireMock('expo-secure-store') as { __items: Map<string, string> }).__items.clear();
@@ -60,7 +67,7 @@ export async function renderScreens(screens: TestScreens, routes: StackEntry[], 
   const view = render(
     <Provider store={bundle.store}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator>
+        <Stack.Navigator UNSTABLE_router={router}>
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -1,8 +1,9 @@
-// Whether a video or a recording could be loaded. A player that reports an error, or that has neither
-// loaded nor failed after a while (an address that hangs), counts as failed, so the screen can say so
-// and offer to try again instead of spinning for ever.
+// Whether a video or a recording could be loaded. A player that reports an error has failed. One that
+// has neither loaded nor failed after a while (an address that hangs) is shown as failed, so the screen
+// can say so and offer to try again instead of spinning for ever; but it is not taken down, and a load
+// that comes later still plays.
 
-/** How long a player may take to load before it counts as failed. */
+/** How long a player may take to load before it is shown as failed. */
 export const MEDIA_LOAD_PATIENCE_MS = 20000;
 
 export const VIDEO_LOAD_FAILED = 'Sorry, this video could not be loaded.';
@@ -24,16 +25,20 @@ export interface VideoLoadSource {
 
 export interface LoadWatch {
   onLoad: () => void;
+  /** A player error: the load failed (or, after the load, playing stopped). */
   onFail: (reason: string) => void;
+  /** No load within the patience: shown as failed, while a later load still reports `onLoad`. */
+  onSlow: () => void;
 }
 
 /**
- * Reports the first of: loaded, failed (an error report, or no load within `patienceMs`). An error after
- * the load (the connection lost while playing) is reported as a failure too. Answers the stop function.
+ * Reports the load, or a player error (an error after the load, the connection lost while playing, is
+ * a failure too); after `patienceMs` without either it reports the wait as slow and keeps listening.
+ * Answers the stop function.
  */
 export function watchVideoLoad(
   player: VideoLoadSource,
-  { onLoad, onFail }: LoadWatch,
+  { onLoad, onFail, onSlow }: LoadWatch,
   patienceMs: number = MEDIA_LOAD_PATIENCE_MS,
 ): () => void {
   let loaded = false;
@@ -51,7 +56,10 @@ export function watchVideoLoad(
     clearTimeout(timer);
     onLoad();
   };
-  const timer = setTimeout(() => fail('no load in time'), patienceMs);
+  const timer = setTimeout(() => {
+    console.log('Video not loaded yet', `after ${patienceMs} ms`);
+    onSlow();
+  }, patienceMs);
   const subscriptions = [
     player.addListener('sourceLoad', load),
     player.addListener('statusChange', ({ status, error }) => {
@@ -72,9 +80,16 @@ export interface AudioLoadStatus {
   error?: unknown;
 }
 
-export type AudioLoad = 'loading' | 'loaded' | 'failed';
+/** "slow": not loaded within the patience, shown as failed until a load comes. */
+export type AudioLoad = 'loading' | 'loaded' | 'slow' | 'failed';
 
-/** The next load state of a recording after a status report; a failure stays until the user tries again. */
+/** Whether the screen says the recording could not be loaded. */
+export const audioLoadShownFailed = (load: AudioLoad) => load === 'failed' || load === 'slow';
+
+/**
+ * The next load state of a recording after a status report: an error is a failure that stays until the
+ * user tries again; a load ends a wait, a slow one too.
+ */
 export function nextAudioLoad(current: AudioLoad, status: AudioLoadStatus): AudioLoad {
   if (current === 'failed') return current;
   if (status.error) return 'failed';

@@ -24,12 +24,22 @@ import {
   tapChoice,
   typeOther,
 } from './choices';
-import { AnswerPill, AnswerSheet, ChoiceTile, GrowingTextInput, PlainPill, tileColours } from './sheet';
+import {
+  AnswerPill,
+  AnswerSheet,
+  ChoiceTextTile,
+  ChoiceTile,
+  GrowingTextInput,
+  PlainPill,
+  tileColours,
+} from './sheet';
+import { holdFocusProps } from './holdFocus';
 
 const styles = createStyles({
   scroll: { flexGrow: 1 },
   page: { ...container, height: '100%', marginBottom: 200 },
   otherInput: { height: 50, fontSize: text.t5, width: '100%' },
+  done: { alignSelf: 'stretch' },
 });
 
 export interface ChoiceSheetContentProps {
@@ -78,7 +88,7 @@ export function ChoiceSheetContent({
           const label = String(option.label ?? '');
           if (withOther && option.textField) {
             return (
-              <ChoiceTile
+              <ChoiceTextTile
                 key={index}
                 label={label}
                 chosen={chosen}
@@ -92,7 +102,7 @@ export function ChoiceSheetContent({
                   value={sheet.otherText}
                   setState={(typed) => apply(typeOther(options, sheet, typed))}
                 />
-              </ChoiceTile>
+              </ChoiceTextTile>
             );
           }
           return (
@@ -107,13 +117,16 @@ export function ChoiceSheetContent({
           );
         })}
         {showDone ? (
-          <Button
-            variant="primary"
-            size="full-width"
-            title="Done"
-            a11yLabel="Done"
-            onPress={() => apply(doneChoices(options, sheet, mode))}
-          />
+          // A press on "Done" leaves the "Other" field's focus alone, as in the free-text sheet.
+          <View style={styles.done} {...holdFocusProps}>
+            <Button
+              variant="primary"
+              size="full-width"
+              title="Done"
+              a11yLabel="Done"
+              onPress={() => apply(doneChoices(options, sheet, mode))}
+            />
+          </View>
         ) : null}
       </View>
     </ScrollView>

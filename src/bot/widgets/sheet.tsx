@@ -4,6 +4,7 @@ import React, { memo, useState } from 'react';
 import {
   Image,
   Modal,
+  StyleSheet,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInput,
@@ -64,6 +65,7 @@ const styles = createStyles({
     marginBottom: '0.75rem',
   },
   tileText: { textAlign: 'center', fontSize: text.t5 },
+  overToggle: { position: 'relative', zIndex: 1, alignSelf: 'stretch' },
 });
 
 /** The sheet title: the longer the title, the smaller the heading. */
@@ -170,7 +172,11 @@ export interface AnswerSheetProps {
   children: React.ReactNode;
 }
 
-/** A full-screen opaque sheet sliding up; its chevron and Android's back close it (no outside tap). */
+// The system back key leaves an answer sheet open: only its own controls end it, so a typed answer is
+// not dropped by a stray press.
+const keepOpen = () => undefined;
+
+/** A full-screen opaque sheet sliding up; only its chevron (or its answer) closes it. */
 export function AnswerSheet({ visible, title, style, onClose, children }: AnswerSheetProps) {
   const reduce = useReduceMotion();
   return (
@@ -178,7 +184,7 @@ export function AnswerSheet({ visible, title, style, onClose, children }: Answer
       visible={visible}
       animationType={reduce ? 'none' : 'slide'}
       transparent={false}
-      onRequestClose={onClose}
+      onRequestClose={keepOpen}
     >
       <View style={styles.sheet} testID="answer-sheet">
         <View style={style.modalHeader}>
@@ -268,14 +274,12 @@ export const ChoiceTile = memo(function ChoiceTile({
   inert,
   index,
   onTap,
-  children,
 }: {
   label: string;
   chosen: boolean;
   inert?: boolean;
   index: number;
   onTap: (index: number) => void;
-  children?: React.ReactNode;
 }) {
   const look = tileColours(chosen, inert);
   return (
@@ -289,7 +293,42 @@ export const ChoiceTile = memo(function ChoiceTile({
       aria-disabled={!!inert}
       testID="choice-tile"
     >
-      {children ?? <AppText style={[styles.tileText, { color: look.color }]}>{label}</AppText>}
+      <AppText style={[styles.tileText, { color: look.color }]}>{label}</AppText>
     </TouchableOpacity>
+  );
+});
+
+/**
+ * A tile holding a text field: the tile's toggle lies under the field, not around it, so a press in
+ * the field only focuses it (a click in the browser does not reach the toggle through the field), and
+ * a screen reader finds the checkbox and the field as two elements.
+ */
+export const ChoiceTextTile = memo(function ChoiceTextTile({
+  label,
+  chosen,
+  index,
+  onTap,
+  children,
+}: {
+  label: string;
+  chosen: boolean;
+  index: number;
+  onTap: (index: number) => void;
+  children: React.ReactNode;
+}) {
+  const look = tileColours(chosen);
+  return (
+    <View style={[styles.tile, { backgroundColor: look.backgroundColor }]} testID="choice-text-tile">
+      <TouchableOpacity
+        style={StyleSheet.absoluteFill}
+        onPress={() => onTap(index)}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={chosen}
+        testID="choice-tile"
+      />
+      {/* Above the toggle on every platform: the browser paints a positioned toggle over plain siblings. */}
+      <View style={styles.overToggle}>{children}</View>
+    </View>
   );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, Modal, ScrollView, Text } from 'react-native';
 
@@ -6,9 +6,9 @@ import { H3, H4, H5 } from '@/components/Headings';
 
 import { QuickReplyStyles } from '../QuickReply.styles';
 import type { ReplyValue } from '../types';
-import { AnswerSheet, DEFAULT_PLACEHOLDER, GrowingTextInput, Header } from './sheet';
+import { AnswerSheet, DEFAULT_PLACEHOLDER, GrowingTextInput, Header, TextAreaModal } from './sheet';
 import { TextAreaWithEndOption, TextAreaWithMoreEndOption, TextAreaWithMoreOption } from './textMore';
-import { SingleWithOther } from './withOther';
+import { MultiWithOther, SingleWithOther } from './withOther';
 
 describe('sheet title', () => {
   it.each([
@@ -24,17 +24,40 @@ describe('sheet title', () => {
 });
 
 describe('answer sheet', () => {
-  it('closes on its chevron and on Android back, as one close', () => {
+  it.each<[string, () => void, number]>([
+    // What the back key sends a modal on Android.
+    ['the system back key leaves it open', () => screen.UNSAFE_getByType(Modal).props.onRequestClose(), 0],
+    [
+      'its named chevron closes it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close sheet' })),
+      1,
+    ],
+  ])('%s', (_case, step, closes) => {
     const onClose = jest.fn();
     render(
       <AnswerSheet visible title="Pick some" style={QuickReplyStyles} onClose={onClose}>
         <Text>Body</Text>
       </AnswerSheet>,
     );
-    fireEvent.press(screen.getByLabelText('Close sheet'));
-    // What the back key sends a modal on Android.
+    act(step);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+  });
+
+  it('keeps a typed answer through the back key; its two controls are named buttons', () => {
+    const onClose = jest.fn();
+    const submit = jest.fn();
+    render(
+      <AnswerSheet visible title="Write it" style={QuickReplyStyles} onClose={onClose}>
+        <TextAreaModal handleModalSubmit={submit} questionIndex={2} />
+      </AnswerSheet>,
+    );
+    fireEvent.changeText(screen.getByTestId('answer-input'), 'Kept');
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
-    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('answer-input').props.value).toBe('Kept');
+    expect(screen.getByRole('button', { name: 'Close sheet' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(submit).toHaveBeenCalledWith([{ label: 'Kept', questionIndex: 2 }]);
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 
@@ -157,5 +180,61 @@ describe('single choice sheet with Other', () => {
     fireEvent.press(screen.getByLabelText('Close sheet'));
     expect(remove).toHaveBeenCalled();
     jest.restoreAllMocks();
+  });
+});
+
+describe('the "Other" text tile', () => {
+  const choices: ReplyValue[] = [
+    { label: 'Work', value: 0, questionIndex: 3 },
+    { label: 'Other', value: 1, questionIndex: 3 },
+  ];
+
+  function Harness({ single, onSubmit }: { single: boolean; onSubmit: (entries: ReplyValue[]) => void }) {
+    const [options, setOptions] = React.useState(choices);
+    const Widget = single ? SingleWithOther : MultiWithOther;
+    return (
+      <Widget
+        style={QuickReplyStyles}
+        options={options}
+        answerLabel="My thought is"
+        handleSubmit={onSubmit}
+        onOptionsChange={setOptions}
+      />
+    );
+  }
+
+  it.each([
+    ['several choices', false],
+    ['one choice', true],
+  ])('on the %s sheet a press into the field only focuses it; Done sends the typed text', (_case, single) => {
+    const onSubmit = jest.fn();
+    render(<Harness single={single} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByLabelText('My thought is'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Other' }));
+    const input = screen.getByTestId('other-input');
+    // A press on the field reaches no toggle: the tile's checkbox lies beside the field, not around it.
+    fireEvent.press(input);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'I never finish anything');
+    fireEvent.press(screen.getByTestId('other-input'));
+    const tile = screen.getByRole('checkbox', { name: 'I never finish anything' });
+    expect(tile).toBeChecked();
+    expect(within(tile).queryByTestId('other-input')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Done'));
+    expect(onSubmit).toHaveBeenCalledWith([
+      expect.objectContaining({ label: 'I never finish anything', oldLabel: 'Other', textField: true }),
+    ]);
+  });
+
+  it('a press on the tile itself still toggles it', () => {
+    const onSubmit = jest.fn();
+    render(<Harness single={false} onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByLabelText('My thought is'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Other' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Other' }));
+    expect(screen.getByRole('checkbox', { name: 'Other' })).not.toBeChecked();
+    // Nothing chosen: "Done" sends "Other" relabelled "NA".
+    fireEvent.press(screen.getByLabelText('Done'));
+    expect(onSubmit).toHaveBeenCalledWith([expect.objectContaining({ label: 'NA' })]);
   });
 });

@@ -3,11 +3,21 @@ import { render, screen, within } from '@testing-library/react-native';
 import { config } from '@/config';
 
 import { EmergencyNumbers } from './EmergencyNumbers';
+import { emergencyCountries, keepNumbersWhole } from './emergencyNumbers';
+
+// The texts as a reader sees them: the no-break space and the joiner after a hyphen look like a blank
+// and nothing.
+const plain = (text: string) =>
+  text
+    .replace(/\u2060/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+const seen = { normalizer: plain };
 
 describe('EmergencyNumbers', () => {
   it('shows the Australian lines first, with the build setting for the work incident line', () => {
     render(<EmergencyNumbers />);
-    const texts = screen.getAllByText(/./).map((node) => String(node.props.children));
+    const texts = screen.getAllByText(/./).map((node) => plain(String(node.props.children)));
     expect(texts.slice(0, 5)).toEqual([
       'If this is an emergency, do one of the following based on your situation:',
       'If you are in Australia',
@@ -25,14 +35,15 @@ describe('EmergencyNumbers', () => {
       titles.map((title) => `emergency-${title}`),
     );
     expect(
-      within(screen.getByTestId('emergency-Vietnam')).getByText('Emergency (Medical): 115'),
+      within(screen.getByTestId('emergency-Vietnam')).getByText('Emergency (Medical): 115', seen),
     ).toBeTruthy();
     expect(
-      within(screen.getByTestId('emergency-Singapore')).getByText('Emergency (Medical) : 995'),
+      within(screen.getByTestId('emergency-Singapore')).getByText('Emergency (Medical) : 995', seen),
     ).toBeTruthy();
     expect(
       within(screen.getByTestId('emergency-USA')).getByText(
         'National Suicide Prevention Lifeline at 1-800-273-8255',
+        seen,
       ),
     ).toBeTruthy();
   });
@@ -56,7 +67,39 @@ describe('EmergencyNumbers', () => {
   ])('sends a person in the %s to the local crisis service, not a wrong one', (country, right, wrong) => {
     render(<EmergencyNumbers />);
     const card = within(screen.getByTestId(`emergency-${country}`));
-    expect(card.getByText(right)).toBeTruthy();
-    expect(card.queryByText(new RegExp(wrong.replace(/[()]/g, '\\$&')))).toBeNull();
+    expect(card.getByText(right, seen)).toBeTruthy();
+    expect(card.queryByText(new RegExp(wrong.replace(/[()]/g, '\\$&')), seen)).toBeNull();
+  });
+});
+
+describe('numbers kept whole', () => {
+  // A line may break after a blank or a hyphen: a whole number shows neither without its hold.
+  const breaksInside = (shown: string, number: string) =>
+    !shown.includes(number.replace(/ /g, '\u00A0').replace(/-/g, '-\u2060'));
+
+  it.each([
+    ['Calling from mobile phone: 0917 854 9191', '0917 854 9191'],
+    ['Malaysia Mental Health Helpline: 03-2780 6803', '03-2780 6803'],
+    ['Manila Lifeline Centre Hotline: (02) 896 9191', '(02) 896 9191'],
+    ['Singapore Mental Health Hotline: 1800-221 4444', '1800-221 4444'],
+    ['13 11 14', '13 11 14'],
+  ])('"%s" holds %s on one line and reads the same', (line, number) => {
+    const shown = keepNumbersWhole(line);
+    expect(plain(shown)).toBe(line);
+    expect(breaksInside(shown, number)).toBe(false);
+  });
+
+  it('leaves the words around the numbers free to wrap', () => {
+    expect(keepNumbersWhole('Emergency (Police & Medical) : 999')).toBe('Emergency (Police & Medical) : 999');
+    expect(
+      keepNumbersWhole('Calling from mobile phone: 0917 854 9191').startsWith('Calling from mobile phone: '),
+    ).toBe(true);
+  });
+
+  it('every number of every country row is whole', () => {
+    for (const row of emergencyCountries.flatMap((country) => country.rows)) {
+      for (const number of row.match(/(?:\(\d|\d)[\d ()-]*\d/g) ?? [])
+        expect(breaksInside(keepNumbersWhole(row), number)).toBe(false);
+    }
   });
 });

@@ -8,6 +8,7 @@ import {
   EMERGENCY_HEADING,
   emergencyCountries,
   IN_AUSTRALIA_HEADING,
+  keepNumbersWhole,
   NOT_IN_AUSTRALIA_HEADING,
 } from './emergencyNumbers';
 import { styles } from './EmergencyNumbers.styles';
@@ -21,7 +22,7 @@ export function EmergencyNumbers({ style }: { style?: StyleProp<ViewStyle> }) {
       {australianLines().map((line) => (
         <View key={line.label} style={styles.panel}>
           <AppText style={styles.label}>{line.label}</AppText>
-          <AppText style={styles.number}>{line.number}</AppText>
+          <AppText style={styles.number}>{keepNumbersWhole(line.number)}</AppText>
           <AppText style={styles.line}>{line.text}</AppText>
         </View>
       ))}
@@ -31,7 +32,7 @@ export function EmergencyNumbers({ style }: { style?: StyleProp<ViewStyle> }) {
           <AppText style={styles.title}>{country.title}</AppText>
           {country.rows.map((row) => (
             <AppText key={row} style={styles.line}>
-              {row}
+              {keepNumbersWhole(row)}
             </AppText>
           ))}
         </View>

@@ -60,3 +60,19 @@ export const emergencyCountries: readonly EmergencyCountryRecord[] = [
 export const EMERGENCY_HEADING = 'If this is an emergency, do one of the following based on your situation:';
 export const IN_AUSTRALIA_HEADING = 'If you are in Australia';
 export const NOT_IN_AUSTRALIA_HEADING = 'If you are not in Australia';
+
+// A run of a phone number: digits (an area code in brackets may lead) joined by blanks and hyphens.
+const NUMBER_RUN = /(?:\(\d|\d)[\d ()-]*\d/g;
+const NO_BREAK_SPACE = '\u00A0';
+const WORD_JOINER = '\u2060';
+
+/**
+ * The text as shown: inside a phone number a blank becomes a no-break space and a hyphen is held to
+ * the digit after it, so a number never breaks over two lines ("03- / 2780 6803"). What is read out
+ * and the characters a reader sees stay the same.
+ */
+export function keepNumbersWhole(line: string): string {
+  return line.replace(NUMBER_RUN, (run) =>
+    run.replace(/ /g, NO_BREAK_SPACE).replace(/-/g, `-${WORD_JOINER}`),
+  );
+}

@@ -14,7 +14,13 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { H4 } from '@/components/Headings';
 import { navigate } from '@/navigation/NavigationService';
-import { CancelBookingDialog, defaultCoachPicture, TextBox, useCancelDialog } from '@/screens/coaching';
+import {
+  CancelBookingDialog,
+  CoachPhoto,
+  defaultCoachPicture,
+  TextBox,
+  useCancelDialog,
+} from '@/screens/coaching';
 import {
   addChatHandler,
   isLiveChannel,
@@ -67,7 +73,15 @@ function Avatar({ agent, picture }: { agent?: ChannelAgent; picture?: string }) 
       </View>
     );
   }
-  return <Image source={picture ? { uri: picture } : defaultCoachPicture} style={styles.avatar} />;
+  // A photo that fails to load gives way to the default picture, as no photo does.
+  return (
+    <CoachPhoto
+      testID="channel-avatar"
+      source={picture ? { uri: picture } : defaultCoachPicture}
+      fallback={defaultCoachPicture}
+      style={styles.avatar}
+    />
+  );
 }
 
 /** One line of the card: an icon and its text; nothing without a text. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as NavigationService from '@/navigation/NavigationService';
+import { defaultCoachPicture } from '@/screens/coaching';
 import { bookingStatus } from '@/screens/coaching/bookings/bookingRules';
 import { renderScreens, replyWith, sentBody } from '@/screens/testing';
 import { sbGetChannel } from '@/services/chat';
@@ -12,7 +13,7 @@ import type { BookingRecord } from '@/store/types';
 
 import { ChannelCard } from './ChannelCard';
 import type { ScheduledChatRecord } from './sessions';
-import { chatWith, COACH, ME, renderChat, service } from './testing';
+import { chatWith, COACH, coachList, ME, renderChat, service } from './testing';
 
 const MIN = 60 * 1000;
 const HOUR = 60 * MIN;
@@ -63,6 +64,29 @@ describe('chat list', () => {
     const cards = screen.getAllByTestId(/^session-/).map((card) => card.props.testID);
     expect(cards).toEqual(['session-busy', 'session-quiet']);
     expect(screen.getByTestId('archived-past')).toBeTruthy();
+  });
+
+  it('draws the default coach picture in place of a photo that fails to load', async () => {
+    // No coach list comes here (no service): the screen says so once, and the test waits for it.
+    const realError = console.error;
+    const loadFailed = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (args[0] !== 'Coaches not loaded') realError(...args);
+    });
+    await chatWith([{ url: 'live', startOffsetMs: 2 * 24 * HOUR }]);
+    const { store } = await openChat();
+    await screen.findByText('Next Session');
+    await waitFor(() => expect(loadFailed).toHaveBeenCalledWith('Coaches not loaded', 'no reply'));
+    const photo = 'https://media.example/maya.jpg';
+    act(() => {
+      store.dispatch({
+        type: 'STORE_COACHES',
+        payload: [{ ...coachList.data[0], photos: { imageURL: photo } }],
+      });
+    });
+    const avatar = () => within(screen.getByTestId('session-live')).getByTestId('channel-avatar');
+    await waitFor(() => expect(avatar().props.source).toEqual({ uri: photo }));
+    fireEvent(avatar(), 'error');
+    expect(avatar().props.source).toBe(defaultCoachPicture);
   });
 
   it('starts a session that has begun and keeps "Start" dim before the start', async () => {

@@ -89,14 +89,26 @@ describe('conversation', () => {
     await waitFor(() => expect(screen.queryByTestId('convo-typing')).toBeNull());
   });
 
-  it('sends no blank message, and a failed one is sent again in its own place', async () => {
+  it.each([
+    ['an empty input', ''],
+    ['an input of blanks', '   '],
+  ])('the send icon sends %s as it is, unchecked', async (_case, typed) => {
     await chatWith([{ url: 'live', startOffsetMs: -5 * MIN }]);
     await openConvo('live');
     const client = testChatBackends.current()!;
     const send = jest.spyOn(client, 'sendUserMessage');
-    fireEvent.changeText(screen.getByTestId('convo-input'), '   ');
+    fireEvent.changeText(screen.getByTestId('convo-input'), typed);
     fireEvent.press(screen.getByLabelText('Send'));
-    expect(send).not.toHaveBeenCalled();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send.mock.calls[0][1]).toBe(typed);
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+  });
+
+  it('a failed message is sent again in its own place', async () => {
+    await chatWith([{ url: 'live', startOffsetMs: -5 * MIN }]);
+    await openConvo('live');
+    const client = testChatBackends.current()!;
+    const send = jest.spyOn(client, 'sendUserMessage');
 
     send.mockRejectedValueOnce(new Error('offline'));
     fireEvent.changeText(screen.getByTestId('convo-input'), 'Are you there?');

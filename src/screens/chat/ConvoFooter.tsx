@@ -65,9 +65,8 @@ export function ConvoFooter() {
 
   // Each message waits on its own: one slow send holds up neither the input nor the next message.
   // A failed one stays on screen with "try again", so its text is not lost.
+  // The icon sends what the input holds, as it is: an empty or blank text too.
   const send = () => {
-    // A blank message is not sent.
-    if (!text.trim()) return;
     void dispatch(sendChatMessage(text, email));
     setText('');
   };

@@ -1,5 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { stackRouterRules } from '@/navigation/stackRouter';
 import { RouteMarker } from '@/screens/testing';
 import { now, parse, setDefaultTimezone } from '@/utils/time';
 
@@ -257,5 +258,41 @@ describe('AllDates', () => {
     await waitFor(() => expect(store.getState().userState.phone).toBe('+61 400 111 222'));
     expect(bodiesSentTo(spy, 'settings/user')).toEqual([{ phone: '+61 400 111 222' }]);
     expect(await screen.findByText('+61 400 111 222')).toBeTruthy();
+  });
+});
+
+describe('"Change Coach"', () => {
+  // The compact coach card's button pushes a new coach list; the links that navigate go back to the
+  // list the stack already holds.
+  it.each<[string, 'AllDates' | 'BookCoach', () => void, string[]]>([
+    [
+      'the compact coach card on the calendar pushes a new list',
+      'AllDates',
+      () => fireEvent.press(within(screen.getByTestId(/^coach-card-/)).getByLabelText('Select')),
+      ['SelectCoach', 'AllDates', 'SelectCoach'],
+    ],
+    [
+      'the slot picker’s link goes back to the held list',
+      'BookCoach',
+      () => fireEvent.press(screen.getByText('Change Coach')),
+      ['SelectCoach'],
+    ],
+    [
+      'the Your Coach card goes back to the held list',
+      'BookCoach',
+      () => fireEvent.press(screen.getByLabelText('Change Coach')),
+      ['SelectCoach'],
+    ],
+  ])('%s', async (_case, route, press, stack) => {
+    const { userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
+    const { navigation } = await renderCoaching(
+      [{ name: 'SelectCoach' }, { name: route }],
+      userState,
+      { SelectCoach: RouteMarker },
+      stackRouterRules,
+    );
+    await screen.findByText('Maya Lin', {}, { timeout: 8000 });
+    press();
+    await waitFor(() => expect(stackNames(navigation)).toEqual(stack));
   });
 });

@@ -29,7 +29,7 @@ import {
 import { bookSession, confirmationBooking } from './bookingFlow';
 import { AvailableTimeSlots } from './AvailableTimeSlots';
 import { CoachAvailableSlotsDays } from './CoachAvailableSlotsDays';
-import { type CoachingStackParams, openRoute } from './navigation';
+import { type CoachingStackParams, openConfirmation, openRoute } from './navigation';
 import { RescheduleDialog } from './RescheduleDialog';
 import { buildDayMap, dayKeyOf, firstAvailableDay, nextAvailableDays, swipeDay, swipeOf } from './slotDays';
 import { slotStyles as styles } from './slots.styles';
@@ -143,7 +143,7 @@ export function CoachAvailableSlots({
       if (!outcome.ended) showAlert(outcome.message);
       return;
     }
-    openRoute(navigation, 'BookConfirmed', { userFirstName, booking: confirmationBooking(outcome.booking) });
+    openConfirmation(navigation, { userFirstName, booking: confirmationBooking(outcome.booking) });
   };
 
   const bookSelectedSlot = () => {

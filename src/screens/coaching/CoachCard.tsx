@@ -46,7 +46,7 @@ export const CoachCard = memo(function CoachCard({ coach, from, hasHours, durati
   const navigation = useNavigation<StackNavigationProp<CoachingStackParams>>();
   const clientEmail = useAppSelector((state) => state.userState.email);
   const userName = useAppSelector((state) => state.userState.name);
-  const changeCoach = useChangeCoach();
+  const changeCoach = useChangeCoach('push');
   const [expanded, setExpanded] = useState(false);
   const [busy, setBusy] = useState(false);
   // Drawn from the read copy; the record itself goes to the service as it came.

@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { RouteMarker } from '@/screens/testing';
 import { initSB } from '@/services/chat';
@@ -43,6 +43,54 @@ describe('topic choice', () => {
     expect(toggleSection([0, 2], 5)).toEqual([0, 2, 5]);
   });
 });
+
+describe('the Other item', () => {
+  const topics = [
+    { title: 'Wellbeing', index: 0, data: [{ ...sleep, parent: 0 }] },
+    { title: 'Other', index: 1, data: [{ ...other, parent: 1 }] },
+  ];
+  const checked = (name: string) =>
+    screen.getByRole('radio', { name }).props.accessibilityState?.checked as boolean;
+  const bookOff = () => screen.getByLabelText('Book').props.accessibilityState?.disabled === true;
+
+  async function shown() {
+    const { store } = await renderCoaching([{ name: 'Topic', params: params('2030-01-01T00:00:00Z') }]);
+    act(() => {
+      store.dispatch({ type: 'STORE_TOPICS', payload: topics });
+    });
+    await userEvent.press(await screen.findByLabelText('Sleep'));
+    expect(checked('Sleep')).toBe(true);
+  }
+
+  it('is a radio of its own beside its field, which is an element of its own', async () => {
+    await shown();
+    const row = screen.getByTestId('other-topic-row');
+    const radio = within(row).getByRole('radio', { name: 'Other' });
+    const input = within(row).getByLabelText('Type Other...');
+    // Siblings, not one inside the other: a screen reader reaches both.
+    expect(within(radio).queryByLabelText('Type Other...')).toBeNull();
+    expect(input.props.testID).toBe('other-topic-input');
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['the field taking the focus (Tab) keeps the chosen topic', () => fireEvent(input(), 'focus'), false],
+    ['a press into the field chooses Other', () => fireEvent(input(), 'pressIn'), true],
+    ['typing chooses Other', () => fireEvent.changeText(input(), 'Moving house'), true],
+    [
+      'a press on the row chooses Other',
+      () => fireEvent.press(screen.getByRole('radio', { name: 'Other' })),
+      true,
+    ],
+  ])('%s', async (_case, step, otherChosen) => {
+    await shown();
+    step();
+    expect(checked('Other')).toBe(otherChosen);
+    expect(checked('Sleep')).toBe(!otherChosen);
+    if (!otherChosen) expect(bookOff()).toBe(false);
+  });
+});
+
+const input = () => screen.getByTestId('other-topic-input');
 
 /** A free slot of Maya's more than 26 hours away, straight from the service. */
 async function freeSlot(jwt: string, index = 0): Promise<string> {

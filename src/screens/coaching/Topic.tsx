@@ -1,11 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, SectionList, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { H3, H4 } from '@/components/Headings';
+import { pressIntoField } from '@/components/pressIntoField';
 import { analyticsScreenName, trackScreenView } from '@/services/analytics';
 import { titledHeader } from '@/components/headerOptions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -14,7 +15,7 @@ import { icons } from '@/theme/icons';
 
 import { bookSession } from './bookingFlow';
 import { isReschedule } from './bookingRequests';
-import { type CoachingScreenProps, openRoute } from './navigation';
+import { type CoachingScreenProps, openConfirmation } from './navigation';
 import { topicStyles as styles } from './topic.styles';
 
 /** The id of the service's "Other" item: a topic of the user's own. */
@@ -85,25 +86,40 @@ export function TopicSelection({
       renderItem={({ item }) => {
         const isSelected = selected?.id === item.id;
         if (isOtherItem(item)) {
+          // The row's radio lies under the field, not around it: the field is an element of its own, and
+          // only a press (on the row, into the field) or typing chooses the item; a Tab onto the field
+          // leaves the choice as it is.
           return (
-            <TouchableOpacity
-              style={[styles.item, isSelected && styles.itemSelected]}
-              onPress={() => {
-                onSelect(item);
-                input.current?.focus();
-              }}
-            >
-              <TextInput
-                ref={input}
-                testID="other-topic-input"
-                style={styles.otherInput}
-                placeholder="Type Other..."
-                value={otherText}
-                onFocus={() => onSelect(item)}
-                onChangeText={onOtherText}
-                maxLength={100}
+            <View style={[styles.item, isSelected && styles.itemSelected]} testID="other-topic-row">
+              <TouchableOpacity
+                style={StyleSheet.absoluteFill}
+                accessibilityRole="radio"
+                accessibilityLabel={item.text || 'Other'}
+                accessibilityState={{ checked: isSelected }}
+                aria-checked={isSelected}
+                onPress={() => {
+                  onSelect(item);
+                  input.current?.focus();
+                }}
               />
-            </TouchableOpacity>
+              {/* Above the radio on every platform: the browser paints a positioned radio over plain siblings. */}
+              <View style={styles.overRadio}>
+                <TextInput
+                  ref={input}
+                  testID="other-topic-input"
+                  accessibilityLabel="Type Other..."
+                  style={styles.otherInput}
+                  placeholder="Type Other..."
+                  value={otherText}
+                  {...pressIntoField(() => onSelect(item))}
+                  onChangeText={(typed) => {
+                    onSelect(item);
+                    onOtherText(typed);
+                  }}
+                  maxLength={100}
+                />
+              </View>
+            </View>
           );
         }
         return (
@@ -165,7 +181,7 @@ export default function Topic({ navigation, route }: CoachingScreenProps<'Topic'
       booking: { coachName: params.coachName, duration: params.callDuration, start: params.startTime },
     };
     // The Bookings stack has no confirmation: it then shows on the Dashboard tab's stack.
-    openRoute(navigation, 'BookConfirmed', confirmation, true);
+    openConfirmation(navigation, confirmation, true);
   };
 
   return (

@@ -30,13 +30,18 @@ export interface YourCoachCardProps {
 export const firstWord = (name: unknown) =>
   (typeof name === 'string' || typeof name === 'number' ? String(name) : '').trim().split(' ')[0] ?? '';
 
-/** Opens coach selection the way every "Change coach" does: screen view, event, then the screen. */
-export function useChangeCoach() {
+/**
+ * Opens coach selection the way every "Change coach" does: screen view, event, then the screen. The
+ * links navigate (back to a coach list the stack already holds); the compact coach card's button
+ * pushes a new list on top.
+ */
+export function useChangeCoach(open: 'navigate' | 'push' = 'navigate') {
   const navigation = useNavigation<StackNavigationProp<CoachingStackParams>>();
   return () => {
     trackScreenView(analyticsScreenName.CHOOSE_A_COACH);
     customEvent(analyticsEvents.CHANGE_COACH);
-    navigation.navigate('SelectCoach');
+    if (open === 'push') navigation.push('SelectCoach', undefined);
+    else navigation.navigate('SelectCoach');
   };
 }
 

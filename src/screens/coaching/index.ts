@@ -15,6 +15,7 @@ export * as coachOptions from './coachOptions';
 export { CapMessage, RequestAdditionalCall } from './caps';
 export { SessionTypeSelector } from './SessionTypeSelector';
 export { CoachCard } from './CoachCard';
+export { CoachPhoto } from './CoachPhoto';
 export { Loader } from './Loader';
 export { AvailableTimeSlots } from './AvailableTimeSlots';
 export { evaluateCallCaps, isCountedBooking, LATE_CANCEL_REASONS } from './callCaps';

@@ -80,6 +80,7 @@ interface StackHandle {
   getState(): { routeNames: readonly string[] };
   navigate(name: never, params?: never): void;
   push?(name: never, params?: never): void;
+  popToTop?(): void;
 }
 
 /**
@@ -98,4 +99,15 @@ export function openRoute(
   } else {
     navigateAnywhere(name, params as ParamsOf<typeof name>);
   }
+}
+
+/**
+ * Opens the confirmation of a booking just made. A stack without the confirmation (Bookings) goes back
+ * to its first screen as it hands over: the calendar and topic screens that made the booking must not
+ * stay ready to make it again when the user returns to that tab.
+ */
+export function openConfirmation(navigation: StackHandle, params: object, push = false) {
+  const here = navigation.getState().routeNames.includes('BookConfirmed');
+  openRoute(navigation, 'BookConfirmed', params, push);
+  if (!here) navigation.popToTop?.();
 }

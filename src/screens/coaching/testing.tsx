@@ -35,8 +35,13 @@ const SCREENS: TestScreens = {
   Settings: RouteMarker,
 };
 
-export function renderCoaching(routes: StackEntry[], userState?: UserStateRecord, screens: TestScreens = {}) {
-  return renderScreens({ ...SCREENS, ...screens }, routes, userState);
+export function renderCoaching(
+  routes: StackEntry[],
+  userState?: UserStateRecord,
+  screens: TestScreens = {},
+  router?: Parameters<typeof renderScreens>[3],
+) {
+  return renderScreens({ ...SCREENS, ...screens }, routes, userState, router);
 }
 
 /** Signs a seeded user in on the stand-in service and holds the session token in the client. */

@@ -35,5 +35,6 @@ export const topicStyles = createStyles({
     fontSize: text.t5,
     color: primary.charcoal,
   },
+  overRadio: { position: 'relative', zIndex: 1 },
   footer: { padding: spacing.s7, backgroundColor: backgrounds.fadedPurple },
 });

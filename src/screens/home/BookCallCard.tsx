@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { memo, useMemo } from 'react';
-import { Image, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AppParamList } from '@/navigation/paramLists';
+import { CoachPhoto } from '@/screens/coaching';
 import { useAppDispatch, useAppStore } from '@/store';
 import type { CoachSlice } from '@/store/types';
 import { icons } from '@/theme/icons';
@@ -38,7 +39,14 @@ export const BookCallCard = memo(function BookCallCard({
       heading="Book a call"
       line="You don’t have to do it alone"
       title={`Book a call with ${record.name ?? ''}`}
-      picture={<Image testID="coach-photo" source={photo} style={styles.coachPhoto} />}
+      picture={
+        <CoachPhoto
+          testID="coach-photo"
+          source={photo}
+          fallback={icons.coachEmpty}
+          style={styles.coachPhoto}
+        />
+      }
       bullets={BULLETS}
       note="Setting up a coaching call is always your decision "
       action="Book a session"

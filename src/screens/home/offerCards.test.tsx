@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -8,6 +8,7 @@ import { intercomRecorder } from '@/services/intercom';
 import { setBookingEvent, setBookingType } from '@/store/actions';
 import { STORE_COACH } from '@/store/actionTypes';
 import type { UserStateRecord } from '@/store/types';
+import { icons } from '@/theme/icons';
 
 import { BookCallCard } from './BookCallCard';
 import { CareNavigatorCard } from './CareNavigatorCard';
@@ -73,6 +74,14 @@ beforeEach(() => {
 });
 
 describe('the coach cards', () => {
+  it('the coach card draws its empty picture in place of a photo that fails to load', async () => {
+    await renderCards({ coach: coachRecord.email, features: coachingOnly });
+    const photo = () => within(screen.getByTestId('book-call-card')).getByTestId('coach-photo');
+    expect(photo().props.source).toEqual({ uri: 'https://x/maya.jpg' });
+    fireEvent(photo(), 'error');
+    expect(photo().props.source).toBe(icons.coachEmpty);
+  });
+
   it('"Get a coach" logs, then opens coach selection', async () => {
     await renderCards({ features: coachingOnly });
     fireEvent.press(screen.getByLabelText('Get a coach'));

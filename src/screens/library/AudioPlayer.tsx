@@ -21,6 +21,7 @@ import { useCompletionGate } from '@/components/completion';
 import {
   AUDIO_LOAD_FAILED,
   type AudioLoad,
+  audioLoadShownFailed,
   MEDIA_LOAD_PATIENCE_MS,
   nextAudioLoad,
   TRY_AGAIN,
@@ -154,10 +155,11 @@ export const AudioPlayer = memo(function AudioPlayer({
     }
   }, [state.playing, player]);
 
-  // A recording asked to play that neither loads nor fails in time (an address that hangs) has failed.
+  // A recording asked to play that neither loads nor fails in time (an address that hangs) is shown as
+  // failed; a load that comes later still plays.
   useEffect(() => {
     if (!state.playing || load !== 'loading') return undefined;
-    const timer = setTimeout(() => setLoad('failed'), MEDIA_LOAD_PATIENCE_MS);
+    const timer = setTimeout(() => setLoad('slow'), MEDIA_LOAD_PATIENCE_MS);
     return () => clearTimeout(timer);
   }, [state.playing, load]);
 
@@ -222,7 +224,7 @@ export const AudioPlayer = memo(function AudioPlayer({
           <Image source={icons.ffwd} style={styles.skip} resizeMode="contain" />
         </TouchableOpacity>
       </View>
-      {load === 'failed' ? (
+      {audioLoadShownFailed(load) ? (
         <View style={styles.audioFailed} testID="audio-failed">
           <AppText style={styles.loadFailed} accessibilityRole="alert">
             {AUDIO_LOAD_FAILED}

@@ -19,7 +19,10 @@ export default function Notebook({ navigation }: LibraryScreenProps<undefined>) 
   const entries = useMemo(() => notebookEntries(results), [results]);
   const browse = useCallback(() => {
     trackScreenView(analyticsScreenName.LIBRARY);
-    navigation.navigate('Library');
+    // The Library tab at its first screen, asked of the tab navigator itself.
+    const tabs = navigation.getParent() as { navigate: (tab: string, params?: object) => void } | undefined;
+    if (tabs) tabs.navigate('Library', { screen: 'Library' });
+    else navigation.navigate('Library');
   }, [navigation]);
 
   if (entries.length === 0) {

@@ -20,6 +20,8 @@ interface SurfaceHandlers {
   onLoad: () => void;
   /** The video could not be loaded, or stopped with an error. */
   onFail: () => void;
+  /** Not loaded within the patience: said as failed, while the player still waits for it. */
+  onSlow: () => void;
   onProgress: (currentTime: number, seekableDuration: number) => void;
   onPresentationEnd: () => void;
 }
@@ -27,10 +29,12 @@ interface SurfaceHandlers {
 interface SurfaceProps extends SurfaceHandlers {
   uri?: string;
   landscape: boolean;
+  /** Drawn as a point while a slow load is said as failed, so the picture and the failure text show. */
+  waiting: boolean;
 }
 
 // The platform's player: made when "Play" is pressed, released when playing ends.
-const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }: SurfaceProps) {
+const VideoSurface = memo(function VideoSurface({ uri, landscape, waiting, ...handlers }: SurfaceProps) {
   const view = useRef<VideoView>(null);
   const latest = useRef(handlers);
   useEffect(() => {
@@ -51,6 +55,7 @@ const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }:
         latest.current.onLoad();
       },
       onFail: () => latest.current.onFail(),
+      onSlow: () => latest.current.onSlow(),
     });
     const subscriptions = [
       player.addListener('timeUpdate', ({ currentTime }) =>
@@ -75,7 +80,7 @@ const VideoSurface = memo(function VideoSurface({ uri, landscape, ...handlers }:
   }, [player]);
 
   const size =
-    videoPlatform.surface === 'point'
+    videoPlatform.surface === 'point' || waiting
       ? styles.point
       : videoPlatform.surface === 'inline'
         ? styles.inline
@@ -121,11 +126,19 @@ export const VideoPlayer = memo(function VideoPlayer({
 
   const session = useRef(0);
   const handlers: SurfaceHandlers = {
-    onLoad: useCallback(() => setLoading(false), []),
+    // A load after a slow wait plays: the failure text gives way to the video.
+    onLoad: useCallback(() => {
+      setLoading(false);
+      setFailed(false);
+    }, []),
     onFail: useCallback(() => {
       // Back to the picture and caption, which now say so and offer to try again.
       session.current = 0;
       setPlaying(false);
+      setLoading(false);
+      setFailed(true);
+    }, []),
+    onSlow: useCallback(() => {
       setLoading(false);
       setFailed(true);
     }, []),
@@ -145,20 +158,25 @@ export const VideoPlayer = memo(function VideoPlayer({
     }, [gate, navigation]),
   };
 
+  const [attempt, setAttempt] = useState(0);
   const play = useCallback(() => {
     // The browser keeps "Play" in view while its player plays: a second press must not start again.
-    if (session.current !== 0) return;
+    // "Try again" over a slow load starts a new player in its place.
+    if (session.current !== 0 && !failed) return;
     customEvent(analyticsEvents.PLAY_VIDEO, { skillId, uri: task?.videoURI, alreadyCompleted: completed });
     session.current += 1;
+    setAttempt((count) => count + 1);
     setFailed(false);
     setPlaying(true);
     setLoading(true);
-  }, [skillId, task?.videoURI, completed]);
+  }, [skillId, task?.videoURI, completed, failed]);
 
   const back = useCallback(() => navigation.goBack(), [navigation]);
-  const showDetails = !(playing && videoPlatform.hideDetailsWhilePlaying);
-  const inline = playing && videoPlatform.surface === 'inline';
-  const surface = playing ? <VideoSurface uri={task?.videoURI} landscape={landscape} {...handlers} /> : null;
+  const showDetails = !(playing && videoPlatform.hideDetailsWhilePlaying) || failed;
+  const inline = playing && videoPlatform.surface === 'inline' && !failed;
+  const surface = playing ? (
+    <VideoSurface key={attempt} uri={task?.videoURI} landscape={landscape} waiting={failed} {...handlers} />
+  ) : null;
 
   return (
     <View style={styles.video} testID="video-player">

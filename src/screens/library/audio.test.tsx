@@ -201,6 +201,38 @@ describe('Audio', () => {
     }
   });
 
+  it.each<[string, (player: FakeAudio) => void, boolean]>([
+    [
+      'plays a recording that loads after the patience ran out',
+      (p) => status(p, { currentTime: 1, playing: true, error: null }),
+      false,
+    ],
+    [
+      'keeps the failure for a player error after the patience ran out',
+      (p) =>
+        act(() =>
+          p.emit('playbackStatusUpdate', {
+            isLoaded: false,
+            playing: false,
+            error: 'Playback error (code 4)',
+          }),
+        ),
+      true,
+    ],
+  ])('%s', async (_case, late, stillFailed) => {
+    const { player } = await openAudio();
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('audio-play'));
+      act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
+      expect(screen.getByText(AUDIO_LOAD_FAILED)).toBeTruthy();
+      late(player);
+      expect(!!screen.queryByText(AUDIO_LOAD_FAILED)).toBe(stillFailed);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows no narrator credit for the cybercrime introduction, and goes back with the back button', async () => {
     const { player } = await openAudio({}, 'cybercrime-intro-halvik');
     expect(screen.queryByText(/^Listen to this audio exercise by/)).toBeNull();

@@ -113,13 +113,15 @@ describe('Video', () => {
     expect(screen.queryByTestId('button-loader')).toBeNull();
   });
 
-  it.each<[string, (player: FakePlayer) => void]>([
+  // A player error takes the player down; a load that is only slow keeps it waiting, out of sight.
+  it.each<[string, (player: FakePlayer) => void, boolean]>([
     [
       'reports an error',
       (player) => player.emit('statusChange', { status: 'error', error: { message: '4' } }),
+      false,
     ],
-    ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS)],
-  ])('says so when the video %s, and plays it on "Try again"', async (_case, failure) => {
+    ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS), true],
+  ])('says so when the video %s, and plays it on "Try again"', async (_case, failure, kept) => {
     await renderStack([{ name: 'Video', params: { task, skillId: 'letgo' } }], {}, { Video });
     jest.useFakeTimers();
     try {
@@ -127,7 +129,7 @@ describe('Video', () => {
       const first = players.at(-1)!;
       act(() => failure(first));
       expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
-      expect(screen.queryByTestId('video-surface')).toBeNull();
+      expect(!!screen.queryByTestId('video-surface')).toBe(kept);
       expect(screen.queryByLabelText('Play')).toBeNull();
 
       fireEvent.press(screen.getByLabelText('Try again'));
@@ -139,6 +141,35 @@ describe('Video', () => {
       act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
       expect(screen.queryByText(VIDEO_LOAD_FAILED)).toBeNull();
       expect(screen.getByTestId('video-surface')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, (player: FakePlayer) => void, boolean]>([
+    [
+      'plays a load that comes after the patience ran out',
+      (p) => p.emit('sourceLoad', { duration: 10 }),
+      false,
+    ],
+    [
+      'keeps the failure for a player error after the patience ran out',
+      (p) => p.emit('statusChange', { status: 'error', error: { message: '4' } }),
+      true,
+    ],
+  ])('%s', async (_case, late, stillFailed) => {
+    await renderStack([{ name: 'Video', params: { task, skillId: 'letgo' } }], {}, { Video });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByLabelText('Play'));
+      const player = players.at(-1)!;
+      act(() => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS));
+      expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
+      act(() => late(player));
+      expect(!!screen.queryByText(VIDEO_LOAD_FAILED)).toBe(stillFailed);
+      expect(!!screen.queryByTestId('video-surface')).toBe(!stillFailed);
+      // The same player, not a new one.
+      expect(players.at(-1)).toBe(player);
     } finally {
       jest.useRealTimers();
     }

@@ -169,22 +169,35 @@ describe('Bookings tab', () => {
     expect(sentBody(spy, cancel)).toMatchObject({ eventId, cancelReason: reason });
   });
 
-  it('a refused cancel says why and keeps the booking and the question', async () => {
+  it('a refused cancel says why and keeps the booking and the question; "Yes" waits on the alert', async () => {
     await openAsDemo();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(within(screen.getByTestId('booking-504')).getByLabelText('Cancel'));
-    replyWith({ error: 'TooLate' });
+    const spy = replyWith({ error: 'TooLate' }, { error: 'TooLate' });
+    const cancels = () => spy.mock.calls.filter(([url]) => String(url).endsWith('/cancelBooking')).length;
     fireEvent.press(await screen.findByLabelText('Yes'));
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith(
         'Unable to cancel booking. Reason: TooLate',
         undefined,
-        undefined,
-        undefined,
+        [expect.objectContaining({ text: 'OK' })],
+        expect.anything(),
       ),
     );
     expect(screen.getByText('Are you sure you want to cancel this booking?')).toBeTruthy();
     expect(screen.getByTestId('booking-504')).toBeTruthy();
+
+    // While the alert is up, another "Yes" sends nothing and stacks no second alert.
+    fireEvent.press(screen.getByLabelText('Yes'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(cancels()).toBe(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    // Answered, the question takes "Yes" again.
+    const buttons = alert.mock.calls[0][2] as { onPress?: () => void }[];
+    buttons[0].onPress?.();
+    fireEvent.press(screen.getByLabelText('Yes'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(cancels()).toBe(2);
   });
 
   it('rates a completed session: the dialog closes on the reply, the stars show after the refresh', async () => {

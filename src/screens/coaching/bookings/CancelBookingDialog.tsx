@@ -27,13 +27,19 @@ export function useCancelDialog(booking: BookingRecord | undefined, userTimezone
     sending.current = true;
     setCancelling(true);
     const outcome = await dispatch(cancelBooking(booking, userTimezone));
-    sending.current = false;
     setCancelling(false);
     if (outcome.ok) {
+      sending.current = false;
       setCancelled(true);
       void dispatch(fetchBookings({ fresh: true }));
-    } else if (!outcome.ended) {
-      showAlert(outcome.message);
+    } else if (outcome.ended) {
+      sending.current = false;
+    } else {
+      // The dialog waits on its alert: another "Yes" is taken only once the alert is answered.
+      const release = () => {
+        sending.current = false;
+      };
+      showAlert(outcome.message, undefined, [{ text: 'OK', onPress: release }], { onDismiss: release });
     }
   }, [booking, userTimezone, dispatch]);
 
