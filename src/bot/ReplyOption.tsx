@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { chosenState } from '@/components/ariaExtras';
 import { backgrounds, primary } from '@/theme/colors';
 
-import { notePillAnswered, takePillFocus } from './pillFocus';
+import { takeAnswerFocus } from './pillFocus';
 import type { QuickReplyStyleTable } from './QuickReply.styles';
 import type { ReplyValue } from './types';
 
@@ -29,8 +29,8 @@ export const ReplyOption = memo(function ReplyOption({
 }: ReplyOptionProps) {
   const pill = useRef<View>(null);
   useEffect(() => {
-    if (!disabled) takePillFocus(pill.current, index === 0);
-  }, [disabled, index]);
+    if (!disabled) takeAnswerFocus(pill.current);
+  }, [disabled]);
   const label = reply.label === undefined || reply.label === null ? '' : String(reply.label);
   const look = [style.option, { backgroundColor: selected ? primary.purple : backgrounds.white }];
   const content = (
@@ -38,10 +38,7 @@ export const ReplyOption = memo(function ReplyOption({
       {label}
     </AppText>
   );
-  const onPress = useCallback(() => {
-    notePillAnswered();
-    handlePress?.(reply);
-  }, [handlePress, reply]);
+  const onPress = useCallback(() => handlePress?.(reply), [handlePress, reply]);
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,

@@ -19,6 +19,7 @@ import {
   THUMB,
   trackStyles,
 } from './StepTrack.shared';
+import { useNextQuestionFocus } from './sheet';
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }];
 
@@ -27,6 +28,7 @@ export function StepTrack({ count, value, onChange, valueText }: StepTrackProps)
   // The track's left edge on the page, taken when a press starts: moves are read against it, since a
   // finger that leaves the track reports its position against whatever lies under it.
   const origin = useRef(0);
+  const track = useNextQuestionFocus();
   const last = Math.max(0, count - 1);
   const text = valueText ?? String(value);
 
@@ -55,6 +57,7 @@ export function StepTrack({ count, value, onChange, valueText }: StepTrackProps)
 
   return (
     <View
+      ref={track}
       testID="slider-track"
       style={[trackStyles.track, { cursor: 'pointer' } as object]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}

@@ -88,7 +88,12 @@ function MessageBase({ message, side, color, initials, time: readTime }: Message
     <View style={styles.ownRow}>
       <View style={styles.ownMeta} aria-live="polite">
         {status === SEND_FAILED ? (
-          <TouchableOpacity accessibilityRole="button" onPress={() => void retry()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.retry}
+            testID="message-retry"
+            onPress={() => void retry()}
+          >
             <Text style={[styles.status, styles.statusError]}>{status}</Text>
           </TouchableOpacity>
         ) : (
