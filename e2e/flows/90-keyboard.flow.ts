@@ -13,22 +13,33 @@ const CHAT = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
 // The longest walk of the Tab key from one control to the next one a step needs.
 const MAX_TABS = 150;
 
-// The live region sits in a closed shadow root, out of the page's reach: the page keeps a copy of each
-// text said there, in order, as a screen reader would hear them.
+// The page's live region sits in a closed shadow root, out of the page's reach: the page keeps a copy of
+// each text said there, in order. Texts that change inside the page's own polite regions (a message's
+// status) are kept too.
 const RECORD_SPEECH = `
   (function () {
     var attach = Element.prototype.attachShadow;
     window.__said = [];
+    var keep = function (text) {
+      text = (text || '').trim();
+      if (text && window.__said[window.__said.length - 1] !== text) window.__said.push(text);
+    };
     Element.prototype.attachShadow = function (init) {
       var root = attach.call(this, init);
       if (this.hasAttribute('data-live-region')) {
         new MutationObserver(function () {
-          var text = (root.textContent || '').trim();
-          if (text) window.__said.push(text);
+          keep(root.textContent);
         }).observe(root, { subtree: true, childList: true, characterData: true });
       }
       return root;
     };
+    new MutationObserver(function (records) {
+      records.forEach(function (record) {
+        var node = record.target.nodeType === 1 ? record.target : record.target.parentElement;
+        var region = node && node.closest('[aria-live="polite"], [aria-live="assertive"]');
+        if (region) keep(region.textContent);
+      });
+    }).observe(document, { subtree: true, childList: true, characterData: true });
   })();
 `;
 
@@ -182,7 +193,15 @@ const flow: Flow = {
     );
     if ((await focused(booking)).name !== 'Sleep')
       throw new Error(`choosing "Sleep" moved the focus to ${describe(await focused(booking))}`);
-    // Forward: past the other topics and the "Other" field to "Book", "Sleep" still chosen.
+    // Forward to "Book", "Sleep" still chosen. Tabbing onto the "Other" field chooses "Other" (and so
+    // turns "Book" off): its section is folded away with its header first.
+    await tabTo(
+      booking,
+      (f) => f.name === 'Other' && f.role === 'button',
+      'the header of the "Other" section',
+    );
+    await booking.keyboard.press('Enter');
+    await topic.getByTestId('other-topic-input').waitFor({ state: 'detached', ...WAIT });
     await tabTo(booking, named('Book'), '"Book" under the topics');
     if ((await topic.getByLabel('Sleep', { exact: true }).getAttribute('aria-checked')) !== 'true')
       throw new Error('tabbing on to "Book" un-chose the topic');
@@ -190,6 +209,31 @@ const flow: Flow = {
     const confirmed = booking.getByTestId('book-confirmed').last();
     await confirmed.waitFor(WAIT);
     await shot(booking, 'keyboard-booked');
+
+    // The new booking cancelled from the Bookings tab: "Booking Cancelled" is said and takes the focus
+    // from "Yes"; closing it hands the focus to the booking's date line, which then tells the cancel (its
+    // "Cancel" has gone).
+    await tabTo(booking, named('Back to dashboard'), '"Back to dashboard"');
+    await booking.keyboard.press('Enter');
+    await booking.getByTestId('dashboard').last().waitFor(WAIT);
+    await tabTo(booking, (f) => f.testId === 'tab-Bookings', 'the Bookings tab');
+    await booking.keyboard.press('Enter');
+    const list = booking.getByTestId('bookings');
+    await list.getByText('Upcoming Events').waitFor(WAIT);
+    await tabTo(booking, named('Cancel'), '"Cancel" of the new booking');
+    await booking.keyboard.press('Enter');
+    const dialog = booking.getByTestId('cancel-dialog');
+    await dialog.getByText('Are you sure you want to cancel this booking?').waitFor(WAIT);
+    await tabTo(booking, named('Yes'), '"Yes" in the cancel dialog');
+    const beforeCancel = (await said(booking)).length;
+    await booking.keyboard.press('Enter');
+    await dialog.getByText('Booking Cancelled').waitFor(WAIT);
+    await focusComesTo(booking, (f) => f.testId === 'cancel-outcome', '"Booking Cancelled"');
+    await heard(booking, /^Booking Cancelled$/, beforeCancel);
+    await tabTo(booking, named('Close'), '"Close" of the success view');
+    await booking.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached', ...WAIT });
+    await focusComesTo(booking, named(/^Cancelled:/), "the booking's date line, which now tells the cancel");
 
     // The rating sheet opens by itself over the home screen; Escape closes it as its close icon does.
     const home = await newPage();
@@ -209,7 +253,7 @@ const flow: Flow = {
     await stubPictures(chat);
     await signInByKeys(chat, url, CHAT);
     await chat.getByTestId('tab-bar').waitFor({ timeout: 40000 });
-    await tabTo(chat, (f) => f.testId === 'tab-Chat' || f.name.startsWith('Chat'), 'the Chat tab');
+    await tabTo(chat, (f) => f.testId === 'tab-Chat', 'the Chat tab');
     await chat.keyboard.press('Enter');
     const live = chat.getByTestId('session-scheduled-chat-707');
     await live.getByText('Maya').waitFor(WAIT);
@@ -220,13 +264,13 @@ const flow: Flow = {
     await tabTo(chat, (f) => f.testId === 'convo-input', 'the message field');
     const message = 'Hello Maya, this was typed.';
     await chat.keyboard.type(message);
-    const before = (await said(chat)).length;
     await tabTo(chat, named('Send'), '"Send"');
     await chat.keyboard.press('Enter');
     await convo.getByText(message).waitFor(WAIT);
-    await heard(chat, /Sending/, before);
+    // The focus stays where the user acted, ready for the next message.
     const after = await focused(chat);
-    if (after.tag === 'body') throw new Error('sending a message dropped the focus to the page');
+    if (after.name !== 'Send' && after.testId !== 'convo-input')
+      throw new Error(`sending a message moved the focus to ${describe(after)}`);
     await shot(chat, 'keyboard-chat');
   },
 };

@@ -196,11 +196,14 @@ function BookingCardBase({ booking, status, userTimezone, style }: BookingCardPr
   const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.userState?.phone);
   const { reschedule, inSession } = useBookingFlags(booking.start);
-  const dialog = useCancelDialog(booking, userTimezone);
+  // After a cancel its "Cancel" is gone: the date line, which then tells the cancel, takes the focus.
+  const dateLine = useRef<View>(null);
+  const dialog = useCancelDialog(booking, userTimezone, dateLine);
   return (
     <Card style={[styles.card, style]} testID={`booking-${String(booking.id ?? booking.eventId)}`}>
       <BookingSummary
         booking={booking}
+        dateRef={dateLine}
         dateIcon={
           status === 'completed'
             ? bookingIcons.completeIcon

@@ -255,7 +255,7 @@ function isDrawnBy(ref: unknown, node: Host): boolean {
 }
 
 describe('outcomes on the Bookings tab are said and take the focus', () => {
-  it('a cancel: "Booking Cancelled" is said and takes the focus from "Yes"', async () => {
+  it('a cancel: "Booking Cancelled" is said and takes the focus from "Yes", then the date line does', async () => {
     const { store } = await openAsDemo();
     const soon: BookingRecord = {
       id: 779,
@@ -275,6 +275,10 @@ describe('outcomes on the Bookings tab are said and take the focus', () => {
     await screen.findByText('Booking Cancelled', {}, WAIT);
     await waitFor(() => expect(reader.said()).toContain('Booking Cancelled'));
     expect(reader.movedTo(screen.getByTestId('cancel-outcome'))).toBe(true);
+    // Closing the success view: the booking's date line takes the focus, the phones giving no other.
+    fireEvent.press(screen.getByLabelText('Close'));
+    const dateLine = within(screen.getByTestId('booking-779')).getByText(bookingDateText(soon.start));
+    expect(reader.lastMovedTo(dateLine)).toBe(true);
   });
 
   it('a rating: closing hands the focus back to the prompt; a stored rating takes it once shown', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { showAlert } from '@/components/appAlert';
@@ -19,7 +19,12 @@ export const CANCEL_QUESTION = 'Are you sure you want to cancel this booking?';
 export const CANCELLED = 'Booking Cancelled';
 
 /** The cancel dialog's state: closed, asking, sending, or the success view. */
-export function useCancelDialog(booking: BookingRecord | undefined, userTimezone: unknown) {
+export function useCancelDialog(
+  booking: BookingRecord | undefined,
+  userTimezone: unknown,
+  /** What takes the focus after a cancel when the control that opened the dialog has gone with it. */
+  cancelledTarget?: RefObject<unknown>,
+) {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(false);
   const [cancelling, setCancelling] = useState(false);
@@ -56,6 +61,11 @@ export function useCancelDialog(booking: BookingRecord | undefined, userTimezone
       setShown(false);
       moveFocus(opener.current);
     }, []),
+    closeAfterCancel: useCallback(() => {
+      setShown(false);
+      const from = opener.current as { isConnected?: boolean } | null;
+      moveFocus(from && from.isConnected !== false ? from : cancelledTarget?.current);
+    }, [cancelledTarget]),
     confirm,
     setCancelled,
   };
@@ -81,7 +91,7 @@ export function CancelBookingDialog({ dialog }: { dialog: Dialog }) {
   if (!dialog.shown) return null;
   const closeSuccess = () => {
     dialog.setCancelled(false);
-    dialog.close();
+    dialog.closeAfterCancel();
     void dispatch(updateUserState(userState));
   };
   return (
