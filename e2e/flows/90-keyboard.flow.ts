@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Flow } from '../harness';
-import { stubPictures, until } from './support';
+import { settled, stubPictures, until } from './support';
 
 const WAIT = { timeout: 30000 };
 const BOT_USER = { email: 'keys@halvik.example', password: 'halvik-keys-2026' };
@@ -271,6 +271,8 @@ const flow: Flow = {
     const after = await focused(chat);
     if (after.name !== 'Send' && after.testId !== 'convo-input')
       throw new Error(`sending a message moved the focus to ${describe(after)}`);
+    // The message column fades in once the view has reached its end.
+    await settled(convo.getByText(message));
     await shot(chat, 'keyboard-chat');
   },
 };

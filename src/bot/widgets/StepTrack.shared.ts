@@ -17,15 +17,15 @@ const DRAWN_TRACK = 20;
 const TRACK_BOX = Math.max(DRAWN_TRACK, MIN_TOUCH);
 
 export const trackStyles = createStyles({
-  // Drawn 20 high; the box reaches the minimum touch height, and its negative margins keep the rail
-  // and the labels under it where they were.
+  // The touch box reaches the minimum height around the white band drawn 20 high; its negative margins
+  // keep the band, the rail and the labels under it where they were.
   track: {
     width: '100%',
     height: TRACK_BOX,
     marginVertical: -(TRACK_BOX - DRAWN_TRACK) / 2,
-    backgroundColor: '#FFFFFF',
     justifyContent: 'center',
   },
+  band: { height: DRAWN_TRACK, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   rail: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, backgroundColor: TRACK_COLOUR },
 });
 

@@ -79,7 +79,9 @@ export function StepTrack({ count, value, onChange, valueText }: StepTrackProps)
       aria-valuetext={text}
       {...keys}
     >
-      <View style={trackStyles.rail} pointerEvents="none" />
+      <View style={trackStyles.band} pointerEvents="none">
+        <View style={trackStyles.rail} />
+      </View>
       <View
         testID="slider-thumb"
         pointerEvents="none"
