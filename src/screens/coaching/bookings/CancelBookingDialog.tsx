@@ -49,6 +49,12 @@ export function useCancelDialog(
     }
   }, [booking, userTimezone, dispatch]);
 
+  const closeAfterCancel = () => {
+    setShown(false);
+    const from = opener.current as { isConnected?: boolean } | null;
+    moveFocus(from && from.isConnected !== false ? from : cancelledTarget?.current);
+  };
+
   return {
     shown,
     cancelling,
@@ -61,11 +67,7 @@ export function useCancelDialog(
       setShown(false);
       moveFocus(opener.current);
     }, []),
-    closeAfterCancel: useCallback(() => {
-      setShown(false);
-      const from = opener.current as { isConnected?: boolean } | null;
-      moveFocus(from && from.isConnected !== false ? from : cancelledTarget?.current);
-    }, [cancelledTarget]),
+    closeAfterCancel,
     confirm,
     setCancelled,
   };
