@@ -12,15 +12,30 @@ import { kitIcons } from '@/components/kitIcons';
 import { modalTimings, useReduceMotion } from '@/components/reduceMotion';
 import { config } from '@/config';
 import { primary } from '@/theme/colors';
+import { MIN_TOUCH } from '@/theme/layout';
 import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
+
+const CLOSE_ICON = 15;
+const CLOSE_REACH = (MIN_TOUCH - CLOSE_ICON) / 2;
 
 export const EvidenceModalStyles = createStyles({
   cardWrap: { flex: 1, flexDirection: 'column', width: '100%' },
   card: { padding: spacing.s5 },
   close: { height: 15 },
-  closeWrap: { position: 'absolute', right: 0, zIndex: 999 },
-  closeIcon: { width: 15, height: 15 },
+  // The icon stays where it is drawn, 15 square at the row's right end; the touch area around it
+  // reaches the minimum and spills over the card's padding.
+  closeWrap: {
+    position: 'absolute',
+    right: -CLOSE_REACH,
+    top: -CLOSE_REACH,
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 999,
+  },
+  closeIcon: { width: CLOSE_ICON, height: CLOSE_ICON },
   header: { paddingTop: 20 },
   heading: { textAlign: 'left' },
   paragraph: { fontSize: text.t5, lineHeight: 20, color: primary.charcoal },

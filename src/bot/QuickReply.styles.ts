@@ -1,5 +1,5 @@
 import { backgrounds, extended, primary } from '@/theme/colors';
-import { border } from '@/theme/layout';
+import { border, MIN_TOUCH } from '@/theme/layout';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
@@ -31,7 +31,8 @@ export const QuickReplyStyles = createStyles({
   moreOptionText: { textAlign: 'center', color: extended.blue.one, fontSize: text.t5 },
   moreOptonIcon: { marginLeft: '0.2rem', marginTop: '0.3rem', width: '1rem', height: '0.5rem' },
   modalHeader: { height: '3.125rem', flexDirection: 'row', justifyContent: 'flex-end' },
-  modalCloseWrap: { paddingTop: 25, paddingRight: 20 },
+  // The chevron sits 25 below the row's top; the touch area reaches the minimum under it.
+  modalCloseWrap: { paddingTop: 25, paddingRight: 20, minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   modalClose: {
     width: '1.4rem',
     height: '0.8rem',

@@ -27,6 +27,7 @@ import {
   summaryPill,
   workingCopies,
 } from './replies';
+import { noteAnswered } from './pillFocus';
 import { ReplyOption } from './ReplyOption';
 import type { QuickReplyHandler, ReplyRecord, ReplyValue, ScriptMessage } from './types';
 import { MultiOptions, MultiTriggerOptions } from './widgets/multi';
@@ -55,6 +56,7 @@ export const QuickReply = memo(function QuickReply({ currentMessage, onQuickRepl
     (records: () => ReplyRecord[]) => {
       if (sentRef.current || !onQuickReply) return false;
       sentRef.current = true;
+      noteAnswered();
       onQuickReply(records());
       return true;
     },

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { chosenState, partOfOne } from '@/components/ariaExtras';
 import { backgrounds, primary } from '@/theme/colors';
 
-import { notePillAnswered, takePillFocus } from './pillFocus';
+import { takeAnswerFocus } from './pillFocus';
 import type { QuickReplyStyleTable } from './QuickReply.styles';
 import type { ReplyValue } from './types';
 
@@ -32,8 +32,8 @@ export const ReplyOption = memo(function ReplyOption({
 }: ReplyOptionProps) {
   const pill = useRef<View>(null);
   useEffect(() => {
-    if (!disabled) takePillFocus(pill.current, index === 0);
-  }, [disabled, index]);
+    if (!disabled) takeAnswerFocus(pill.current);
+  }, [disabled]);
   const label = reply.label === undefined || reply.label === null ? '' : String(reply.label);
   const look = [style.option, { backgroundColor: selected ? primary.purple : backgrounds.white }];
   const content = (
@@ -41,10 +41,7 @@ export const ReplyOption = memo(function ReplyOption({
       {label}
     </AppText>
   );
-  const onPress = useCallback(() => {
-    notePillAnswered();
-    handlePress?.(reply);
-  }, [handlePress, reply]);
+  const onPress = useCallback(() => handlePress?.(reply), [handlePress, reply]);
   const a11y = {
     accessibilityRole: 'button' as const,
     accessibilityLabel: label,

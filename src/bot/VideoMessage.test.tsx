@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { replyWith, sentBody, sentPaths } from '@/screens/testing';
 
@@ -45,7 +45,10 @@ describe('video message', () => {
       () => lastPlayer().emit('statusChange', { status: 'error', error: { message: '4' } }),
     ],
     ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS)],
-  ])('says so when the video %s, and loads it again on "Try again"', (_case, failure) => {
+  ])('says so when the video %s, and loads it again on "Try again"', async (_case, failure) => {
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
     jest.useFakeTimers();
     try {
       renderWithStore(<BotVideo videoURI={uri} taskId="video-stress" />);
@@ -53,6 +56,9 @@ describe('video message', () => {
       act(failure);
       expect(screen.queryByTestId('video-loading')).toBeNull();
       expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
+      // The phones read no alert by themselves: the failure is said.
+      await Promise.resolve();
+      expect(said).toHaveBeenCalledWith(VIDEO_LOAD_FAILED);
 
       fireEvent.press(screen.getByLabelText('Try again'));
       expect(player.replace).toHaveBeenCalledWith({ uri });

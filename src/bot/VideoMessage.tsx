@@ -5,6 +5,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Image, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppText, Button } from '@/components';
+import { useAnnounced } from '@/components/announceOn';
 import { completeTask, watchedEnough } from '@/components/completion';
 import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from '@/utils/mediaLoad';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -38,6 +39,7 @@ export const BotVideo = memo(function BotVideo({ videoURI, taskId }: BotVideoPro
   const activity = useAppSelector((state) => state.userState?.activity);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  useAnnounced(failed, VIDEO_LOAD_FAILED, true);
   // Each "Try again" loads the video afresh and watches that load.
   const [attempt, setAttempt] = useState(0);
   const posting = useRef(false);

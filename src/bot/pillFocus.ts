@@ -1,4 +1,4 @@
-// The phones' screen readers keep their place when a pill turns inert: nothing to hand over there.
-export function notePillAnswered(): void {}
+// The phones' screen readers keep their place when an answered panel is redrawn: nothing to hand over there.
+export function noteAnswered(): void {}
 
-export function takePillFocus(_node: unknown, _first: boolean): void {}
+export function takeAnswerFocus(_node: unknown): void {}

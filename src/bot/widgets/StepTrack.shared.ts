@@ -1,3 +1,4 @@
+import { MIN_TOUCH } from '@/theme/layout';
 import { createStyles } from '@/theme/styles';
 
 export interface StepTrackProps {
@@ -17,9 +18,19 @@ export const DEFAULT_SCALE_NAME = 'Answer scale';
 export const TRACK_COLOUR = '#F5F4FA';
 export const TRACK_HEIGHT = 7;
 export const THUMB = 12;
+const DRAWN_TRACK = 20;
+const TRACK_BOX = Math.max(DRAWN_TRACK, MIN_TOUCH);
 
 export const trackStyles = createStyles({
-  track: { width: '100%', height: 20, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  // The touch box reaches the minimum height around the white band drawn 20 high; its negative margins
+  // keep the band, the rail and the labels under it where they were.
+  track: {
+    width: '100%',
+    height: TRACK_BOX,
+    marginVertical: -(TRACK_BOX - DRAWN_TRACK) / 2,
+    justifyContent: 'center',
+  },
+  band: { height: DRAWN_TRACK, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   rail: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, backgroundColor: TRACK_COLOUR },
 });
 

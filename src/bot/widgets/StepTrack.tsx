@@ -20,6 +20,7 @@ import {
   THUMB,
   trackStyles,
 } from './StepTrack.shared';
+import { useNextQuestionFocus } from './sheet';
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }];
 
@@ -28,6 +29,7 @@ export function StepTrack({ count, value, onChange, valueText, name }: StepTrack
   // The track's left edge on the page, taken when a press starts: moves are read against it, since a
   // finger that leaves the track reports its position against whatever lies under it.
   const origin = useRef(0);
+  const track = useNextQuestionFocus();
   const last = Math.max(0, count - 1);
   const text = valueText ?? String(value);
 
@@ -56,6 +58,7 @@ export function StepTrack({ count, value, onChange, valueText, name }: StepTrack
 
   return (
     <View
+      ref={track}
       testID="slider-track"
       style={[trackStyles.track, { cursor: 'pointer' } as object]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
@@ -77,7 +80,9 @@ export function StepTrack({ count, value, onChange, valueText, name }: StepTrack
       aria-valuetext={text}
       {...keys}
     >
-      <View style={trackStyles.rail} pointerEvents="none" />
+      <View style={trackStyles.band} pointerEvents="none">
+        <View style={trackStyles.rail} />
+      </View>
       <View
         testID="slider-thumb"
         pointerEvents="none"

@@ -1,6 +1,6 @@
 // The answer-sheet pattern every sheet widget shares: the pill that opens a sheet, plain pills, the
 // full-screen sheet with its sized title and downward chevron, choice tiles, and the free-text body.
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -26,6 +26,7 @@ import { spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import type { QuickReplyStyleTable } from '../QuickReply.styles';
+import { takeAnswerFocus } from '../pillFocus';
 import { TEXT_NO_ANSWER } from '../replies';
 import type { ReplyValue } from '../types';
 import { holdFocusProps } from './holdFocus';
@@ -206,6 +207,13 @@ export function AnswerSheet({ visible, title, style, onClose, children }: Answer
   );
 }
 
+/** A control that may be the first of the next question: it takes the focus an answer let go of. */
+export function useNextQuestionFocus() {
+  const ref = useRef<View>(null);
+  useEffect(() => takeAnswerFocus(ref.current), []);
+  return ref;
+}
+
 /** The outlined blue pill with a chevron that opens a sheet. */
 export const AnswerPill = memo(function AnswerPill({
   label,
@@ -216,8 +224,10 @@ export const AnswerPill = memo(function AnswerPill({
   style: QuickReplyStyleTable;
   onPress: () => void;
 }) {
+  const ref = useNextQuestionFocus();
   return (
     <TouchableOpacity
+      ref={ref}
       style={[style.option, style.moreOption]}
       onPress={onPress}
       accessibilityRole="button"
@@ -240,8 +250,10 @@ export const PlainPill = memo(function PlainPill({
   style: QuickReplyStyleTable;
   onPress: () => void;
 }) {
+  const ref = useNextQuestionFocus();
   return (
     <TouchableOpacity
+      ref={ref}
       style={style.option}
       onPress={onPress}
       accessibilityRole="button"

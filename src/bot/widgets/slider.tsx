@@ -8,7 +8,8 @@ import { AppText } from '@/components/AppText';
 import { primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
 import { spacing } from '@/theme/scales';
-import { createStyles } from '@/theme/styles';
+import { MIN_TOUCH } from '@/theme/layout';
+import { createStyles, rem, resolveSize } from '@/theme/styles';
 
 import { widgetEntrance } from '../entrance';
 import type { QuickReplyStyleTable } from '../QuickReply.styles';
@@ -32,11 +33,34 @@ export function sliderRecord(notch: number): ReplyValue {
 const UPRIGHT_CELL = 30;
 const TURNED_CELL = 20;
 
+// The send icon as drawn, and how far its touch area reaches past it to the minimum on each side; the
+// negative margins keep the icon, and the track beside it, where they were.
+const SEND = (() => {
+  const width = rem(1.5);
+  const height = rem(1.3);
+  return {
+    width,
+    height,
+    reachX: Math.max(0, (MIN_TOUCH - width) / 2),
+    reachY: Math.max(0, (MIN_TOUCH - height) / 2),
+  };
+})();
+
 const styles = createStyles({
   top: { flexDirection: 'row', marginTop: 10 },
   trackArea: { width: '90%' },
-  send: { marginLeft: spacing.s4, marginTop: '0.62rem' },
-  sendIcon: { width: '1.5rem', height: '1.3rem' },
+  // The icon keeps its place; the touch area around it reaches the minimum on every side it can.
+  send: {
+    width: SEND.width + 2 * SEND.reachX,
+    height: SEND.height + 2 * SEND.reachY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: resolveSize(spacing.s4) - SEND.reachX,
+    marginRight: -SEND.reachX,
+    marginTop: rem(0.62) - SEND.reachY,
+    marginBottom: -SEND.reachY,
+  },
+  sendIcon: { width: SEND.width, height: SEND.height },
   // The cells are spread edge to edge over the track, reaching past its ends by the inset, so that
   // each label's centre stands under its notch's stop on any scale and any width.
   row: { flexDirection: 'row', justifyContent: 'space-between' },

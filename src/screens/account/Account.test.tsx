@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { config } from '@/config';
 import { setGlobalJwt } from '@/services/api';
@@ -127,6 +127,26 @@ describe('account settings: profile save', () => {
     expect(await screen.findByText('Saved!')).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByLabelText('Done')).toBeTruthy();
+  });
+
+  it('keeps one header control from "Done" to "Saved!", so the focus stays on it, and says "Saved!"', async () => {
+    await openAccount();
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    // The component behind the pressable: the same one throughout means the same element on screen.
+    const control = (name: string) => {
+      let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText(name);
+      while (node && !node.instance) node = node.parent;
+      return node?.instance;
+    };
+    const done = control('Done');
+    replyWith({ user_state: user });
+    pressDone();
+    await screen.findByText('Saved!');
+    expect(control('Saved!')).toBe(done);
+    expect(screen.getByRole('button', { name: 'Saved!' })).toBeDisabled();
+    await waitFor(() => expect(said).toHaveBeenCalledWith('Saved!'));
   });
 
   it('stops the "Saved!" timer when the screen goes away', async () => {

@@ -6,8 +6,10 @@ import { sbGetChannel, sbGetChatHistory } from '@/services/chat';
 import { setRequestLimits } from '@/services/http';
 import { testChatBackends } from '@/services/chatBackend/memory';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
+import { MIN_TOUCH } from '@/theme/layout';
 import { formatTime, getDefaultTimezone, setDefaultTimezone } from '@/utils/time';
 
+import { touchArea } from '../../../jest/touchArea';
 import { PAGE_ROWS } from './convo';
 import { CONVO_EVENT_HANDLER } from './ConvoMessages';
 import { chatWith, COACH, coachList, ME, renderChat, service } from './testing';
@@ -113,7 +115,11 @@ describe('conversation', () => {
     send.mockRejectedValueOnce(new Error('offline'));
     fireEvent.changeText(screen.getByTestId('convo-input'), 'Are you there?');
     fireEvent.press(screen.getByLabelText('Send'));
-    fireEvent.press(await screen.findByText('Error: try again?'));
+    await screen.findByText('Error: try again?');
+    // One short line of text: the control around it is the minimum touch area.
+    const retry = touchArea(screen.getByTestId('message-retry'), { width: 89, height: 14 });
+    expect(Math.min(retry.width, retry.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    fireEvent.press(screen.getByText('Error: try again?'));
     await waitFor(() => expect(screen.queryByText('Error: try again?')).toBeNull());
     await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
     expect(screen.getAllByText('Are you there?')).toHaveLength(1);

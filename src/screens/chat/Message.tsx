@@ -104,7 +104,12 @@ function MessageBase({ message, side, color, initials, time: readTime, sender = 
     >
       <View style={styles.ownMeta} aria-live="polite">
         {failed ? (
-          <TouchableOpacity accessibilityRole="button" onPress={() => void retry()}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={styles.retry}
+            testID="message-retry"
+            onPress={() => void retry()}
+          >
             <Text style={[styles.status, styles.statusError]}>{status}</Text>
           </TouchableOpacity>
         ) : (

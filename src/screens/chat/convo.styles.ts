@@ -1,4 +1,5 @@
 import { backgrounds, extended, primary, semantic } from '@/theme/colors';
+import { MIN_TOUCH } from '@/theme/layout';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
@@ -44,6 +45,9 @@ export const styles = createStyles({
   ownMeta: { alignItems: 'flex-end', marginRight: spacing.s3 },
   status: { fontSize: text.t2, color: extended.charcoal.two },
   statusError: { color: semantic.error },
+  // "Error: try again?" is one short line: its touch area grows upward, where the row has room beside
+  // the bubble, and leaves the time under it alone.
+  retry: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'flex-end', alignItems: 'flex-end' },
   bubble: {
     maxWidth: 250,
     minHeight: 44,

@@ -1,4 +1,5 @@
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { stackRouterRules } from '@/navigation/stackRouter';
 import { RouteMarker } from '@/screens/testing';
@@ -15,6 +16,7 @@ import {
   waitForAlert,
   withStandInService,
 } from './testing';
+import { REQUEST_SENT } from './caps/RequestAdditionalCall';
 import { dayCardDate } from './timeTexts';
 
 const standIn = withStandInService();
@@ -139,6 +141,10 @@ describe('AllDates', () => {
     expect(screen.getByLabelText('Send request')).toBeTruthy();
 
     jest.restoreAllMocks();
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
+    const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     await userEvent.press(screen.getByLabelText('Send request'));
     await screen.findByText(
       /Your anonymous additional coaching calls request has been sent/,
@@ -146,6 +152,12 @@ describe('AllDates', () => {
       { timeout: 8000 },
     );
     expect(screen.queryByLabelText('Send request')).toBeNull();
+    // The button that had the focus is gone: the confirmation takes it, and is said.
+    await waitFor(() => expect(said).toHaveBeenCalledWith(REQUEST_SENT));
+    const confirmation = screen.getByTestId('request-sent');
+    expect(
+      moved.mock.calls.some(([host, kind]) => kind === 'focus' && host === confirmation.parent?.instance),
+    ).toBe(true);
 
     // Counselling is not capped: the booking part comes back at once.
     expect(screen.getByLabelText('Phone Coaching')).toBeSelected();

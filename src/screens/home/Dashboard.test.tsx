@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { analyticsRecorder } from '@/services/analytics';
 import type { UserStateRecord } from '@/store/types';
 
-import { Alert, Linking } from 'react-native';
+import { Alert, Linking, Modal } from 'react-native';
 
 import { checkStoreVersion, optionalCards, reportCompletedSkills, UPDATE_MESSAGE } from './dashboard';
 import { landedOn, renderHome, sentPaths, signInAt, withStandInService } from './testing';
@@ -173,6 +173,22 @@ describe('the dashboard', () => {
     expect(screen.getByText('Core skills')).toBeTruthy();
     expect(screen.getByText('The Science')).toBeTruthy();
     expect(await screen.findByText('Rate your experience with Halvik!')).toBeTruthy();
+  });
+
+  it('the rating sheet, which opens by itself, closes on the back key and Escape as its close icon does', async () => {
+    const { jwt, userState } = await signedIn('demo@halvik.example', 'halvik-demo-2026');
+    await renderHome([{ name: 'Dashboard' }], userState, jwt);
+    await screen.findByText('Rate your experience with Halvik!');
+    fireEvent.press(screen.getByTestId('nps-stars-star-5'));
+    expect(await screen.findByText('Excellent')).toBeTruthy();
+    // Android's back key and the browser's Escape reach the modal as its request to close.
+    const layer = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => within(modal).queryByTestId('nps-rating'));
+    act(() => layer?.props.onRequestClose?.());
+    await waitFor(() => expect(layer?.props.visible).toBe(false));
+    // Closed as the icon closes it: the stars and the picks are forgotten.
+    expect(screen.queryByText('Excellent')).toBeNull();
   });
 
   it('shows none of the optional cards for a user without support, and a closing Up Next', async () => {

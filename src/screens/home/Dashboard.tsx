@@ -28,7 +28,7 @@ import { EapSupportCard } from './EapSupportCard';
 import { type Section, SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
 import { GetCoachCard } from './GetCoachCard';
 import { HeaderLogo } from './HeaderLogo';
-import { excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
+import { closeRatingSheet, excellentOptions, isRatingDue, otherOptions, ratingTexts } from './nps';
 import { NpsRating } from './NpsRating';
 import { storePersonalisation, suggestionWeights } from './personalisation';
 import { PersonalisationCard } from './PersonalisationCard';
@@ -69,6 +69,11 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const [npsRating, setNPSRating] = useState(0);
   const [npsOptionsSelected, setNPSOptionsSelected] = useState<string[] | null>([]);
   const [comment, setComment] = useState('');
+  // The sheet opens by itself: the back key and Escape close it as its close icon does.
+  const closeNps = useCallback(
+    () => closeRatingSheet({ setShowNPSPopup, setNPSRating, setNPSOptionsSelected }),
+    [],
+  );
   const npsSheetBuilt = useShownOnce(showNPSPopup);
 
   useLayoutEffect(() => {
@@ -190,6 +195,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         {npsSheetBuilt ? (
           <Sheet
             isVisible={showNPSPopup}
+            onClose={closeNps}
             avoidKeyboard
             backdropOpacity={0}
             style={styles.npsModal}

@@ -3,6 +3,9 @@ import React, { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { MIN_TOUCH } from '@/theme/layout';
+
+import { touchArea } from '../../../jest/touchArea';
 import { excellentOptions, feedbackBody, isRatingDue, otherOptions, ratingTexts, toggleOption } from './nps';
 import { NpsRating } from './NpsRating';
 import { replyWith, sentBody, sentPaths } from './testing';
@@ -166,5 +169,19 @@ describe('the rating sheet', () => {
     fireEvent.press(screen.getByLabelText('Close rating'));
     await waitFor(() => expect(screen.getByTestId('shown').props.children).toBe('false'));
     expect(screen.queryByText('Excellent')).toBeNull();
+  });
+});
+
+describe("the rating sheet's small controls reach the minimum touch area", () => {
+  it.each<[string, () => void, string, { width?: number; height?: number }]>([
+    ['the close icon (drawn 20 square)', () => undefined, 'nps-close', { width: 20, height: 20 }],
+    // An option's text is one line: its width is the text's, its height the line's.
+    ['an option chip', () => star(3), 'nps-option', { width: 120, height: 17 }],
+  ])('%s', (_, before, testID, content) => {
+    render(<Harness />);
+    before();
+    const area = touchArea(screen.getAllByTestId(testID)[0], content);
+    expect(area.width).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect(area.height).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 });

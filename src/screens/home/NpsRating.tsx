@@ -6,17 +6,33 @@ import { chosenState } from '@/components/ariaExtras';
 import type { UserStateSlice } from '@/store/types';
 import { extended, primary } from '@/theme/colors';
 import { icons } from '@/theme/icons';
+import { MIN_TOUCH } from '@/theme/layout';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 import { homeImages } from './images';
-import { COMMENT_MAX_LENGTH, feedbackBody, optionsFor, sendFeedback, toggleOption } from './nps';
+import {
+  closeRatingSheet,
+  COMMENT_MAX_LENGTH,
+  feedbackBody,
+  optionsFor,
+  sendFeedback,
+  toggleOption,
+} from './nps';
 
 const styles = createStyles({
   dim: { width: '100%', justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   scroll: { minHeight: 200 },
-  close: { alignSelf: 'flex-end', padding: spacing.s3 },
+  // The icon is drawn 20 square; the area around it is the touch target.
+  close: {
+    alignSelf: 'flex-end',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    padding: spacing.s3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeIcon: { width: 20, height: 20 },
   column: { width: '90%', alignSelf: 'center', alignItems: 'center', paddingBottom: spacing.s7 },
   picture: { width: 200, height: 200 },
@@ -25,6 +41,8 @@ const styles = createStyles({
   question: { marginTop: spacing.s2, fontFamily: fonts.semiBold, fontSize: text.t6, textAlign: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: spacing.s3 },
   option: {
+    minHeight: MIN_TOUCH,
+    justifyContent: 'center',
     borderRadius: 20,
     paddingHorizontal: spacing.s4,
     paddingVertical: spacing.s2,
@@ -76,11 +94,10 @@ export function NpsRating({
 }: NpsRatingProps) {
   const [loading, setLoading] = useState(false);
   const { height } = useWindowDimensions();
-  const close = useCallback(() => {
-    setShowNPSPopup(false);
-    setNPSRating(0);
-    setNPSOptionsSelected(null);
-  }, [setNPSOptionsSelected, setNPSRating, setShowNPSPopup]);
+  const close = useCallback(
+    () => closeRatingSheet({ setShowNPSPopup, setNPSRating, setNPSOptionsSelected }),
+    [setNPSOptionsSelected, setNPSRating, setShowNPSPopup],
+  );
   const rate = useCallback(
     (rating: number) => {
       setNPSRating(rating);
@@ -114,6 +131,7 @@ export function NpsRating({
             onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Close rating"
+            testID="nps-close"
           >
             <Image source={homeImages.close} style={styles.closeIcon} />
           </TouchableOpacity>
@@ -143,6 +161,7 @@ export function NpsRating({
                         key={option}
                         accessibilityRole="button"
                         accessibilityLabel={option}
+                        testID="nps-option"
                         // Options toggle on and off, several at once.
                         {...chosenState(on)}
                         style={[styles.option, on ? styles.optionOn : styles.optionOff]}

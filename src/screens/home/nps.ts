@@ -24,6 +24,23 @@ export const otherOptions = [
 
 export const COMMENT_MAX_LENGTH = 250;
 
+export interface RatingSheetSetters {
+  setShowNPSPopup: (shown: boolean) => void;
+  setNPSRating: (rating: number) => void;
+  setNPSOptionsSelected: (selected: string[] | null) => void;
+}
+
+/** What the close icon does, and the back key and Escape as well: hide the sheet, forget the stars and options. */
+export function closeRatingSheet({
+  setShowNPSPopup,
+  setNPSRating,
+  setNPSOptionsSelected,
+}: RatingSheetSetters) {
+  setShowNPSPopup(false);
+  setNPSRating(0);
+  setNPSOptionsSelected(null);
+}
+
 /** The word and the question for a star rating; none for 0. */
 export function ratingTexts(rating: number): { ratingText: string; questionText: string } {
   if (rating === 5) return { ratingText: 'Excellent', questionText: 'What do you like about Halvik?' };

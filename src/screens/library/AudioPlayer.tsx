@@ -17,6 +17,7 @@ import {
   remaining,
   timeText,
 } from './audioState';
+import { useAnnounced } from '@/components/announceOn';
 import { useCompletionGate } from '@/components/completion';
 import {
   AUDIO_LOAD_FAILED,
@@ -106,6 +107,7 @@ export const AudioPlayer = memo(function AudioPlayer({
   const player = useAudioPlayer(file ? { uri: file } : null, { updateInterval: 500 });
   const { report: reportProgress } = useCompletionGate(task?.taskId, completed);
   const [load, setLoad] = useState<AudioLoad>('loading');
+  useAnnounced(load === 'failed', AUDIO_LOAD_FAILED, true);
   const elapsed = useRef(0);
   useEffect(() => {
     elapsed.current = state.elapsed;

@@ -72,6 +72,7 @@ export const SkillCompletionPrompt = memo(function SkillCompletionPrompt({
             accessibilityRole="button"
             accessibilityLabel="Close"
             testID="prompt-close"
+            style={styles.promptCloseArea}
           >
             <Image source={close} style={styles.promptClose} />
           </TouchableOpacity>

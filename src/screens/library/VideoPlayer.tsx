@@ -8,6 +8,7 @@ import { analyticsEvents, customEvent } from '@/services/analytics';
 import { layout } from '@/theme';
 import { getThumbnailId } from '@/utils/content';
 
+import { useAnnounced } from '@/components/announceOn';
 import { useCompletionGate } from '@/components/completion';
 import { TRY_AGAIN, VIDEO_LOAD_FAILED, watchVideoLoad } from '@/utils/mediaLoad';
 import { styles } from './player.styles';
@@ -117,6 +118,7 @@ export const VideoPlayer = memo(function VideoPlayer({
   const [playing, setPlaying] = useState(false);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  useAnnounced(failed, VIDEO_LOAD_FAILED, true);
   const [landscape, setLandscape] = useState(false);
   const { report, gate } = useCompletionGate(task?.taskId, completed);
 

@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
@@ -181,12 +182,18 @@ describe('Audio', () => {
     ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS)],
   ])('says so when the recording %s, and loads it again on "Try again"', async (_case, failure) => {
     const { player } = await openAudio();
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
     jest.useFakeTimers();
     try {
       expect(screen.queryByText(AUDIO_LOAD_FAILED)).toBeNull();
       fireEvent.press(screen.getByTestId('audio-play'));
       act(() => failure(player));
       expect(screen.getByText(AUDIO_LOAD_FAILED)).toBeTruthy();
+      // The phones read no alert by themselves: the failure is said.
+      await Promise.resolve();
+      expect(said).toHaveBeenCalledWith(AUDIO_LOAD_FAILED);
 
       fireEvent.press(screen.getByLabelText('Try again'));
       expect((player as FakeAudio & { replace: jest.Mock }).replace).toHaveBeenCalledWith({ uri: FILE });

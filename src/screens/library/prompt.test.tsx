@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal as RNModal } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { storeUserState } from '@/store/actions';
 import type { UserStateRecord } from '@/store/types';
+import { MIN_TOUCH } from '@/theme/layout';
 
+import { touchArea } from '../../../jest/touchArea';
 import { promptTexts } from './completionPrompt';
 import { courseState, letgoMeta } from './testFixtures';
 import { renderStack, stackNames } from './testing';
@@ -152,6 +155,17 @@ describe('the completion prompt', () => {
     expect(await AsyncStorage.getItem('coachingPopupLastSeen')).toMatch(/^\d+$/);
     act(() => jest.advanceTimersByTime(750));
     expect(stackNames(navigation).at(-1)).toBe('BookCallMoreInfo');
+  });
+
+  it('its close control, the only way out but the two buttons, is named and large enough; back does nothing', async () => {
+    const { navigation } = await shownPrompt(courseState());
+    const close = screen.getByRole('button', { name: 'Close' });
+    const area = touchArea(close);
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+    // Android's back key and the browser's Escape reach the modal as its request to close.
+    act(() => screen.UNSAFE_getByType(RNModal).props.onRequestClose?.());
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(true);
+    expect(stackNames(navigation).at(-1)).toBe('Skill');
   });
 
   it('closes without stamping or navigating, and stays closed while the screen is open', async () => {

@@ -1,7 +1,9 @@
 import { backgrounds, extended, primary } from '@/theme/colors';
-import { container } from '@/theme/layout';
+import { container, MIN_TOUCH } from '@/theme/layout';
 import { fonts, spacing, text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
+
+const PROMPT_CLOSE = 16;
 
 export const styles = createStyles({
   page: { flex: 1, backgroundColor: backgrounds.fadedPurple },
@@ -46,7 +48,17 @@ export const styles = createStyles({
   promptCard: { padding: spacing.s7 },
   promptHeader: { flexDirection: 'row', alignItems: 'flex-start' },
   promptHeading: { flex: 1, flexWrap: 'wrap' },
-  promptClose: { width: 16, height: 16, marginLeft: spacing.s3 },
+  promptClose: { width: PROMPT_CLOSE, height: PROMPT_CLOSE },
+  // The 16-point icon keeps its place at the header's top right; its touch area grows around it.
+  promptCloseArea: {
+    width: MIN_TOUCH,
+    height: MIN_TOUCH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -(MIN_TOUCH - PROMPT_CLOSE) / 2,
+    marginRight: -(MIN_TOUCH - PROMPT_CLOSE) / 2,
+    marginBottom: -(MIN_TOUCH - PROMPT_CLOSE) / 2,
+  },
   animation: { alignItems: 'center', marginVertical: spacing.s5 },
   animationView: { width: 198, height: 198 },
   promptSubheading: { textAlign: 'left', marginBottom: spacing.s4 },

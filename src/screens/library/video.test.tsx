@@ -1,3 +1,4 @@
+import { AccessibilityInfo } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 
@@ -123,6 +124,9 @@ describe('Video', () => {
     ['never loads', () => jest.advanceTimersByTime(MEDIA_LOAD_PATIENCE_MS), true],
   ])('says so when the video %s, and plays it on "Try again"', async (_case, failure, kept) => {
     await renderStack([{ name: 'Video', params: { task, skillId: 'letgo' } }], {}, { Video });
+    const said = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
     jest.useFakeTimers();
     try {
       fireEvent.press(screen.getByLabelText('Play'));
@@ -130,6 +134,9 @@ describe('Video', () => {
       act(() => failure(first));
       expect(screen.getByText(VIDEO_LOAD_FAILED)).toBeTruthy();
       expect(!!screen.queryByTestId('video-surface')).toBe(kept);
+      // The phones read no alert by themselves: the failure is said.
+      await Promise.resolve();
+      expect(said).toHaveBeenCalledWith(VIDEO_LOAD_FAILED);
       expect(screen.queryByLabelText('Play')).toBeNull();
 
       fireEvent.press(screen.getByLabelText('Try again'));

@@ -1,9 +1,10 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { focusTarget, moveFocus } from '@/components/focusMove';
 import { H4 } from '@/components/Headings';
 import { StarRating } from '@/components/StarRating';
 import { navigate } from '@/navigation/NavigationService';
@@ -119,16 +120,37 @@ export function CompletedChatActions({ booking }: { booking: BookingRecord }) {
   );
 }
 
-/** The stored rating, or "Rate this session" that opens the rating dialog. */
+/**
+ * The stored rating, or "Rate this session" that opens the rating dialog. Closing the dialog hands the
+ * focus back to the prompt; a stored rating takes it once the refreshed booking shows it.
+ */
 export function SessionRating({ booking }: { booking: BookingRecord }) {
   const [open, setOpen] = useState(false);
   const rated = typeof booking.rating === 'number' && Number.isFinite(booking.rating);
+  const prompt = useRef<View>(null);
+  const ratedRow = useRef<View>(null);
+  const awaitingRating = useRef(false);
+  useEffect(() => {
+    if (rated && awaitingRating.current) {
+      awaitingRating.current = false;
+      moveFocus(ratedRow.current);
+    }
+  }, [rated]);
+  const close = useCallback((shown: boolean) => {
+    setOpen(shown);
+    if (!shown) moveFocus(prompt.current);
+  }, []);
+  const onRated = useCallback(() => {
+    awaitingRating.current = true;
+  }, []);
   return (
     <View>
       <View style={styles.rule} />
       {rated ? (
         <View style={styles.ratingRow}>
-          <H4>Session Rate</H4>
+          <View ref={ratedRow} {...focusTarget} testID="session-rated">
+            <H4>Session Rate</H4>
+          </View>
           <View style={styles.ratingStars}>
             <StarRating
               key={String(booking.rating)}
@@ -146,6 +168,7 @@ export function SessionRating({ booking }: { booking: BookingRecord }) {
         </View>
       ) : (
         <TouchableOpacity
+          ref={prompt}
           style={styles.ratingRow}
           accessibilityRole="button"
           accessibilityLabel="Rate this session"
@@ -155,7 +178,9 @@ export function SessionRating({ booking }: { booking: BookingRecord }) {
           <Image source={icons.chevronRightPurple} style={styles.icon} />
         </TouchableOpacity>
       )}
-      {open ? <SessionRatingModal showModal setShowModal={setOpen} booking={booking} /> : null}
+      {open ? (
+        <SessionRatingModal showModal setShowModal={close} booking={booking} onRated={onRated} />
+      ) : null}
     </View>
   );
 }
@@ -171,11 +196,14 @@ function BookingCardBase({ booking, status, userTimezone, style }: BookingCardPr
   const dispatch = useAppDispatch();
   const phone = useAppSelector((state) => state.userState?.phone);
   const { reschedule, inSession } = useBookingFlags(booking.start);
-  const dialog = useCancelDialog(booking, userTimezone);
+  // After a cancel its "Cancel" is gone: the date line, which then tells the cancel, takes the focus.
+  const dateLine = useRef<View>(null);
+  const dialog = useCancelDialog(booking, userTimezone, dateLine);
   return (
     <Card style={[styles.card, style]} testID={`booking-${String(booking.id ?? booking.eventId)}`}>
       <BookingSummary
         booking={booking}
+        dateRef={dateLine}
         dateIcon={
           status === 'completed'
             ? bookingIcons.completeIcon

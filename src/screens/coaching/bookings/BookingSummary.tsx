@@ -1,6 +1,8 @@
+import type { Ref } from 'react';
 import { Image, type ImageSourcePropType, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { focusTarget } from '@/components/focusMove';
 import { H4 } from '@/components/Headings';
 import { useAppSelector } from '@/store';
 import type { BookingRecord } from '@/store/types';
@@ -16,10 +18,12 @@ export interface BookingSummaryProps {
   dateIcon: ImageSourcePropType;
   dateText: string;
   headerStyle?: ViewStyle;
+  /** Lets the date line take the focus (it tells a booking's outcome: "Cancelled: …"). */
+  dateRef?: Ref<View>;
 }
 
 /** The coach's picture and first name, the session kind and the date line of one booking. */
-export function BookingSummary({ booking, dateIcon, dateText, headerStyle }: BookingSummaryProps) {
+export function BookingSummary({ booking, dateIcon, dateText, headerStyle, dateRef }: BookingSummaryProps) {
   const coaches = useAppSelector((state) => state.coaches?.data);
   const picture = coachPicture(booking.coachEmail, coaches);
   const isChat = booking.type === 'chat';
@@ -33,7 +37,7 @@ export function BookingSummary({ booking, dateIcon, dateText, headerStyle }: Boo
         <Image source={isChat ? bookingIcons.chatIcon : bookingIcons.phoneIcon} style={styles.icon} />
         <AppText style={styles.kind}>{isChat ? 'Chat' : 'Phone'}</AppText>
       </View>
-      <View style={styles.line}>
+      <View style={styles.line} ref={dateRef} {...(dateRef ? focusTarget : null)}>
         <Image source={dateIcon} style={styles.icon} />
         <AppText style={styles.date}>{dateText}</AppText>
       </View>

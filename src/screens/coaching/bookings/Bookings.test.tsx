@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import {
   landedOn,
@@ -246,6 +246,78 @@ describe('Bookings tab', () => {
     fireEvent.press(within(dialog).getByLabelText('Submit'));
     await within(dialog).findByText('Your rating was not saved. Please try again.', {}, WAIT);
     expect(screen.getByTestId('session-rating')).toBeTruthy();
+  });
+});
+
+/** What the phones' screen reader was told to say, and the elements it was moved to. */
+function watchScreenReader() {
+  const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  const moved = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+  return {
+    said: () => said.mock.calls.map(([text]) => text),
+    movedTo: (node: Host) =>
+      moved.mock.calls.some(([host, kind]) => kind === 'focus' && isDrawnBy(host, node)),
+    lastMovedTo: (node: Host) => isDrawnBy(moved.mock.calls.at(-1)?.[0], node),
+  };
+}
+
+/** Whether a ref's value is the element drawn as `node` (the test renderer's views are components). */
+function isDrawnBy(ref: unknown, node: Host): boolean {
+  for (let at: Host | null = node; at; at = at.parent) if (at.instance && at.instance === ref) return true;
+  return false;
+}
+
+describe('outcomes on the Bookings tab are said and take the focus', () => {
+  it('a cancel: "Booking Cancelled" is said and takes the focus from "Yes", then the date line does', async () => {
+    const { store } = await openAsDemo();
+    const soon: BookingRecord = {
+      id: 779,
+      eventId: 'evt-779',
+      coachId: '12',
+      coachName: 'Maya Lin',
+      type: 'call',
+      start: iso(48 * HOUR),
+      end: iso(49 * HOUR),
+    };
+    store.dispatch({ type: 'STORE_BOOKINGS', bookings: [soon] });
+    const reader = watchScreenReader();
+    fireEvent.press(within(await screen.findByTestId('booking-779')).getByLabelText('Cancel'));
+    // The refresh after the cancel is held back: the card stays as the success view shows.
+    replyWith({ status: 'success' }).mockImplementationOnce(() => new Promise<Response>(() => undefined));
+    fireEvent.press(await screen.findByLabelText('Yes'));
+    await screen.findByText('Booking Cancelled', {}, WAIT);
+    await waitFor(() => expect(reader.said()).toContain('Booking Cancelled'));
+    expect(reader.movedTo(screen.getByTestId('cancel-outcome'))).toBe(true);
+    // Closing the success view: the booking's date line takes the focus, the phones giving no other.
+    fireEvent.press(screen.getByLabelText('Close'));
+    const dateLine = within(screen.getByTestId('booking-779')).getByText(bookingDateText(soon.start));
+    expect(reader.lastMovedTo(dateLine)).toBe(true);
+  });
+
+  it('a rating: closing hands the focus back to the prompt; a stored rating takes it once shown', async () => {
+    const { store } = await openAsDemo();
+    const done: BookingRecord = {
+      id: 889,
+      coachName: 'Maya Lin',
+      type: 'call',
+      start: iso(-5 * HOUR),
+      end: iso(-4 * HOUR),
+    };
+    store.dispatch({ type: 'STORE_BOOKINGS', bookings: [done] });
+    const card = await screen.findByTestId('booking-889');
+    const reader = watchScreenReader();
+
+    fireEvent.press(within(card).getByLabelText('Rate this session'));
+    fireEvent.press(within(await screen.findByTestId('session-rating')).getByLabelText('Close'));
+    expect(reader.lastMovedTo(within(card).getByLabelText('Rate this session'))).toBe(true);
+
+    fireEvent.press(within(card).getByLabelText('Rate this session'));
+    const dialog = await screen.findByTestId('session-rating');
+    fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-4'));
+    replyWith({ status: 'ok' }, { data: [{ ...done, rating: 4 }] });
+    fireEvent.press(within(dialog).getByLabelText('Submit'));
+    await within(screen.getByTestId('booking-889')).findByText('4/5', {}, WAIT);
+    await waitFor(() => expect(reader.movedTo(screen.getByTestId('session-rated'))).toBe(true));
   });
 });
 

@@ -1,7 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { showAlert } from '@/components/appAlert';
+import { announce } from '@/components/announce';
 import { AppText } from '@/components/AppText';
+import { focusedNow, focusTarget, moveFocus } from '@/components/focusMove';
 import { Button } from '@/components/Button';
 import { fetchBookings, updateUserState } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -13,14 +16,22 @@ import { QuestionDialog } from '@/components/QuestionDialog';
 import { YellowTick } from '@/components/pictures';
 
 export const CANCEL_QUESTION = 'Are you sure you want to cancel this booking?';
+export const CANCELLED = 'Booking Cancelled';
 
 /** The cancel dialog's state: closed, asking, sending, or the success view. */
-export function useCancelDialog(booking: BookingRecord | undefined, userTimezone: unknown) {
+export function useCancelDialog(
+  booking: BookingRecord | undefined,
+  userTimezone: unknown,
+  /** What takes the focus after a cancel when the control that opened the dialog has gone with it. */
+  cancelledTarget?: RefObject<unknown>,
+) {
   const dispatch = useAppDispatch();
   const [shown, setShown] = useState(false);
   const [cancelling, setCancelling] = useState(false);
   const [cancelled, setCancelled] = useState(false);
   const sending = useRef(false);
+  // The control the dialog was opened from: the focus goes back there when it closes.
+  const opener = useRef<unknown>(null);
 
   const confirm = useCallback(async () => {
     if (!booking || sending.current) return;
@@ -30,6 +41,7 @@ export function useCancelDialog(booking: BookingRecord | undefined, userTimezone
     setCancelling(false);
     if (outcome.ok) {
       sending.current = false;
+      announce(CANCELLED);
       setCancelled(true);
       void dispatch(fetchBookings({ fresh: true }));
     } else if (outcome.ended) {
@@ -43,18 +55,42 @@ export function useCancelDialog(booking: BookingRecord | undefined, userTimezone
     }
   }, [booking, userTimezone, dispatch]);
 
+  const closeAfterCancel = () => {
+    setShown(false);
+    const from = opener.current as { isConnected?: boolean } | null;
+    moveFocus(from && from.isConnected !== false ? from : cancelledTarget?.current);
+  };
+
   return {
     shown,
     cancelling,
     cancelled,
-    open: useCallback(() => setShown(true), []),
-    close: useCallback(() => setShown(false), []),
+    open: useCallback(() => {
+      opener.current = focusedNow();
+      setShown(true);
+    }, []),
+    close: useCallback(() => {
+      setShown(false);
+      moveFocus(opener.current);
+    }, []),
+    closeAfterCancel,
     confirm,
     setCancelled,
   };
 }
 
 type Dialog = ReturnType<typeof useCancelDialog>;
+
+/** The success text takes the focus from "Yes", which it replaces. */
+function Outcome({ text }: { text: string }) {
+  const ref = useRef<View>(null);
+  useEffect(() => moveFocus(ref.current), []);
+  return (
+    <View ref={ref} {...focusTarget} testID="cancel-outcome">
+      <AppText style={styles.dialogText}>{text}</AppText>
+    </View>
+  );
+}
 
 /** The question, then "Booking Cancelled"; closing the success view stores the user state again. */
 export function CancelBookingDialog({ dialog }: { dialog: Dialog }) {
@@ -63,7 +99,7 @@ export function CancelBookingDialog({ dialog }: { dialog: Dialog }) {
   if (!dialog.shown) return null;
   const closeSuccess = () => {
     dialog.setCancelled(false);
-    dialog.close();
+    dialog.closeAfterCancel();
     void dispatch(updateUserState(userState));
   };
   return (
@@ -78,7 +114,7 @@ export function CancelBookingDialog({ dialog }: { dialog: Dialog }) {
         dialog.cancelled ? (
           <>
             <YellowTick />
-            <AppText style={styles.dialogText}>Booking Cancelled</AppText>
+            <Outcome text={CANCELLED} />
             <Button title="Close" a11yLabel="Close" variant="primary" size="medium" onPress={closeSuccess} />
           </>
         ) : undefined

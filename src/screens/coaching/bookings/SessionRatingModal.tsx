@@ -22,10 +22,12 @@ export interface SessionRatingModalProps {
   showModal: boolean;
   setShowModal: (shown: boolean) => void;
   booking: BookingRecord;
+  /** Called when the service has stored the rating, before the dialog closes. */
+  onRated?: () => void;
 }
 
 /** One to five stars for a completed session, sent to the service. */
-export function SessionRatingModal({ showModal, setShowModal, booking }: SessionRatingModalProps) {
+export function SessionRatingModal({ showModal, setShowModal, booking, onRated }: SessionRatingModalProps) {
   const dispatch = useAppDispatch();
   const [rating, setRating] = useState(typeof booking.rating === 'number' ? booking.rating : 0);
   const [running, setRunning] = useState(false);
@@ -41,8 +43,10 @@ export function SessionRatingModal({ showModal, setShowModal, booking }: Session
     busy.current = false;
     setRunning(false);
     // A rating that was not saved keeps the dialog and the stars, and says so.
-    if (saved) setShowModal(false);
-    else setFailure(RATING_NOT_SAVED);
+    if (saved) {
+      onRated?.();
+      setShowModal(false);
+    } else setFailure(RATING_NOT_SAVED);
   };
 
   return (

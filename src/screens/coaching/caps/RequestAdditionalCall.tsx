@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
+import { announce } from '@/components/announce';
 import { AppText } from '@/components/AppText';
 import { showAlert } from '@/components/appAlert';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { focusTarget, moveFocus } from '@/components/focusMove';
 import { H3 } from '@/components/Headings';
 import type { CapsRecord, UserStateSlice } from '@/store/types';
 import { isAdditionalSessionsEnabled } from '@/utils/userStateRules';
@@ -41,13 +43,20 @@ export function RequestAdditionalCall(props: RequestAdditionalCallProps) {
   const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
   const additional = isAdditionalSessionsEnabled(props.userState?.features);
+  // "Send request" goes once the request is sent: its confirmation takes the focus it had.
+  const confirmation = useRef<View>(null);
+  useEffect(() => {
+    if (sent) moveFocus(confirmation.current);
+  }, [sent]);
 
   const send = async () => {
     setSending(true);
     const accepted = await requestAdditionalCall(props.email);
     setSending(false);
-    if (accepted) setSent(true);
-    else showAlert(REQUEST_FAILED);
+    if (accepted) {
+      announce(REQUEST_SENT);
+      setSent(true);
+    } else showAlert(REQUEST_FAILED);
   };
 
   const ceiling = ceilingText({ ...props, features: props.userState?.features });
@@ -60,7 +69,11 @@ export function RequestAdditionalCall(props: RequestAdditionalCallProps) {
         <AppText style={[styles.body, styles.centred]}>
           {`Sorry ${firstWord(props.userName)}, your organisation has limited number of ${ceiling}`}
         </AppText>
-        {sent ? <TextBox text={REQUEST_SENT} style={{ marginTop: 16 }} /> : null}
+        {sent ? (
+          <View ref={confirmation} {...focusTarget} style={{ marginTop: 16 }} testID="request-sent">
+            <TextBox text={REQUEST_SENT} />
+          </View>
+        ) : null}
         {!sent && additional ? (
           <AppText style={[styles.body, styles.centred, { marginTop: 16 }]}>{REQUEST_INVITATION}</AppText>
         ) : null}
