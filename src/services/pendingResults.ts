@@ -2,6 +2,7 @@
 // this device only, tied to the user who gave them, and are never logged.
 import type { SurveyResultRecord } from '@/store/types';
 import { StorageKeys } from '@/utils/storageKeys';
+import { isRecord } from '@/utils/isRecord';
 
 import { kv } from './storage';
 
@@ -14,10 +15,6 @@ export interface PendingResultRecord {
   result: SurveyResultRecord;
   /** Sent without a reply coming back: the service may hold it already. */
   inDoubt?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPending(value: unknown): value is PendingResultRecord {

@@ -3,8 +3,9 @@ import { updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 import type { FeatureRecord, UserStateRecord } from '@/store/types';
 import { validate, type ValidationRecord } from '@/utils/validation';
+import { isRecord } from '@/utils/isRecord';
 
-import { isErrorReply, isFailedReply, isRecord } from './shared';
+import { isErrorReply, isFailedReply } from './shared';
 
 /** Route params of `Account` and `Password` that the header's save button reads. */
 export interface SaveHeaderParamsRecord {

@@ -6,9 +6,10 @@ import type { AppThunk } from '@/store/actions/thunk';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
 import { isProfileComplete } from '@/utils/userStateRules';
 import { validate, type ValidationRecord } from '@/utils/validation';
+import { isRecord } from '@/utils/isRecord';
 
 import { DEFAULT_COUNTRY, findCountry } from './countries';
-import { hasMessage, isRecord } from './shared';
+import { hasMessage } from './shared';
 
 // A profile is complete when course, employer code, phone and name all hold text.
 export { isProfileComplete };

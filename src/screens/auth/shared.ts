@@ -6,6 +6,7 @@ import type { AppParamList } from '@/navigation/paramLists';
 import { initSB } from '@/services/chat';
 import { intercomClient } from '@/services/intercom';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
 
 /** The one course this app serves; accounts on any other are sent to the web app. */
 export const SERVED_COURSE = 'Halvik-3.1';
@@ -28,10 +29,6 @@ export interface HomeParamsRecord {
 /** Route params of the password-reset screen. */
 export interface ResetPasswordParamsRecord {
   email?: string;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A reply that reports a failure: it carries an `error`. */

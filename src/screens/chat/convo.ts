@@ -1,6 +1,7 @@
 // The conversation's rules: day chips, own-message status texts, the countdown and the typing end.
 import type { ChatMessage } from '@/services/chat';
 import { formatTime, fromUnix, getDefaultTimezone, parse } from '@/utils/time';
+import { isRecord } from '@/utils/isRecord';
 
 import { sessionStart, type ScheduledChatRecord } from './sessions';
 
@@ -269,9 +270,6 @@ export function replaceMessage<M>(chat: readonly M[] | null | undefined, failed:
   else list[index] = sent;
   return list;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A message the conversation can draw: a record whose text is a text. */
 export const isReadableMessage = (value: unknown): value is ChatMessage & { message: string } =>

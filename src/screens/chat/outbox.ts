@@ -5,6 +5,7 @@ import { sbSendMessage, type ChatChannel, type ChatMessage } from '@/services/ch
 import { setChatHistory, setChatOutbox } from '@/store/actions';
 import type { AppThunk, AppThunkDispatch } from '@/store/actions/thunk';
 import type { StoreStateRecord } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
 
 import { replaceMessage } from './convo';
 
@@ -14,9 +15,6 @@ export type OutboxMessage = ChatMessage & {
   /** The channel it was sent on. */
   channelUrl: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -4,6 +4,7 @@ import { get, post } from '@/services/api';
 import { segment } from '@/store/actions/coaching';
 import type { BookingRecord } from '@/store/types';
 import { guessTimezone, parse, type Dayjs, now } from '@/utils/time';
+import { isRecord } from '@/utils/isRecord';
 
 export interface AvailabilitySlotRecord {
   start: string;
@@ -135,10 +136,6 @@ const FAILURE_TEXTS = {
   W403: 'Cannot book this coach, please contact tech support code: W403',
   W422: 'Cannot book this coach, please contact tech support code: W422',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The alert of a reply to "makeBooking", or undefined for a real booking. `capRow`: the
