@@ -9,7 +9,7 @@ import {
   emergencyCountries,
   IN_AUSTRALIA_HEADING,
   NOT_IN_AUSTRALIA_HEADING,
-} from './emergencyNumbers';
+} from './emergencyLines';
 import { styles } from './EmergencyNumbers.styles';
 
 /** Whom to call in a crisis: the Australian lines first, then other countries. Nothing here is pressable. */

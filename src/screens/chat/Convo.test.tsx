@@ -7,7 +7,7 @@ import { testChatBackends } from '@/services/chatBackend/memory';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 import { formatTime, getDefaultTimezone, setDefaultTimezone } from '@/utils/time';
 
-import { PAGE_ROWS } from './convo';
+import { PAGE_ROWS } from './conversationRules';
 import { CONVO_EVENT_HANDLER } from './ConvoMessages';
 import { chatWith, COACH, coachList, ME, renderChat, service } from './testing';
 

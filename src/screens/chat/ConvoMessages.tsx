@@ -38,7 +38,7 @@ import {
   newestStart,
   PAGE_ROWS,
   startAfter,
-} from './convo';
+} from './conversationRules';
 import { styles } from './convo.styles';
 import { Message, Typing } from './Message';
 import { currentChannelUrl, outboxOf } from './outbox';

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import type { ChatMessage } from '@/services/chat';
 import { useAppDispatch } from '@/store';
 
-import { messageTime, SEND_FAILED, SENDING, statusText } from './convo';
+import { messageTime, SEND_FAILED, SENDING, statusText } from './conversationRules';
 import { styles } from './convo.styles';
 import { resendChatMessage } from './outbox';
 

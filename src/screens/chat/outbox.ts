@@ -7,7 +7,7 @@ import type { AppThunk, AppThunkDispatch } from '@/store/actions/thunk';
 import type { StoreStateRecord } from '@/store/types';
 import { isRecord } from '@/utils/isRecord';
 
-import { replaceMessage } from './convo';
+import { replaceMessage } from './conversationRules';
 
 export type OutboxMessage = ChatMessage & {
   message: string;

@@ -6,7 +6,7 @@ import type { UserStateRecord } from '@/store/types';
 
 import { Alert, Linking } from 'react-native';
 
-import { checkStoreVersion, optionalCards, reportCompletedSkills, UPDATE_MESSAGE } from './dashboard';
+import { checkStoreVersion, optionalCards, reportCompletedSkills, UPDATE_MESSAGE } from './dashboardModel';
 import { landedOn, renderHome, sentPaths, signInAt, withStandInService } from './testing';
 
 const standIn = withStandInService();

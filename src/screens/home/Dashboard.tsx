@@ -22,7 +22,7 @@ import {
   optionalCards,
   refreshCoachingData,
   reportCompletedSkills,
-} from './dashboard';
+} from './dashboardModel';
 import { styles } from './Dashboard.styles';
 import { EapSupportCard } from './EapSupportCard';
 import { type Section, SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
@@ -39,7 +39,7 @@ import { Suggested } from './Suggested';
 import { TheScienceCard } from './TheScienceCard';
 import { TrackCards } from './TrackCards';
 import { UpNext } from './UpNext';
-import { chooseNextSkill } from './upNext';
+import { chooseNextSkill } from './nextSkill';
 import { YourHealth } from './YourHealth';
 
 export interface DashboardParamsRecord {
