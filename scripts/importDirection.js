@@ -1,8 +1,9 @@
 // The direction imports run in src/, checked by `npm run lint` through import/no-restricted-paths.
 // A folder imports only the folders after it in LAYERS; one area of screens reaches another only
-// through that area's index.ts, and the bot is entered through bot/index.ts.
+// through that area's index.ts, and the bot is entered through bot/index.ts. Circles of imports are
+// found by scripts/checkCycles.ts.
 
-/** The folders of src, from the top down. */
+/** The folders of src, from the top down; `routes` is the low module of ROUTES_FILES. */
 const LAYERS = [
   'app',
   'navigation',
@@ -13,8 +14,15 @@ const LAYERS = [
   'store',
   'surveys',
   'utils',
+  'routes',
   'theme',
 ];
+
+/**
+ * Route names, every route's params, the typed handles and the navigation service. They live in
+ * navigation/ beside the navigator but import no area, so every folder may use them.
+ */
+const ROUTES_FILES = ['navigation/routes.ts', 'navigation/paramLists.ts', 'navigation/NavigationService.ts'];
 
 /** The areas under screens; each is entered through its index.ts. */
 const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'];
@@ -24,20 +32,17 @@ const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'
  * folder (a layer, or `screens/<area>`), `to` the imported file under src.
  */
 const EXCEPTIONS = [
-  // Code outside a navigator's props opens routes through the navigation service: that is what it is for.
-  ...['bot', 'screens/chat', 'screens/coaching', 'screens/home', 'screens/state', 'services', 'utils'].map(
-    (from) => ({
-      from,
-      to: 'navigation/NavigationService.ts',
-      why: 'opens a route from a card, a flow, a push tap or a deep link, where no navigation prop reaches',
-    }),
-  ),
-  // Types only: a screen's navigation handle is typed by the routes' param lists.
-  ...['bot', ...AREAS.map((area) => `screens/${area}`)].map((from) => ({
-    from,
-    to: 'navigation/paramLists.ts',
-    why: "a screen's navigation handle is typed by the routes' param lists (types only)",
-  })),
+  // Route params carry records; these two files declare them and import nothing, so no circle can pass.
+  {
+    from: 'routes',
+    to: 'store/types.ts',
+    why: 'route params carry the records the store keeps (types only; the file imports nothing)',
+  },
+  {
+    from: 'routes',
+    to: 'services/chatBackend/types.ts',
+    why: "the conversation's params carry the chat channel as the chat wrapper reads it (types only; the file imports nothing)",
+  },
   {
     from: 'services',
     to: 'navigation/persistence.ts',
@@ -55,7 +60,7 @@ const EXCEPTIONS = [
     why: 'the store persists under "root" through the key-value storage and keeps the token in the secure store',
   })),
   // The app utilities (storage keys, logout clean-up, counts, the deep-link router, feature rules) live in
-  // utils and are called by every area; they reach storage, the store and the navigation service.
+  // utils and are called by every area; they reach storage, the store and the messenger.
   ...['services/api.ts', 'services/intercom.ts', 'services/storage.ts'].map((to) => ({
     from: 'utils',
     to,
@@ -73,11 +78,6 @@ const EXCEPTIONS = [
   },
   {
     from: 'utils',
-    to: 'navigation/routes.ts',
-    why: 'the deep-link router checks a link against the routes the app registers',
-  },
-  {
-    from: 'utils',
     to: 'bot/dialogues/index.ts',
     why: 'the deep-link router checks a dialogue link against the bot dialogues',
   },
@@ -86,17 +86,30 @@ const EXCEPTIONS = [
 /** Tests and their helpers mount what sits above their code to drive it, so they are not held to it. */
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx', 'src/**/testMocks.ts'];
 
+/** The paths a layer holds, under src. */
+function pathsOf(layer) {
+  return layer === 'routes' ? ROUTES_FILES : [layer];
+}
+
+/** A layer's paths as the rule takes them: one folder, or the files of the routes module. */
+const srcPaths = (paths) => (paths.length === 1 ? `./src/${paths[0]}` : paths.map((p) => `./src/${p}`));
+
 function exceptionsFor(from, toFolder) {
   return EXCEPTIONS.filter((e) => e.from === from && e.to.startsWith(`${toFolder}/`)).map(
     (e) => `./${e.to.slice(toFolder.length + 1)}`,
   );
 }
 
-function zone(target, toFolder, message) {
-  const except = exceptionsFor(target, toFolder);
+/** What the folders below navigation may import of it: the routes module (its files use each other). */
+function openedBy(toFolder) {
+  return toFolder === 'navigation' ? ROUTES_FILES.map((file) => `./${file.slice('navigation/'.length)}`) : [];
+}
+
+function zone(from, toFolder, message) {
+  const except = [...new Set([...openedBy(toFolder), ...exceptionsFor(from, toFolder)])];
   return {
-    target: `./src/${target}`,
-    from: `./src/${toFolder}`,
+    target: srcPaths(pathsOf(from)),
+    from: srcPaths(pathsOf(toFolder)),
     ...(except.length > 0 ? { except } : {}),
     message,
   };
@@ -106,8 +119,8 @@ function zone(target, toFolder, message) {
 function importDirectionZones() {
   const zones = [];
   LAYERS.forEach((layer, index) => {
+    if (layer === 'screens') return;
     for (const higher of LAYERS.slice(0, index)) {
-      if (layer === 'screens') continue;
       zones.push(
         zone(layer, higher, `${layer} sits below ${higher}: pass a callback or move the piece down.`),
       );
@@ -161,4 +174,4 @@ function importDirectionZones() {
   return zones;
 }
 
-module.exports = { LAYERS, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };
+module.exports = { LAYERS, ROUTES_FILES, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };

@@ -6,13 +6,7 @@ import { validate, type ValidationRecord } from '@/utils/validation';
 import { isRecord } from '@/utils/isRecord';
 
 import { isErrorReply, isFailedReply } from './shared';
-
-/** Route params of `Account` and `Password` that the header's save button reads. */
-export interface SaveHeaderParamsRecord {
-  handler?: () => void;
-  loading?: boolean;
-  saved?: boolean;
-}
+export type { SaveHeaderParamsRecord } from '@/navigation/paramLists';
 
 /** What the account screen holds of the profile card; each report of the card replaces it whole. */
 export interface ProfileRecord {

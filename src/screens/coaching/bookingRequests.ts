@@ -5,6 +5,9 @@ import { segment } from '@/store/actions/coaching';
 import type { BookingRecord } from '@/store/types';
 import { guessTimezone, parse, type Dayjs, now } from '@/utils/time';
 import { isRecord } from '@/utils/isRecord';
+import type { RescheduleRecord } from '@/navigation/paramLists';
+
+export type { RescheduleRecord } from '@/navigation/paramLists';
 
 export interface AvailabilitySlotRecord {
   start: string;
@@ -194,17 +197,6 @@ export async function requestCancel(body: CancelBookingRequestRecord): Promise<C
     return { ok: false, message: `Unable to cancel booking. Reason: ${String(reply.error)}` };
   }
   return { ok: true, reply };
-}
-
-/** The booking to replace, as `BookCoach` hands it on ({id, coachId, userTimezone}) or a booking record. */
-export interface RescheduleRecord {
-  id?: unknown;
-  eventId?: unknown;
-  coachId?: unknown;
-  duration?: unknown;
-  userTimezone?: unknown;
-  start?: unknown;
-  [field: string]: unknown;
 }
 
 export function isReschedule(record: RescheduleRecord | null | undefined): record is RescheduleRecord {

@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components';
-import type { AppNavigation } from '@/navigation/paramLists';
+import type { AppNavigation, DashboardParamsRecord } from '@/navigation/paramLists';
 import { getCoachByEmail } from '@/store/actions';
 import { useStore } from 'react-redux';
 
@@ -42,9 +42,7 @@ import { UpNext } from './UpNext';
 import { chooseNextSkill } from './nextSkill';
 import { YourHealth } from './YourHealth';
 
-export interface DashboardParamsRecord {
-  firstLoad?: boolean;
-}
+export type { DashboardParamsRecord } from '@/navigation/paramLists';
 
 interface DashboardProps {
   navigation: AppNavigation & { setOptions(options: object): void };
