@@ -3,18 +3,22 @@
 // through that area's index.ts, and the bot is entered through bot/index.ts. Circles of imports are
 // found by scripts/checkCycles.ts.
 
-/** The folders of src, from the top down; `routes` is the low module of ROUTES_FILES. */
+/**
+ * The folders of src, from the top down. `routes` is the low module of ROUTES_FILES, `records` the
+ * file of RECORDS_FILES: both live in the folder the app's layout gives them but sit low.
+ */
 const LAYERS = [
   'app',
   'navigation',
   'screens',
   'bot',
   'components',
-  'services',
   'store',
+  'services',
   'surveys',
   'utils',
   'routes',
+  'records',
   'theme',
 ];
 
@@ -24,6 +28,12 @@ const LAYERS = [
  */
 const ROUTES_FILES = ['navigation/routes.ts', 'navigation/paramLists.ts', 'navigation/NavigationService.ts'];
 
+/**
+ * The records the store keeps (user state, coaches, bookings, results), declared as types in a file
+ * that imports nothing: the services, the utilities and the route params read them.
+ */
+const RECORDS_FILES = ['store/types.ts'];
+
 /** The areas under screens; each is entered through its index.ts. */
 const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'];
 
@@ -32,12 +42,6 @@ const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'
  * folder (a layer, or `screens/<area>`), `to` the imported file under src.
  */
 const EXCEPTIONS = [
-  // Route params carry records; these two files declare them and import nothing, so no circle can pass.
-  {
-    from: 'routes',
-    to: 'store/types.ts',
-    why: 'route params carry the records the store keeps (types only; the file imports nothing)',
-  },
   {
     from: 'routes',
     to: 'services/chatBackend/types.ts',
@@ -48,33 +52,18 @@ const EXCEPTIONS = [
     to: 'navigation/persistence.ts',
     why: 'logout clears the saved navigation state with the rest of the device data',
   },
-  // The store's action creators call the outside systems, and the store keeps itself through storage.
-  ...['api.ts', 'chat.ts', 'sessionScope.ts'].map((file) => ({
-    from: 'store',
-    to: `services/${file}`,
-    why: 'the action creators live in the store and call the API client and the chat wrapper',
-  })),
-  ...['storage.ts', 'secureStore.ts', 'secureStore.types.ts'].map((file) => ({
-    from: 'store',
-    to: `services/${file}`,
-    why: 'the store persists under "root" through the key-value storage and keeps the token in the secure store',
-  })),
-  // The app utilities (storage keys, logout clean-up, counts, the deep-link router, feature rules) live in
-  // utils and are called by every area; they reach storage, the store and the messenger.
+  // The app utilities (storage keys, logout clean-up, counts, the deep-link router) live in utils, where
+  // the app's layout puts them, and are called by every area; they reach storage, the session and the
+  // messenger.
   ...['services/api.ts', 'services/intercom.ts', 'services/storage.ts'].map((to) => ({
     from: 'utils',
     to,
     why: 'the logout clean-up, the counts and the deep-link router read and clear storage, the session and the messenger',
   })),
-  ...['store/index.ts', 'store/actions/userState.ts'].map((to) => ({
-    from: 'utils',
-    to,
-    why: 'the logout clean-up and the deep-link router read and reset the store',
-  })),
   {
     from: 'utils',
-    to: 'store/types.ts',
-    why: 'the feature, coach and content rules read the records the store keeps (types only)',
+    to: 'store/index.ts',
+    why: "the deep-link router reads the signed-in user's state when a link arrives, to find the skill or task it names",
   },
   {
     from: 'utils',
@@ -88,7 +77,9 @@ const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx
 
 /** The paths a layer holds, under src. */
 function pathsOf(layer) {
-  return layer === 'routes' ? ROUTES_FILES : [layer];
+  if (layer === 'routes') return ROUTES_FILES;
+  if (layer === 'records') return RECORDS_FILES;
+  return [layer];
 }
 
 /** A layer's paths as the rule takes them: one folder, or the files of the routes module. */
@@ -100,9 +91,11 @@ function exceptionsFor(from, toFolder) {
   );
 }
 
-/** What the folders below navigation may import of it: the routes module (its files use each other). */
+/** What the layers below a folder may still import of it: the low files it holds (they use each other). */
 function openedBy(toFolder) {
-  return toFolder === 'navigation' ? ROUTES_FILES.map((file) => `./${file.slice('navigation/'.length)}`) : [];
+  return [...ROUTES_FILES, ...RECORDS_FILES]
+    .filter((file) => file.startsWith(`${toFolder}/`))
+    .map((file) => `./${file.slice(toFolder.length + 1)}`);
 }
 
 function zone(from, toFolder, message) {
@@ -174,4 +167,4 @@ function importDirectionZones() {
   return zones;
 }
 
-module.exports = { LAYERS, ROUTES_FILES, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };
+module.exports = { LAYERS, ROUTES_FILES, RECORDS_FILES, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };

@@ -45,6 +45,10 @@ describe('import direction', () => {
       ['src/navigation/NavigationService.ts', './AppNavigator'],
       ['src/navigation/routes.ts', '@/utils/text'],
       ['src/theme/probe.ts', '@/navigation/routes'],
+      // Services never reach up into the store, nor do the records it keeps.
+      ['src/services/probe.ts', '@/store'],
+      ['src/services/probe.ts', '@/store/actions/userState'],
+      ['src/store/types.ts', '@/services/api'],
     ];
     for (const [file, specifier] of refused) {
       const errors = await directionErrors(file, specifier);
@@ -59,7 +63,10 @@ describe('import direction', () => {
       ['src/screens/home/probe.ts', './Dashboard'],
       ['src/navigation/probe.ts', '@/screens/chat'],
       ['src/app/probe.ts', '@/bot'],
-      ['src/services/probe.ts', '@/store'],
+      // The store calls the services; the services read only the records it keeps.
+      ['src/store/probe.ts', '@/services/chat'],
+      ['src/services/probe.ts', '@/store/types'],
+      ['src/utils/probe.ts', '@/store/types'],
       ['src/components/probe.tsx', '@/theme/colors'],
       ['src/store/probe.ts', '@/services/storage'],
       // Every folder may use the routes module.

@@ -1,7 +1,5 @@
 import { resetRoot } from '@/navigation/NavigationService';
 import { clearSavedNavigationState } from '@/navigation/persistence';
-import { store } from '@/store';
-import { userLogout } from '@/store/actions';
 import { clearLocalStorageOnLogout } from '@/utils/logout';
 import { StorageKeys } from '@/utils/storageKeys';
 
@@ -127,6 +125,13 @@ export async function runDeviceSignOut(steps: LogoutSteps, options: LogoutOption
   endSession();
 }
 
+let resetStoreOnLogout: () => void = () => undefined;
+
+/** How a logout empties the store: the store hands this over when it is made. */
+export function setLogoutStoreReset(reset: () => void): void {
+  resetStoreOnLogout = reset;
+}
+
 /** The app's own steps: the service, the chat and identity services, the device and the navigator. */
 export function appLogoutSteps(): LogoutSteps {
   return {
@@ -146,7 +151,7 @@ export function appLogoutSteps(): LogoutSteps {
     removeSecureToken: () => removeStoredJwt(),
     forgetPendingResults: () => forgetPendingResults(),
     openLanding: () => resetRoot('Home', { from: 'logout' }),
-    resetStore: () => store.dispatch(userLogout()),
+    resetStore: () => resetStoreOnLogout(),
     clearNavigationState: () => clearSavedNavigationState(),
   };
 }

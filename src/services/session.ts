@@ -5,9 +5,6 @@ import { isRecord } from '@/utils/isRecord';
 import { get, post, setAzureToken, setGlobalJwt } from './api';
 import { currentSession, endSession } from './sessionScope';
 
-export { getCourseType, storeUserState } from '@/store/actions/userState';
-export { clearForgot, forgotDone, loggedOut, pendingRequest, validationUpdate } from '@/store/actions/login';
-
 export type StateUserResult = SessionReplyRecord | 'Unauthorised' | unknown[] | undefined;
 
 /**
