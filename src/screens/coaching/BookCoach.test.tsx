@@ -186,8 +186,12 @@ describe('BookCoach limits and failures', () => {
       userState,
       { BookConfirmed: RouteMarker },
     );
-    store.dispatch(setBookingType('chat'));
-    store.dispatch(setChannelList([{ url: 'scheduled-chat-722' }, { url: 'another' }]));
+    await act(async () => {
+      store.dispatch(setBookingType('chat'));
+    });
+    await act(async () => {
+      store.dispatch(setChannelList([{ url: 'scheduled-chat-722' }, { url: 'another' }]));
+    });
     await screen.findByTestId('slot-selected', {}, { timeout: 8000 });
     await choose('topic', 'Work Stress');
     await pressBook();
