@@ -10,6 +10,8 @@ module.exports = {
   preset: 'jest-expo',
   transformIgnorePatterns: [widened, ...rest],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Fails a test that prints an unexpected console.error or act() warning.
+  setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
   // The first test of a suite also pays for loading React Native and the kit; on a busy
   // machine that alone can pass jest's 5 s default.
   testTimeout: 30000,

@@ -1,20 +1,38 @@
 // The direction imports run in src/, checked by `npm run lint` through import/no-restricted-paths.
 // A folder imports only the folders after it in LAYERS; one area of screens reaches another only
-// through that area's index.ts, and the bot is entered through bot/index.ts.
+// through that area's index.ts, and the bot is entered through bot/index.ts. Circles of imports are
+// found by scripts/checkCycles.ts.
 
-/** The folders of src, from the top down. */
+/**
+ * The folders of src, from the top down. `routes` is the low module of ROUTES_FILES, `records` the
+ * file of RECORDS_FILES: both live in the folder the app's layout gives them but sit low.
+ */
 const LAYERS = [
   'app',
   'navigation',
   'screens',
   'bot',
   'components',
-  'services',
   'store',
+  'services',
   'surveys',
   'utils',
+  'routes',
+  'records',
   'theme',
 ];
+
+/**
+ * Route names, every route's params, the typed handles and the navigation service. They live in
+ * navigation/ beside the navigator but import no area, so every folder may use them.
+ */
+const ROUTES_FILES = ['navigation/routes.ts', 'navigation/paramLists.ts', 'navigation/NavigationService.ts'];
+
+/**
+ * The records the store keeps (user state, coaches, bookings, results), declared as types in a file
+ * that imports nothing: the services, the utilities and the route params read them.
+ */
+const RECORDS_FILES = ['store/types.ts'];
 
 /** The areas under screens; each is entered through its index.ts. */
 const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'];
@@ -24,57 +42,28 @@ const AREAS = ['account', 'auth', 'chat', 'coaching', 'home', 'library', 'state'
  * folder (a layer, or `screens/<area>`), `to` the imported file under src.
  */
 const EXCEPTIONS = [
-  // Code outside a navigator's props opens routes through the navigation service: that is what it is for.
-  ...['bot', 'screens/chat', 'screens/coaching', 'screens/home', 'screens/state', 'services', 'utils'].map(
-    (from) => ({
-      from,
-      to: 'navigation/NavigationService.ts',
-      why: 'opens a route from a card, a flow, a push tap or a deep link, where no navigation prop reaches',
-    }),
-  ),
-  // Types only: a screen's navigation handle is typed by the routes' param lists.
-  ...['bot', ...AREAS.map((area) => `screens/${area}`)].map((from) => ({
-    from,
-    to: 'navigation/paramLists.ts',
-    why: "a screen's navigation handle is typed by the routes' param lists (types only)",
-  })),
+  {
+    from: 'routes',
+    to: 'services/chatBackend/types.ts',
+    why: "the conversation's params carry the chat channel as the chat wrapper reads it (types only; the file imports nothing)",
+  },
   {
     from: 'services',
     to: 'navigation/persistence.ts',
     why: 'logout clears the saved navigation state with the rest of the device data',
   },
-  // The store's action creators call the outside systems, and the store keeps itself through storage.
-  ...['api.ts', 'chat.ts', 'sessionScope.ts'].map((file) => ({
-    from: 'store',
-    to: `services/${file}`,
-    why: 'the action creators live in the store and call the API client and the chat wrapper',
-  })),
-  ...['storage.ts', 'secureStore.ts', 'secureStore.types.ts'].map((file) => ({
-    from: 'store',
-    to: `services/${file}`,
-    why: 'the store persists under "root" through the key-value storage and keeps the token in the secure store',
-  })),
-  // The app utilities (storage keys, logout clean-up, counts, the deep-link router, feature rules) live in
-  // utils and are called by every area; they reach storage, the store and the navigation service.
+  // The app utilities (storage keys, logout clean-up, counts, the deep-link router) live in utils, where
+  // the app's layout puts them, and are called by every area; they reach storage, the session and the
+  // messenger.
   ...['services/api.ts', 'services/intercom.ts', 'services/storage.ts'].map((to) => ({
     from: 'utils',
     to,
     why: 'the logout clean-up, the counts and the deep-link router read and clear storage, the session and the messenger',
   })),
-  ...['store/index.ts', 'store/actions/userState.ts'].map((to) => ({
-    from: 'utils',
-    to,
-    why: 'the logout clean-up and the deep-link router read and reset the store',
-  })),
   {
     from: 'utils',
-    to: 'store/types.ts',
-    why: 'the feature, coach and content rules read the records the store keeps (types only)',
-  },
-  {
-    from: 'utils',
-    to: 'navigation/routes.ts',
-    why: 'the deep-link router checks a link against the routes the app registers',
+    to: 'store/index.ts',
+    why: "the deep-link router reads the signed-in user's state when a link arrives, to find the skill or task it names",
   },
   {
     from: 'utils',
@@ -86,17 +75,34 @@ const EXCEPTIONS = [
 /** Tests and their helpers mount what sits above their code to drive it, so they are not held to it. */
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing.tsx', 'src/**/testMocks.ts'];
 
+/** The paths a layer holds, under src. */
+function pathsOf(layer) {
+  if (layer === 'routes') return ROUTES_FILES;
+  if (layer === 'records') return RECORDS_FILES;
+  return [layer];
+}
+
+/** A layer's paths as the rule takes them: one folder, or the files of the routes module. */
+const srcPaths = (paths) => (paths.length === 1 ? `./src/${paths[0]}` : paths.map((p) => `./src/${p}`));
+
 function exceptionsFor(from, toFolder) {
   return EXCEPTIONS.filter((e) => e.from === from && e.to.startsWith(`${toFolder}/`)).map(
     (e) => `./${e.to.slice(toFolder.length + 1)}`,
   );
 }
 
-function zone(target, toFolder, message) {
-  const except = exceptionsFor(target, toFolder);
+/** What the layers below a folder may still import of it: the low files it holds (they use each other). */
+function openedBy(toFolder) {
+  return [...ROUTES_FILES, ...RECORDS_FILES]
+    .filter((file) => file.startsWith(`${toFolder}/`))
+    .map((file) => `./${file.slice(toFolder.length + 1)}`);
+}
+
+function zone(from, toFolder, message) {
+  const except = [...new Set([...openedBy(toFolder), ...exceptionsFor(from, toFolder)])];
   return {
-    target: `./src/${target}`,
-    from: `./src/${toFolder}`,
+    target: srcPaths(pathsOf(from)),
+    from: srcPaths(pathsOf(toFolder)),
     ...(except.length > 0 ? { except } : {}),
     message,
   };
@@ -106,8 +112,8 @@ function zone(target, toFolder, message) {
 function importDirectionZones() {
   const zones = [];
   LAYERS.forEach((layer, index) => {
+    if (layer === 'screens') return;
     for (const higher of LAYERS.slice(0, index)) {
-      if (layer === 'screens') continue;
       zones.push(
         zone(layer, higher, `${layer} sits below ${higher}: pass a callback or move the piece down.`),
       );
@@ -161,4 +167,4 @@ function importDirectionZones() {
   return zones;
 }
 
-module.exports = { LAYERS, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };
+module.exports = { LAYERS, ROUTES_FILES, RECORDS_FILES, AREAS, EXCEPTIONS, TEST_FILES, importDirectionZones };

@@ -24,12 +24,12 @@ describe('import direction', () => {
     const refused: [file: string, specifier: string][] = [
       ['src/theme/probe.ts', '@/components/Button'],
       ['src/utils/probe.ts', '@/screens/home'],
-      ['src/store/probe.ts', '@/navigation/routes'],
+      ['src/store/probe.ts', '@/navigation/persistence'],
       ['src/services/probe.ts', '@/components/scores'],
       ['src/components/probe.tsx', '@/screens/auth'],
       ['src/components/probe.tsx', '@/bot'],
       ['src/bot/probe.ts', '@/screens/library'],
-      ['src/screens/home/probe.ts', '@/navigation/routes'],
+      ['src/screens/home/probe.ts', '@/navigation/TabBar'],
       ['src/screens/home/probe.ts', '@/app/App'],
       // Another area's own files, the bot's inner files and an area's screen file from the navigator.
       ['src/screens/library/probe.ts', '@/screens/home/cards'],
@@ -37,7 +37,18 @@ describe('import direction', () => {
       ['src/app/probe.ts', '@/bot/resultOutbox'],
       ['src/navigation/probe.ts', '@/screens/chat/Chat'],
       // A platform file is held to it like any other.
-      ['src/components/probe.web.tsx', '@/navigation/NavigationService'],
+      ['src/components/probe.web.tsx', '@/navigation/options'],
+      // The routes module imports no area and nothing of the navigator.
+      ['src/navigation/paramLists.ts', '@/screens/home'],
+      ['src/navigation/paramLists.ts', '@/bot'],
+      ['src/navigation/NavigationService.ts', '@/store'],
+      ['src/navigation/NavigationService.ts', './AppNavigator'],
+      ['src/navigation/routes.ts', '@/utils/text'],
+      ['src/theme/probe.ts', '@/navigation/routes'],
+      // Services never reach up into the store, nor do the records it keeps.
+      ['src/services/probe.ts', '@/store'],
+      ['src/services/probe.ts', '@/store/actions/userState'],
+      ['src/store/types.ts', '@/services/api'],
     ];
     for (const [file, specifier] of refused) {
       const errors = await directionErrors(file, specifier);
@@ -52,10 +63,19 @@ describe('import direction', () => {
       ['src/screens/home/probe.ts', './Dashboard'],
       ['src/navigation/probe.ts', '@/screens/chat'],
       ['src/app/probe.ts', '@/bot'],
-      ['src/services/probe.ts', '@/store'],
+      // The store calls the services; the services read only the records it keeps.
+      ['src/store/probe.ts', '@/services/chat'],
+      ['src/services/probe.ts', '@/store/types'],
+      ['src/utils/probe.ts', '@/store/types'],
       ['src/components/probe.tsx', '@/theme/colors'],
       ['src/store/probe.ts', '@/services/storage'],
+      // Every folder may use the routes module.
       ['src/screens/coaching/probe.ts', '@/navigation/NavigationService'],
+      ['src/utils/probe.ts', '@/navigation/NavigationService'],
+      ['src/services/probe.ts', '@/navigation/paramLists'],
+      ['src/bot/probe.ts', '@/navigation/routes'],
+      ['src/navigation/paramLists.ts', './routes'],
+      ['src/navigation/paramLists.ts', '@/store/types'],
       // Tests mount what sits above their code.
       ['src/utils/probe.test.ts', '@/screens/home'],
     ];

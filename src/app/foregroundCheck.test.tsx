@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { getCurrentRoute } from '@/navigation/NavigationService';
 import { focusedPath, go, renderNavigator, settle, stackOf } from '@/navigation/testing';
@@ -12,6 +12,7 @@ import { StorageKeys } from '@/utils/storageKeys';
 
 import { onboardedUserState } from '../../jest/userStates';
 import { SIGNED_OUT_ROUTES, createAppStateHandler } from './foregroundCheck';
+import { expectConsoleError } from '../../jest/expectedLogs';
 
 const userState = onboardedUserState;
 const good: SessionReplyRecord = { jwt: 'fresh-token', sendbirdAppId: 'app', user_state: userState };
@@ -23,6 +24,8 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The dashboard asks for the coaches, which no service here answers.
+  expectConsoleError(/^Coaches not loaded/);
   store.dispatch(clearState());
   stateUser = jest.spyOn(session, 'stateUser').mockResolvedValue(good);
   logout = jest.fn(async () => ({}));
@@ -52,7 +55,7 @@ describe('coming back to the foreground', () => {
     await onDashboard();
     await go(route);
     const handler = createAppStateHandler();
-    await handler.onAppStateChange('active');
+    await act(() => handler.onAppStateChange('active'));
     expect(stateUser).not.toHaveBeenCalled();
   });
 
@@ -61,7 +64,7 @@ describe('coming back to the foreground', () => {
     if (route === 'Bot') await go('Bot', { dialogueId: 'wellbeingCheck' });
     const before = focusedPath(ref.getRootState());
     stateUser.mockResolvedValue({ ...good, user_state: { ...userState, name: 'Sam Renamed' } });
-    await createAppStateHandler().onAppStateChange('active');
+    await act(() => createAppStateHandler().onAppStateChange('active'));
     expect(stateUser).toHaveBeenCalledWith('state');
     expect(store.getState().userState.name).toBe('Sam Renamed');
     expect(store.getState().jwt.token).toBe('fresh-token');
@@ -71,7 +74,7 @@ describe('coming back to the foreground', () => {
   it('sends an invalid session back through the session check, which opens the landing screen', async () => {
     const { ref } = await onDashboard();
     stateUser.mockResolvedValue('Unauthorised');
-    await createAppStateHandler().onAppStateChange('active');
+    await act(() => createAppStateHandler().onAppStateChange('active'));
     await waitFor(() => expect(getCurrentRoute()?.routeName).toBe('Home'));
     expect(stackOf(ref.getRootState(), 0)).toEqual(['State', 'Home']);
   });
@@ -79,7 +82,7 @@ describe('coming back to the foreground', () => {
   it('opens the landing screen with the course error for another course', async () => {
     await onDashboard();
     stateUser.mockResolvedValue({ ...good, user_state: { ...userState, course: 'Halvik-2.4' } });
-    await createAppStateHandler().onAppStateChange('active');
+    await act(() => createAppStateHandler().onAppStateChange('active'));
     await settle();
     expect(getCurrentRoute()).toMatchObject({ routeName: 'Home', params: { error: 'incorrectCourse' } });
   });
@@ -92,24 +95,28 @@ describe('coming back to the foreground', () => {
     await onDashboard();
     if (route !== 'Dashboard') await go(route, { userState: { ...userState, course } });
     stateUser.mockResolvedValue({ ...good, user_state: { ...userState, course } });
-    await createAppStateHandler().onAppStateChange('active');
+    await act(() => createAppStateHandler().onAppStateChange('active'));
     await settle();
     expect(getCurrentRoute()?.routeName).toBe(expected);
   });
 
   it('signs out locally at the fifth failing check and counts again from 0', async () => {
     const { ref } = await onDashboard();
-    store.dispatch(updateUserState(userState));
-    store.dispatch(setJwt('old-token'));
+    await act(async () => {
+      store.dispatch(updateUserState(userState));
+    });
+    await act(async () => {
+      store.dispatch(setJwt('old-token'));
+    });
     await setItem(StorageKeys.SB_TOKEN, 'device-token');
     // A reply without a user state cannot be handled.
     stateUser.mockResolvedValue([{ property: 'instance.name' }]);
     const handler = createAppStateHandler();
-    for (let i = 0; i < 4; i += 1) await handler.onAppStateChange('active');
+    for (let i = 0; i < 4; i += 1) await act(() => handler.onAppStateChange('active'));
     expect(logout).not.toHaveBeenCalled();
     expect(handler.failures.failures).toBe(4);
 
-    await handler.onAppStateChange('active');
+    await act(() => handler.onAppStateChange('active'));
     await waitFor(() => expect(getCurrentRoute()?.routeName).toBe('Home'));
     await waitFor(() => expect(handler.failures.failures).toBe(0));
     expect(logout).toHaveBeenCalledTimes(1);
@@ -119,7 +126,7 @@ describe('coming back to the foreground', () => {
     expect(store.getState().jwt.token).toBeFalsy();
 
     await go('Dashboard');
-    await handler.onAppStateChange('active');
+    await act(() => handler.onAppStateChange('active'));
     expect(handler.failures.failures).toBe(1);
     expect(logout).toHaveBeenCalledTimes(1);
   });
@@ -128,13 +135,13 @@ describe('coming back to the foreground', () => {
 describe('going to the background', () => {
   it('removes the routed launch link so the next check routes it again', async () => {
     await setItem(StorageKeys.INITIAL, 'http://127.0.0.1:4000/library');
-    await createAppStateHandler().onAppStateChange('background');
+    await act(() => createAppStateHandler().onAppStateChange('background'));
     expect(await getItem(StorageKeys.INITIAL)).toBeNull();
   });
 
   it('does nothing for other app states', async () => {
     await setItem(StorageKeys.INITIAL, 'http://127.0.0.1:4000/library');
-    await createAppStateHandler().onAppStateChange('inactive');
+    await act(() => createAppStateHandler().onAppStateChange('inactive'));
     expect(await getItem(StorageKeys.INITIAL)).toBe('http://127.0.0.1:4000/library');
     expect(stateUser).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { focusedPath, renderNavigator, settle } from '@/navigation/testing';
@@ -80,14 +81,14 @@ describe('a service that accepts connections and never answers', () => {
     const { ref } = await renderNavigator();
 
     // No reply is no proof the session ended: the check lands on the landing screen, data kept.
-    await checkSession();
+    await act(() => checkSession());
     await settle();
     const reached = stalled.connections;
     expect(reached).toBeGreaterThan(0);
     expect(focusedPath(ref.getRootState())).toBe('Home');
     expect(store.getState().userState.email).toBe('ana@example.com');
 
-    await logout();
+    await act(() => logout());
     await settle();
     expect(stalled.connections).toBeGreaterThan(reached);
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
@@ -117,7 +118,7 @@ describe('logout against a service that never answers, with the full request tim
     const { ref } = await renderNavigator();
 
     // The request's own time-out is 30 s; the logout goes on after the step's bound.
-    await logout(undefined, { stepWaitMs: 200 });
+    await act(() => logout(undefined, { stepWaitMs: 200 }));
     await settle();
     expect(stalled.connections).toBeGreaterThan(0);
     expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
@@ -142,7 +143,7 @@ describe("a second user on the phone after the first one's session expired", () 
     // The service ends the session (as an expiry would); the next launch's check hears "Unauthorised".
     await get('logout');
     const { ref } = await renderNavigator();
-    await checkSession();
+    await act(() => checkSession());
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Home');
     expect(store.getState().userState).toEqual({ loading: false });

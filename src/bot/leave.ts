@@ -1,6 +1,5 @@
 // Leaving a finished run: check-ins hand over to the results with the saved survey, exercises go back.
-import type { SavedCheck, ScreenerKey } from '@/components/scores';
-import type { ParamsArgs } from '@/navigation/paramLists';
+import type { ParamsArgs, ResultsParamsRecord } from '@/navigation/paramLists';
 import type { RouteName } from '@/navigation/NavigationService';
 import { analyticsEvents, analyticsScreenName, customEvent, trackScreenView } from '@/services/analytics';
 import {
@@ -12,13 +11,7 @@ import {
 
 import type { SavedSurveyRecord } from './machine';
 
-/** The params of the Results route a finished check-in hands over to. */
-export interface ResultsParamsRecord {
-  survey: SavedCheck;
-  screener: ScreenerKey;
-  next: 'stress' | 'dashboard';
-  onNextLabel: string;
-}
+export type { ResultsParamsRecord } from '@/navigation/paramLists';
 
 /** What leaving needs of the navigator. */
 export interface LeavingNavigation {

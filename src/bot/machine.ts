@@ -3,7 +3,8 @@
 // the effects; nothing here touches the store, the network or a timer.
 import { dialogueEntry } from '@/bot/dialogues';
 import { retrieveSurvey, type QuestionRecord, type SurveyRecord } from '@/surveys';
-import { batteryAnswers, isRecord } from '@/surveys/helpers';
+import { batteryAnswers } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import type { SurveyResultRecord, UserStateRecord } from '@/store/types';
 
 import {

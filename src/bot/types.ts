@@ -1,7 +1,8 @@
 // Records of a bot conversation: script lines, the quick-reply sets under them, the choices in a set
 // and what the reply panel hands back. Scripts are constant data; a run never changes them.
 import type { QuestionMetaRecord } from '@/surveys';
-import type { ActivityRecord, SurveyResultRecord, UserStateRecord } from '@/store/types';
+
+export type { BotParamsRecord } from '@/navigation/paramLists';
 
 /** The chat's two participants: the user is 1, the bot 2. */
 export const USER_ID = 1;
@@ -165,16 +166,4 @@ export interface SurveySegmentRecord {
 export interface DialogueEntry {
   script: DialogueScript;
   startEvent?: string;
-}
-
-/** The `Bot` route's params (all optional). */
-export interface BotParamsRecord {
-  dialogueId?: string;
-  title?: string;
-  /** Only `name` is read: the chat user's name. */
-  userState?: Pick<UserStateRecord, 'name'> & Record<string, unknown>;
-  /** Only to choose the default dialogue. */
-  activity?: Record<string, ActivityRecord>;
-  /** Earlier results, from which the result index of the save is taken. */
-  surveyResults?: SurveyResultRecord[];
 }

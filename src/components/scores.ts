@@ -1,6 +1,7 @@
 // Turns one saved check into the wellbeing and stress records the app shows, each with its band.
 import type { SurveyResultRecord } from '@/store/types';
 import { retrieveSurvey, type SurveyRecord } from '@/surveys';
+import { isRecord } from '@/utils/isRecord';
 
 export type ScoreDialogueId = 'wellbeingCheck' | 'stressCheck';
 
@@ -166,9 +167,6 @@ export function builderOf(surveyId: unknown): string | undefined {
   if (typeof surveyId !== 'string') return undefined;
   return Object.keys(builders).find((name) => builders[name].surveyIds.includes(surveyId));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The score field of an analysis entry, when it holds a usable number. */
 function scoreIn(analysis: unknown, entry: string, field: string): number | undefined {

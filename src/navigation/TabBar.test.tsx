@@ -163,7 +163,9 @@ describe('the tab bar in the shell', () => {
   it('shows a changed employer code from the next navigation on', async () => {
     await openShell({ employerCode: 'DEMO' });
     expect(screen.queryByTestId('tab-Chat')).toBeNull();
-    store.dispatch(updateUserState({ employerCode: 'tirabo' }));
+    await act(async () => {
+      store.dispatch(updateUserState({ employerCode: 'tirabo' }));
+    });
     await go('Library');
     expect(screen.getByTestId('tab-Chat')).toBeTruthy();
   });

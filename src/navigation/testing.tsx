@@ -27,10 +27,12 @@ export async function renderNavigator() {
   return { ...view, ref };
 }
 
-/** Lets pending work and (under fake timers) the stack's transition timers finish. */
+/** Lets pending work and the stack's transitions finish (under fake timers, their pending timers). */
 export async function settle() {
   await act(async () => {
     if (jest.isMockFunction(setTimeout)) jest.runOnlyPendingTimers();
+    // A transition ends on a timer a frame or two later: its last redraw belongs inside act too.
+    else if (!('clock' in setTimeout)) await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -75,7 +75,20 @@ export async function renderScreens(
       </NavigationContainer>
     </Provider>,
   );
+  await transitionsEnd();
   return { view, navigation, store: bundle.store, persistor: bundle.persistor };
+}
+
+/**
+ * Lets the stack's card transitions finish (under jest an animation ends on a timer a frame or two
+ * later), so that their last redraw lands inside the test rather than after it.
+ */
+export async function transitionsEnd(): Promise<void> {
+  // Under fake timers the test moves the clock itself.
+  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
 }
 
 export type TestNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;

@@ -17,6 +17,7 @@ let baseUrl = config.apiBaseUrl;
 let sessionToken: string | undefined;
 let azureToken: string | undefined;
 let tokenFallback: () => string | undefined = () => undefined;
+let tokenForget: () => void = () => undefined;
 
 /** The service's base address; the request path is appended unchanged. */
 export function getBaseUrl(): string {
@@ -31,6 +32,26 @@ export function setBaseUrl(url: string): void {
 /** Where the client finds a token when it holds none: the store's persisted `jwt` slice. */
 export function setTokenFallback(read: () => string | undefined): void {
   tokenFallback = read;
+}
+
+/** How the persisted `jwt` slice is emptied: the store hands this over when it is made. */
+export function setTokenForget(forget: () => void): void {
+  tokenForget = forget;
+}
+
+/** The session token the store keeps across launches, or nothing. Never throws. */
+export function getPersistedJwt(): string | undefined {
+  try {
+    const stored = tokenFallback();
+    return typeof stored === 'string' && stored ? stored : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Empties the persisted session token, so that it cannot sign the next request back in. */
+export function forgetPersistedJwt(): void {
+  tokenForget();
 }
 
 /** Holds the session token ("JWT <token>"); an empty text counts as none. */

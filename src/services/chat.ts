@@ -2,10 +2,10 @@
 // push-token registration, channels, history and messages.
 import { withDeadline } from '@/services/http';
 import { getItem, removeItem, setItem } from '@/services/storage';
-import { store } from '@/store';
 import { clientData } from '@/utils/chatClientId';
 import { StorageKeys } from '@/utils/storageKeys';
 
+import { getPersistedJwt } from './api';
 import { chatBackends } from './chatBackend';
 import type {
   ChannelListQueryParams,
@@ -114,7 +114,7 @@ export async function sbConnect({
   email: string;
   name: string;
 }): Promise<ChatUser | undefined> {
-  if (!store.getState().jwt?.token) return undefined;
+  if (!getPersistedJwt()) return undefined;
   const session = currentSession();
   void createInstance();
   const chat = client();

@@ -1,7 +1,5 @@
 import { resetRoot } from '@/navigation/NavigationService';
 import { clearSavedNavigationState } from '@/navigation/persistence';
-import { store } from '@/store';
-import { userLogout } from '@/store/actions';
 import { clearLocalStorageOnLogout } from '@/utils/logout';
 import { StorageKeys } from '@/utils/storageKeys';
 
@@ -131,10 +129,25 @@ export async function runDeviceSignOut(steps: LogoutSteps, options: LogoutOption
   endSession();
 }
 
+let resetStoreOnLogout: () => void = () => undefined;
+let readUserStateOnLogout: () => Record<string, unknown> | undefined = () => undefined;
+
+/**
+ * How a logout empties the store, and where it reads whose session ends: the store hands these over
+ * when it is made.
+ */
+export function setLogoutStoreReset(
+  reset: () => void,
+  readUserState: () => Record<string, unknown> | undefined = () => undefined,
+): void {
+  resetStoreOnLogout = reset;
+  readUserStateOnLogout = readUserState;
+}
+
 /** The app's own steps: the service, the chat and identity services, the device and the navigator. */
 export function appLogoutSteps(): LogoutSteps {
   // Read before the store is reset: whose queued results the logout drops.
-  const owner = resultOwner(store.getState().userState);
+  const owner = resultOwner(readUserStateOnLogout());
   return {
     holdPendingResults: () => holdPendingResults(),
     // Not aborted with the session it ends: the service should still hear of it, however late.
@@ -153,7 +166,7 @@ export function appLogoutSteps(): LogoutSteps {
     removeSecureToken: () => removeStoredJwt(),
     forgetPendingResults: () => forgetPendingResults(owner),
     openLanding: () => resetRoot('Home', { from: 'logout' }),
-    resetStore: () => store.dispatch(userLogout()),
+    resetStore: () => resetStoreOnLogout(),
     clearNavigationState: () => clearSavedNavigationState(),
   };
 }

@@ -4,6 +4,7 @@
 // the app runs and nothing claims to be kept that is not.
 import type { SurveyResultRecord } from '@/store/types';
 import { StorageKeys } from '@/utils/storageKeys';
+import { isRecord } from '@/utils/isRecord';
 
 import { currentSession, type SessionTicket } from './sessionScope';
 import { kv } from './storage';
@@ -19,10 +20,6 @@ export interface PendingResultRecord {
   inDoubt?: boolean;
   /** When the latest send started, in milliseconds since the epoch. */
   triedAt?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPending(value: unknown): value is PendingResultRecord {

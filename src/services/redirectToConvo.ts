@@ -2,8 +2,6 @@
 // given only the channel's address.
 import { navigate } from '@/navigation/NavigationService';
 import { removeItem } from '@/services/storage';
-import { store } from '@/store';
-import { setChatHistory, setGroupChannel, setPaused } from '@/store/actions/userState';
 import type { CoachesSlice, UserStateRecord } from '@/store/types';
 import { createInitials } from '@/utils/content';
 import { StorageKeys } from '@/utils/storageKeys';
@@ -29,6 +27,26 @@ export interface ConvoParams {
   channel: ChatChannel;
   prevChannel: string | null;
   inProgress: boolean;
+}
+
+/**
+ * What opening a conversation reads of the store and hands back to it: the store gives this when it
+ * is made, so the chat side never reaches up into it.
+ */
+export interface ConvoStoreLink {
+  /** The signed-in user and the coaches, as the store holds them now. */
+  read(): {
+    userState: Pick<UserStateRecord, 'email' | 'name'>;
+    coaches?: Partial<Pick<CoachesSlice, 'data'>>;
+  };
+  /** The opened channel and its history, kept for the conversation screen (playback paused). */
+  keep(channel: ChatChannel, messages: unknown[]): void;
+}
+
+let storeLink: ConvoStoreLink = { read: () => ({ userState: {} }), keep: () => undefined };
+
+export function setConvoStoreLink(link: ConvoStoreLink): void {
+  storeLink = link;
 }
 
 export const DEFAULT_AGENT_COLOR = '#ddd';
@@ -93,7 +111,7 @@ export function createAgent(
  */
 export async function redirectToConvo(channelUrl: string): Promise<void> {
   const session = currentSession();
-  const { userState, coaches } = store.getState();
+  const { userState, coaches } = storeLink.read();
   const email = userState.email ?? '';
   try {
     if (!(await sbIsConnected([email]))) await sbConnect({ email, name: userState.name ?? '' });
@@ -106,9 +124,7 @@ export async function redirectToConvo(channelUrl: string): Promise<void> {
     await removeItem(StorageKeys.CHANNEL_URL);
     if (session.ended) return;
 
-    store.dispatch(setGroupChannel(channel));
-    store.dispatch(setPaused(true));
-    store.dispatch(setChatHistory(messages));
+    storeLink.keep(channel, messages);
 
     const params: ConvoParams & Record<string, unknown> = {
       messages,

@@ -2,7 +2,9 @@ import { withStandIn } from '../../jest/standIn';
 
 import { getGlobalJwt, post, setAzureToken, setBaseUrl, setGlobalJwt, setTokenFallback } from './api';
 import * as crash from './crashReporting';
-import { getCourseType, loginUser, stateUser, storeUserState } from './session';
+import { getCourseType, storeUserState } from '@/store/actions/userState';
+
+import { loginUser, stateUser } from './session';
 
 const standIn = withStandIn(30000);
 

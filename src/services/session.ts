@@ -1,17 +1,11 @@
 import { onSignInCrashlytics } from '@/services/crashReporting';
 import type { SessionReplyRecord } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
 
 import { get, post, setAzureToken, setGlobalJwt } from './api';
 import { currentSession, endSession } from './sessionScope';
 
-export { getCourseType, storeUserState } from '@/store/actions/userState';
-export { clearForgot, forgotDone, loggedOut, pendingRequest, validationUpdate } from '@/store/actions/login';
-
 export type StateUserResult = SessionReplyRecord | 'Unauthorised' | unknown[] | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Asks the service for the current session ("state-azure" after an

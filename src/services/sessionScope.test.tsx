@@ -82,10 +82,10 @@ describe('a reply that comes after logout', () => {
 
     const late = request();
     await proxy.arrived(`/api/${path}`);
-    await logout(undefined, { stepWaitMs: 300 });
+    await act(() => logout(undefined, { stepWaitMs: 300 }));
     await late;
     // Past the delay: the reply has reached the proxy's client side by now.
-    await pause(900);
+    await act(() => pause(900));
     await settle();
 
     if (logoutLost) {
@@ -120,7 +120,7 @@ describe("a reply of the previous user's session during another user's sign-in",
 
     const jwt = await signIn(SETTINGS);
     await late;
-    await pause(900);
+    await act(() => pause(900));
     await settle();
 
     expect(store.getState().userState.email).toBe(SETTINGS.email);
@@ -178,7 +178,7 @@ describe("the previous user's chat sessions", () => {
       if (Array.isArray(list)) seen.push(...list.map((c) => String((c as { url?: unknown }).url)));
     });
     try {
-      if (loggedOut) await logout(undefined, { stepWaitMs: 300 });
+      if (loggedOut) await act(() => logout(undefined, { stepWaitMs: 300 }));
       await signIn(SETTINGS);
       release();
       expect(await demoLoad).toBe(false);
@@ -208,7 +208,7 @@ describe('a chat connect that comes back after logout', () => {
     const register = jest.spyOn(backend, 'registerPushToken');
 
     const connecting = sbConnect({ email: DEMO.email, name: 'Demo' });
-    await logout(undefined, { stepWaitMs: 300 });
+    await act(() => logout(undefined, { stepWaitMs: 300 }));
     release();
     expect(await connecting).toBeUndefined();
     await settle();

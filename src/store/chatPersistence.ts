@@ -3,10 +3,9 @@
 // plain storage on the phone; nor do messages that failed to send (they last while the app runs).
 import { createTransform } from 'redux-persist';
 
-import type { SendbirdSlice } from './types';
+import { isRecord } from '@/utils/isRecord';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { SendbirdSlice } from './types';
 
 const CHANNEL_FIELDS = ['url', 'name', 'customType', 'unreadMessageCount', 'isHidden'] as const;
 const MEMBER_FIELDS = ['userId', 'nickname', 'metaData'] as const;

@@ -16,6 +16,7 @@ import {
 import type { SecretStore } from '@/services/secureStore.types';
 import type { KeyValueStore } from '@/services/storage';
 import { StorageKeys } from '@/utils/storageKeys';
+import { isRecord } from '@/utils/isRecord';
 
 import * as t from './actionTypes';
 import { chatPersistence } from './chatPersistence';
@@ -49,10 +50,6 @@ export interface StoreDeps {
   secrets: SecretStore;
   /** Characters per stored entry of the root record (tests use small chunks). */
   chunkSize?: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readJwtSlice(secrets: SecretStore): Promise<JwtSlice | undefined> {

@@ -1,10 +1,14 @@
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
 
-import { setTokenFallback } from '@/services/api';
+import { setTokenFallback, setTokenForget } from '@/services/api';
+import { setLogoutStoreReset } from '@/services/logout';
+import { setConvoStoreLink } from '@/services/redirectToConvo';
 import { secretStore } from '@/services/secureStore';
 import { kv } from '@/services/storage';
 
+import { userLogout } from './actions';
 import type { AppThunkDispatch } from './actions/thunk';
+import { setChatHistory, setGroupChannel, setPaused, storeJwt } from './actions/userState';
 import { createAppStore } from './createStore';
 import type { StoreStateRecord } from './types';
 
@@ -17,8 +21,22 @@ export const persistor = bundle.persistor;
 /** Resolves when restoring has finished (and the empty-user-state clearing rule has run). */
 export const storeRestored = bundle.restored;
 
-// The API client falls back to the persisted session token when it holds none.
+// The services never reach up into the store: it hands them what they read of it and what they change.
+// The API client falls back to the persisted session token when it holds none; logout empties it.
 setTokenFallback(() => store.getState().jwt?.token);
+setTokenForget(() => store.dispatch(storeJwt({ token: '' })));
+setLogoutStoreReset(
+  () => store.dispatch(userLogout()),
+  () => store.getState().userState,
+);
+setConvoStoreLink({
+  read: () => store.getState(),
+  keep: (channel, messages) => {
+    store.dispatch(setGroupChannel(channel));
+    store.dispatch(setPaused(true));
+    store.dispatch(setChatHistory(messages));
+  },
+});
 
 export type RootState = StoreStateRecord;
 export type AppDispatch = typeof store.dispatch & AppThunkDispatch;

@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/isRecord';
+
 import { CHUNK_GAP, type PersistStorage } from './chunkedStorage';
 import { safeSerialize } from './plainData';
 
@@ -19,9 +21,6 @@ export interface RecordStorage {
 // Older records are one JSON object (they start with "{"); chunk indexes start with "@chunked:".
 export const SLICES_HEADER = '@slices:1';
 const SLICE_NAME = /^[A-Za-z_$][\w$]*$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseSlice(name: string, text: string): { ok: true; value: unknown } | { ok: false } {
   try {

@@ -1,6 +1,7 @@
 // Helpers every battery is written with. This module imports no battery and no registry,
 // so battery modules can use it without an import cycle.
 import type { AnswerValue, PartialQuestionRecord, QuestionRecord } from '@/surveys/types';
+import { isRecord } from '@/utils/isRecord';
 
 export { screeners, screenerKeys, isScreenerKey } from '@/surveys/keys';
 export type { ScreenerKey } from '@/surveys/keys';
@@ -56,10 +57,6 @@ export function filterAnswers(
     }
   }
   return anyKept ? kept : undefined;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** A finite number, or nothing: texts and lists never enter a score. */

@@ -1,5 +1,6 @@
 // The survey registry: survey id to question set, from a fixed table of ids.
-import { asNumber, isRecord } from '@/surveys/helpers';
+import { asNumber } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import { setFamilies } from '@/surveys/sets';
 import type {
   AnswerValue,

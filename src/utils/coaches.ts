@@ -1,7 +1,6 @@
 import type { CoachesSlice, CoachRecord, CoachSort } from '@/store/types';
 
-const isRecord = (value: unknown): value is CoachRecord & Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from './isRecord';
 
 function availabilityTime(coach: CoachRecord): number {
   if (!coach?.earliestAvailability) return Number.NaN;

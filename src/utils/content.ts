@@ -1,5 +1,7 @@
 import type { SeriesRecord, SkillMetaRecord, SurveyResultRecord, TrackRecord } from '@/store/types';
 
+import { isRecord } from './isRecord';
+
 /** Exercise survey ids whose completed results the notebook shows. */
 export const taskIdWhitelist: readonly string[] = [
   'retraining-thinking-v1',
@@ -153,9 +155,6 @@ export function createInitials(name: string | null | undefined): string {
 export function notNullAndUndefined<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

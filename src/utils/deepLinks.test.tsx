@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { act } from '@testing-library/react-native';
 
 import { getCurrentRoute } from '@/navigation/NavigationService';
 import { focusedPath, renderNavigator, settle } from '@/navigation/testing';
@@ -232,7 +233,7 @@ describe('routing links in the running app', () => {
   it('opens a task link in the tab stack that registers it, with its params', async () => {
     await signIn();
     const { ref } = await renderNavigator();
-    await handleOpenURL({ url: `${W}/skill/sleep/video/t1` });
+    await act(() => handleOpenURL({ url: `${W}/skill/sleep/video/t1` }));
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Dashboard > Video');
     expect(getCurrentRoute()?.params).toEqual({
@@ -247,7 +248,7 @@ describe('routing links in the running app', () => {
     async (url) => {
       await signIn();
       const { ref } = await renderNavigator();
-      await handleOpenURL({ url });
+      await act(() => handleOpenURL({ url }));
       await settle();
       expect(focusedPath(ref.getRootState())).toBe('State');
     },
@@ -257,10 +258,10 @@ describe('routing links in the running app', () => {
     await setItem(StorageKeys.SB_TOKEN, 'device-token');
     store.dispatch(updateUserState(userState));
     const { ref } = await renderNavigator();
-    await handleOpenURL({ url: `${W}/skill/sleep` });
+    await act(() => handleOpenURL({ url: `${W}/skill/sleep` }));
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('State');
-    await handleOpenURL({ url: `${W}/auth/sign-in` });
+    await act(() => handleOpenURL({ url: `${W}/auth/sign-in` }));
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Login');
   });
@@ -269,7 +270,7 @@ describe('routing links in the running app', () => {
     store.dispatch(updateUserState(userState));
     setGlobalJwt('held-token');
     const { ref } = await renderNavigator();
-    await handleOpenURL({ url: `${W}/library` });
+    await act(() => handleOpenURL({ url: `${W}/library` }));
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Library > Library');
   });
@@ -277,8 +278,8 @@ describe('routing links in the running app', () => {
   it('hands a reset link on our own address to the browser when signed out', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderNavigator();
-    await handleOpenURL({ url: `${W}/auth/forgot` });
-    await handleOpenURL({ url: 'https://elsewhere.example/auth/forgot' });
+    await act(() => handleOpenURL({ url: `${W}/auth/forgot` }));
+    await act(() => handleOpenURL({ url: 'https://elsewhere.example/auth/forgot' }));
     expect(open.mock.calls).toEqual([[`${W}/auth/forgot`]]);
   });
 
@@ -287,19 +288,19 @@ describe('routing links in the running app', () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(`${W}/notebook`);
     const { ref } = await renderNavigator();
 
-    await handleDeepLinkInitial();
+    await act(() => handleDeepLinkInitial());
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Notebook > Notebook');
     expect(await getItem(StorageKeys.INITIAL)).toBe(`${W}/notebook`);
 
-    await handleOpenURL({ url: `${W}/library` });
-    await handleDeepLinkInitial();
+    await act(() => handleOpenURL({ url: `${W}/library` }));
+    await act(() => handleDeepLinkInitial());
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Library > Library');
 
     // Going to the background removes the mark, so the next check routes it again.
     await removeItem(StorageKeys.INITIAL);
-    await handleDeepLinkInitial();
+    await act(() => handleDeepLinkInitial());
     await settle();
     expect(focusedPath(ref.getRootState())).toBe('Dashboard > Notebook > Notebook');
   });

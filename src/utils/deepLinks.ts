@@ -4,7 +4,7 @@ import { isBotDialogue } from '@/bot/dialogues';
 import { config } from '@/config';
 import { navigateByName } from '@/navigation/NavigationService';
 import { isKnownRoute, type RouteParams } from '@/navigation/routes';
-import { getGlobalJwt } from '@/services/api';
+import { getGlobalJwt, getPersistedJwt } from '@/services/api';
 import { getItem, setItem } from '@/services/storage';
 import { store } from '@/store';
 import type { TaskRecord, UserStateRecord } from '@/store/types';
@@ -247,7 +247,7 @@ export function routeSignedIn(raw: string, userState: UserStateRecord | undefine
 
 /** Signed in means the app holds a session token, in the API client or the persisted slice. */
 export function isSignedIn(): boolean {
-  return Boolean(getGlobalJwt() || store.getState().jwt?.token);
+  return Boolean(getGlobalJwt() || getPersistedJwt());
 }
 
 function follow(target: LinkTarget): void {

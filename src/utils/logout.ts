@@ -1,8 +1,6 @@
-import { removeStoredJwt, setAzureToken, setGlobalJwt } from '@/services/api';
+import { forgetPersistedJwt, removeStoredJwt, setAzureToken, setGlobalJwt } from '@/services/api';
 import { intercomAttributes, intercomClient } from '@/services/intercom';
 import { kv } from '@/services/storage';
-import { store } from '@/store';
-import { storeJwt } from '@/store/actions/userState';
 
 import { clearAllCookies } from './cookies';
 import { LOGOUT_REMOVED_KEYS } from './storageKeys';
@@ -20,7 +18,7 @@ export async function clearLocalStorageOnLogout(): Promise<void> {
     setGlobalJwt('');
     setAzureToken('');
     // The persisted token would otherwise sign the next request straight back in.
-    store.dispatch(storeJwt({ token: '' }));
+    forgetPersistedJwt();
     await removeStoredJwt();
 
     for (const key of LOGOUT_REMOVED_KEYS) {

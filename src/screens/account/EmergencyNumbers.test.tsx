@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { config } from '@/config';
 
 import { EmergencyNumbers } from './EmergencyNumbers';
-import { emergencyCountries, keepNumbersWhole } from './emergencyNumbers';
+import { emergencyCountries, keepNumbersWhole } from './emergencyLines';
 
 // The texts as a reader sees them: the no-break space and the joiner after a hyphen look like a blank
 // and nothing.

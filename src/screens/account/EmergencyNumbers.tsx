@@ -10,7 +10,7 @@ import {
   IN_AUSTRALIA_HEADING,
   keepNumbersWhole,
   NOT_IN_AUSTRALIA_HEADING,
-} from './emergencyNumbers';
+} from './emergencyLines';
 import { styles } from './EmergencyNumbers.styles';
 
 /** Whom to call in a crisis: the Australian lines first, then other countries. Nothing here is pressable. */

@@ -3,15 +3,10 @@ import { updateUserState } from '@/store/actions';
 import type { AppThunk } from '@/store/actions/thunk';
 import type { FeatureRecord, UserStateRecord } from '@/store/types';
 import { validate, type ValidationRecord } from '@/utils/validation';
+import { isRecord } from '@/utils/isRecord';
 
-import { isErrorReply, isFailedReply, isRecord } from './shared';
-
-/** Route params of `Account` and `Password` that the header's save button reads. */
-export interface SaveHeaderParamsRecord {
-  handler?: () => void;
-  loading?: boolean;
-  saved?: boolean;
-}
+import { isErrorReply, isFailedReply } from './shared';
+export type { SaveHeaderParamsRecord } from '@/navigation/paramLists';
 
 /** What the account screen holds of the profile card; each report of the card replaces it whole. */
 export interface ProfileRecord {

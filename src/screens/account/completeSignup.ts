@@ -6,17 +6,14 @@ import type { AppThunk } from '@/store/actions/thunk';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
 import { isProfileComplete } from '@/utils/userStateRules';
 import { validate, type ValidationRecord } from '@/utils/validation';
+import { isRecord } from '@/utils/isRecord';
 
 import { DEFAULT_COUNTRY, findCountry } from './countries';
-import { hasMessage, isRecord } from './shared';
+import { hasMessage } from './shared';
+export type { PreOnboardingParamsRecord } from '@/navigation/paramLists';
 
 // A profile is complete when course, employer code, phone and name all hold text.
 export { isProfileComplete };
-
-/** Route params of `PreOnboarding`. */
-export interface PreOnboardingParamsRecord {
-  userState?: UserStateRecord;
-}
 
 /** What the form holds besides its loading flag, validation and alert. */
 export interface CompleteSignupValues {

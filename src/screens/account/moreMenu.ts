@@ -2,11 +2,7 @@ import { post } from '@/services/api';
 import type { UserStateRecord } from '@/store/types';
 
 import { isFailedReply } from './shared';
-
-/** Route params of `More`: `showRating` true opens the rating at once (the "more" link does). */
-export interface MoreParamsRecord {
-  showRating?: boolean;
-}
+export type { MoreParamsRecord } from '@/navigation/paramLists';
 
 export interface MoreMenuEntryRecord {
   label: string;

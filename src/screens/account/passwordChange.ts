@@ -1,7 +1,7 @@
 import { post } from '@/services/api';
 import { validate, validateConfirm, type ValidationRecord } from '@/utils/validation';
 
-import { isRecord } from './shared';
+import { isRecord } from '@/utils/isRecord';
 
 /** The three fields of the form, rebuilt after each change. */
 export interface PasswordRecord {

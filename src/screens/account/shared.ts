@@ -1,8 +1,6 @@
 /** Helpers the account screens share for reading service replies. */
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/isRecord';
 
 /** A reply that carries a user-facing `message` text. */
 export function hasMessage(reply: Record<string, unknown>): reply is { message: string } {

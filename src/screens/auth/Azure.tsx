@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
-import { signInWithAzure } from './azure';
+import { signInWithAzure } from './azureSignIn';
 import { MARK_SIZE, styles } from './Azure.styles';
 import { MicrosoftMark } from './MicrosoftMark';
 import type { AuthScreenProps } from './shared';

@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { useAppDispatch } from '@/store';
 
-import { openSignIn, openSignUp, useLogoutCompletion, useStoreUpdateCheck } from './landing';
+import { openSignIn, openSignUp, useLogoutCompletion, useStoreUpdateCheck } from './landingModel';
 import { styles } from './Landing.styles';
 import { courseErrorText } from './messages';
 import type { AuthScreenProps, HomeParamsRecord } from './shared';

@@ -11,7 +11,7 @@ import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/u
 
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { titledHeader } from '@/components/headerOptions';
-import { sendPasswordReset, validateResetForm, type ResetOutcome } from './resetPassword';
+import { sendPasswordReset, validateResetForm, type ResetOutcome } from './passwordReset';
 import { styles } from './ResetPassword.styles';
 import type { AuthScreenProps, ResetPasswordParamsRecord } from './shared';
 

@@ -6,7 +6,7 @@ import { intercomRecorder } from '@/services/intercom';
 import { dayjs } from '@/utils/time';
 
 import { OVERSUBSCRIBED_MESSAGE } from './messages';
-import { signUpMessengerUser } from './signUp';
+import { signUpMessengerUser } from './signUpForm';
 import { landedOn, renderStack, replyWith, sentBody, stackNames, withStandInService } from './testing';
 
 const standIn = withStandInService();

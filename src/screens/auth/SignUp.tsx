@@ -15,7 +15,7 @@ import { emptyValidation, isValid, maxLengths, type ValidationRecord } from '@/u
 import { countryItems, DEFAULT_COUNTRY, findCountry, type CountryRecord } from '@/utils/countries';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { openExternalPage, type AuthScreenProps } from './shared';
-import { passwordHint, submitSignUp, validateSignUpForm, type SignUpFields } from './signUp';
+import { passwordHint, submitSignUp, validateSignUpForm, type SignUpFields } from './signUpForm';
 import { KEYBOARD_SPARE, styles } from './SignUp.styles';
 
 const pickerItems = [...countryItems];

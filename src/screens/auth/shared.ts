@@ -2,10 +2,13 @@ import { Linking } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { AppParamList } from '@/navigation/paramLists';
+import type { AppParamList, HomeParamsRecord } from '@/navigation/paramLists';
 import { initSB } from '@/services/chat';
 import { intercomClient } from '@/services/intercom';
 import type { SessionReplyRecord, UserStateRecord } from '@/store/types';
+import { isRecord } from '@/utils/isRecord';
+
+export type { HomeParamsRecord, ResetPasswordParamsRecord } from '@/navigation/paramLists';
 
 /** The one course this app serves; accounts on any other are sent to the web app. */
 export const SERVED_COURSE = 'Halvik-3.1';
@@ -18,21 +21,6 @@ export type AuthScreenProps<P extends object | undefined = undefined> = {
   navigation: StackNavigationProp<AppParamList>;
   route: RouteProp<AppParamList> & { params?: P };
 };
-
-/** Route params of the landing screen. */
-export interface HomeParamsRecord {
-  error?: 'incorrectCourse' | (string & {});
-  from?: 'logout' | 'home' | (string & {});
-}
-
-/** Route params of the password-reset screen. */
-export interface ResetPasswordParamsRecord {
-  email?: string;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply that reports a failure: it carries an `error`. */
 export function isErrorReply(reply: SessionReplyRecord): boolean {

@@ -6,7 +6,7 @@ import { ScrollView } from 'react-native';
 import { sbGetChannel, sbGetChatHistory } from '@/services/chat';
 import { setChatHistory, setGroupChannel, setInProgress } from '@/store/actions';
 
-import { PAGE_ROWS } from './convo';
+import { PAGE_ROWS } from './conversationRules';
 import { chatWith, ME, renderChat } from './testing';
 
 jest.mock('./keepPosition', () => jest.requireActual('./keepPosition.web'));

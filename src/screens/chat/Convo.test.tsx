@@ -10,7 +10,7 @@ import { MIN_TOUCH } from '@/theme/layout';
 import { formatTime, getDefaultTimezone, setDefaultTimezone } from '@/utils/time';
 
 import { touchArea } from '../../../jest/touchArea';
-import { PAGE_ROWS } from './convo';
+import { PAGE_ROWS } from './conversationRules';
 import { CONVO_EVENT_HANDLER } from './ConvoMessages';
 import { chatWith, COACH, coachList, ME, renderChat, service } from './testing';
 

@@ -15,17 +15,10 @@ import { styles } from './convo.styles';
 import { ConvoFooter } from './ConvoFooter';
 import { ConvoMessages, type ConvoMessagesHandle, FIRST_ROW_INDEX } from './ConvoMessages';
 import { anchorOf, keepPosition, keepPositionProps, type ScrollAnchor } from './keepPosition';
-import type { ChannelAgent, ScheduledChatRecord } from './sessions';
+import type { ScheduledChatRecord } from './sessions';
+import type { ConvoParamsRecord } from '@/navigation/paramLists';
 
-export interface ConvoParamsRecord {
-  agent: Pick<ChannelAgent, 'name' | 'color' | 'initials'> & Partial<ChannelAgent>;
-  channel: ScheduledChatRecord;
-  inProgress: boolean;
-  messages?: unknown[];
-  type?: string;
-  prevChannel?: string | null;
-  channelList?: unknown[];
-}
+export type { ConvoParamsRecord } from '@/navigation/paramLists';
 
 interface ConvoProps {
   navigation: { setOptions: (options: object) => void };

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store';
 import { icons } from '@/theme/icons';
 import { touchSlop } from '@/theme/layout';
 
-import { leadingTrailing } from './convo';
+import { leadingTrailing } from './conversationRules';
 import { styles } from './convo.styles';
 import { sendChatMessage } from './outbox';
 

@@ -42,7 +42,7 @@ import {
   PAGE_ROWS,
   senderName,
   startAfter,
-} from './convo';
+} from './conversationRules';
 import { styles } from './convo.styles';
 import { Message, Typing } from './Message';
 import { currentChannelUrl, outboxOf } from './outbox';

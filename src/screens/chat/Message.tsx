@@ -6,7 +6,7 @@ import { oneElement, partOfOne } from '@/components/ariaExtras';
 import type { ChatMessage } from '@/services/chat';
 import { useAppDispatch } from '@/store';
 
-import { messageTime, rowSpeech, SEND_FAILED, SENDING, statusText } from './convo';
+import { messageTime, rowSpeech, SEND_FAILED, SENDING, statusText } from './conversationRules';
 import { styles } from './convo.styles';
 import { resendChatMessage } from './outbox';
 

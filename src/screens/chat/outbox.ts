@@ -7,8 +7,9 @@ import { setChatHistory, setChatOutbox } from '@/store/actions';
 import type { AppThunk, AppThunkDispatch } from '@/store/actions/thunk';
 import type { StoreStateRecord } from '@/store/types';
 import { clientIdOf, newClientId } from '@/utils/chatClientId';
+import { isRecord } from '@/utils/isRecord';
 
-import { replaceMessage } from './convo';
+import { replaceMessage } from './conversationRules';
 
 export type OutboxMessage = ChatMessage & {
   message: string;
@@ -18,9 +19,6 @@ export type OutboxMessage = ChatMessage & {
   /** Ours, given at the first send and sent in the message's `data`: the same for every retry. */
   clientId: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

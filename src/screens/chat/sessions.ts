@@ -1,18 +1,12 @@
 // Scheduled chat sessions: which channels are sessions, their order, times and the partner shown.
-import type { ChatChannel, ChatMember } from '@/services/chat';
 import { DEFAULT_AGENT_COLOR, sessionInProgress, sessionStart } from '@/services/redirectToConvo';
 import type { CoachesSlice, CoachRecord } from '@/store/types';
 import { formatTime } from '@/utils/time';
+import type { ChannelAgent, ScheduledChatRecord } from '@/navigation/paramLists';
+
+export type { ScheduledChatRecord, ChannelAgent } from '@/navigation/paramLists';
 
 export { sessionInProgress, sessionStart };
-
-/** A chat-service group channel that carries one scheduled session (a live channel or a stored copy). */
-export type ScheduledChatRecord = Pick<ChatChannel, 'url' | 'name' | 'customType'> & {
-  members?: Partial<ChatMember>[];
-  unreadMessageCount?: number;
-  lastMessage?: { messageId?: number } | null;
-  isHidden?: boolean;
-};
 
 export const SCHEDULED_CHAT = 'scheduledChat';
 export const SESSION_MINUTES = 30;
@@ -70,15 +64,6 @@ export const activatesOnText = (channel: Pick<ScheduledChatRecord, 'name'>) =>
 /** An archived row's start: "5th Mar, 3:30 pm (AEDT)". */
 export const archivedDateText = (channel: Pick<ScheduledChatRecord, 'name'>) =>
   ofStart(channel, (start) => `${formatTime(start, 'Do MMM, h:mm a')} (${formatTime(start, 'z')})`);
-
-/** The partner of a session card. */
-export interface ChannelAgent {
-  initials: string;
-  name: string;
-  color: string;
-  email: string;
-  type: 'coach' | 'client';
-}
 
 const words = (text: unknown) => (typeof text === 'string' ? text.split(' ') : []);
 

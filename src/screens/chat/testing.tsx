@@ -1,11 +1,13 @@
 // Test helpers for the chat screens: an in-memory chat service with session channels, a connected
 // client for the signed-in user, and the screens in a real stack.
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { initSB, type ChatBackend } from '@/services/chat';
 import { testChatBackends } from '@/services/chatBackend/memory';
 import { renderScreens, RouteMarker, type StackEntry } from '@/screens/testing';
 import type { UserStateRecord } from '@/store/types';
+
+import { expectConsoleError } from '../../../jest/expectedLogs';
 
 import Chat from './Chat';
 import Convo from './Convo';
@@ -55,10 +57,10 @@ const SCREENS = {
 export const coachList = { loading: false, data: [{ id: 11, email: COACH.email, name: COACH.name }] };
 
 export async function renderChat(routes: StackEntry[], userState: UserStateRecord = ME) {
+  // The list fetches the coaches as it opens; no service answers here, so the test's own list stands in.
+  expectConsoleError(/^Coaches not loaded/);
   const rendered = await renderScreens(SCREENS, routes, userState);
-  // The screens are drawn by now: the store change redraws them inside act.
-  await act(async () => {
-    rendered.store.dispatch({ type: 'STORE_COACHES', payload: coachList.data });
-  });
+  await waitFor(() => expect(rendered.store.getState().coaches.loading).toBe(false));
+  await act(async () => void rendered.store.dispatch({ type: 'STORE_COACHES', payload: coachList.data }));
   return rendered;
 }

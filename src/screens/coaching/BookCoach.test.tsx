@@ -190,8 +190,12 @@ describe('BookCoach limits and failures', () => {
       userState,
       { BookConfirmed: RouteMarker },
     );
-    store.dispatch(setBookingType('chat'));
-    store.dispatch(setChannelList([{ url: 'scheduled-chat-722' }, { url: 'another' }]));
+    await act(async () => {
+      store.dispatch(setBookingType('chat'));
+    });
+    await act(async () => {
+      store.dispatch(setChannelList([{ url: 'scheduled-chat-722' }, { url: 'another' }]));
+    });
     await screen.findByTestId('slot-selected', {}, { timeout: 8000 });
     // This coach's calendar is busy at half past: a slot on the hour is one the service books.
     await userEvent.press(within(screen.getByTestId('time-slots')).getAllByLabelText(/:00/)[0]);

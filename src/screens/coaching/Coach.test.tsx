@@ -4,7 +4,7 @@ import { RouteMarker } from '@/screens/testing';
 import { getCoaches } from '@/store/actions/coaching';
 
 import Coach from './Coach';
-import { defaultCoach } from './coachPhoto';
+import { defaultCoach } from './coachPhotoSource';
 import { landedOn, renderCoaching, signedIn, stackNames, withStandInService } from './testing';
 
 const standIn = withStandInService();

@@ -14,7 +14,7 @@ import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 import { getCoachType } from '@/utils/userStateRules';
 
 import { CoachIntro } from './CoachIntro';
-import { coachPhoto } from './coachPhoto';
+import { coachPhoto } from './coachPhotoSource';
 import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, SET_COACH_FAILED } from './coachSelection';
 import { infoStyles as styles } from './info.styles';

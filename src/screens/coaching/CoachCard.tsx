@@ -19,7 +19,7 @@ import { clearStack, type ResettableNavigation } from '@/utils/navigation';
 
 import { coachCardStyles as styles } from './coachCard.styles';
 import { CoachIntro } from './CoachIntro';
-import { coachPhoto } from './coachPhoto';
+import { coachPhoto } from './coachPhotoSource';
 import { CoachPhoto } from './CoachPhoto';
 import { chooseCoach, dayChips, languagesText, SET_COACH_FAILED } from './coachSelection';
 import type { CoachingStackParams } from './navigation';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { defaultCoach } from './coachPhoto';
+import { defaultCoach } from './coachPhotoSource';
 import { CoachPhoto } from './CoachPhoto';
 
 const shown = () => screen.getByTestId('photo').props.source;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { defaultCoach } from './coachPhoto';
+import { defaultCoach } from './coachPhotoSource';
 
 export interface CoachPhotoProps {
   source: ImageSourcePropType;

@@ -144,11 +144,15 @@ describe('Topic', () => {
       { BookConfirmed: RouteMarker },
     );
     store.dispatch(setChannelList([{ url: 'earlier-session' }]));
-    store.dispatch({
-      type: 'STORE_TOPICS',
-      payload: await (
-        await realFetch(`${standIn().url}/api/coaching-topics`, { headers: { Authorization: `JWT ${jwt}` } })
-      ).json(),
+    await act(async () => {
+      store.dispatch({
+        type: 'STORE_TOPICS',
+        payload: await (
+          await realFetch(`${standIn().url}/api/coaching-topics`, {
+            headers: { Authorization: `JWT ${jwt}` },
+          })
+        ).json(),
+      });
     });
 
     await userEvent.press(await screen.findByLabelText('Sleep'));
@@ -172,9 +176,11 @@ describe('Topic', () => {
     const { store } = await renderCoaching([{ name: 'Topic', params: params(start) }], userState, {
       BookConfirmed: RouteMarker,
     });
-    store.dispatch({
-      type: 'STORE_TOPICS',
-      payload: [{ title: 'Wellbeing', index: 0, data: [{ ...sleep, parent: 0 }] }],
+    await act(async () => {
+      store.dispatch({
+        type: 'STORE_TOPICS',
+        payload: [{ title: 'Wellbeing', index: 0, data: [{ ...sleep, parent: 0 }] }],
+      });
     });
     interceptPath('makeBooking', { id: 99, start, coachName: 'Maya Lin', duration: 30, type: 'call' });
     await userEvent.press(await screen.findByLabelText('Sleep'));
@@ -199,9 +205,11 @@ describe('Topic', () => {
       userState,
       { BookConfirmed: RouteMarker },
     );
-    store.dispatch({
-      type: 'STORE_TOPICS',
-      payload: [{ title: 'Wellbeing', index: 0, data: [{ ...sleep, parent: 0 }] }],
+    await act(async () => {
+      store.dispatch({
+        type: 'STORE_TOPICS',
+        payload: [{ title: 'Wellbeing', index: 0, data: [{ ...sleep, parent: 0 }] }],
+      });
     });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await userEvent.press(await screen.findByLabelText('Sleep'));
@@ -222,9 +230,11 @@ describe('Topic', () => {
     const { jwt, userState } = await signedIn(standIn().url, 'coached@halvik.example', 'halvik-coached-2026');
     const start = await freeSlot(jwt, 5);
     const { store } = await renderCoaching([{ name: 'Topic', params: params(start) }], userState);
-    store.dispatch({
-      type: 'STORE_TOPICS',
-      payload: [{ title: 'Other', index: 0, data: [other] }],
+    await act(async () => {
+      store.dispatch({
+        type: 'STORE_TOPICS',
+        payload: [{ title: 'Other', index: 0, data: [other] }],
+      });
     });
     const spy = interceptPath('makeBooking', reply);
     const alerts = alertSpy();

@@ -14,7 +14,7 @@ import { getCoachType } from '@/utils/userStateRules';
 
 import { countedBookingsWith } from './callCaps';
 import { CoachIntro } from './CoachIntro';
-import { coachPhoto } from './coachPhoto';
+import { coachPhoto } from './coachPhotoSource';
 import { CoachPhoto } from './CoachPhoto';
 import type { CoachingStackParams } from './navigation';
 import { widgetStyles as styles } from './widgets.styles';

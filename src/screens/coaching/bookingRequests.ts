@@ -4,6 +4,10 @@ import { get, post } from '@/services/api';
 import { segment } from '@/store/actions/coaching';
 import type { BookingRecord } from '@/store/types';
 import { guessTimezone, parse, type Dayjs, now } from '@/utils/time';
+import { isRecord } from '@/utils/isRecord';
+import type { RescheduleRecord } from '@/navigation/paramLists';
+
+export type { RescheduleRecord } from '@/navigation/paramLists';
 
 export interface AvailabilitySlotRecord {
   start: string;
@@ -136,10 +140,6 @@ const FAILURE_TEXTS = {
   W422: 'Cannot book this coach, please contact tech support code: W422',
 } as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The alert of a reply to "makeBooking", or undefined for a real booking. `capRow`: the
  * service's own text for "BOOKING_CALL_CAPPING" (only the slot picker shows it).
@@ -202,17 +202,6 @@ export async function requestCancel(body: CancelBookingRequestRecord): Promise<C
       : { ok: false, message };
   }
   return { ok: true, reply };
-}
-
-/** The booking to replace, as `BookCoach` hands it on ({id, coachId, userTimezone}) or a booking record. */
-export interface RescheduleRecord {
-  id?: unknown;
-  eventId?: unknown;
-  coachId?: unknown;
-  duration?: unknown;
-  userTimezone?: unknown;
-  start?: unknown;
-  [field: string]: unknown;
 }
 
 export function isReschedule(record: RescheduleRecord | null | undefined): record is RescheduleRecord {

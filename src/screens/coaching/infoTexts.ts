@@ -1,9 +1,7 @@
 // Questions and answers of the coaching information screens.
+import type { InfoRecord } from '@/navigation/paramLists';
 
-export interface InfoRecord {
-  title: string;
-  text: string;
-}
+export type { InfoRecord } from '@/navigation/paramLists';
 
 const CALL_ANSWER =
   'You book a 30-minute call at a time that suits you. Your coach will show you how to use the skills in your own situation: they will ask about something that is stressful for you right now and work through an example using that week’s skill. Booking a call still leaves chat and email coaching open to you.';

@@ -6,58 +6,25 @@ import {
   type ParamsOf,
 } from '@/navigation/NavigationService';
 
-import type { BookingRecord, CoachRecord } from '@/store/types';
+import type {
+  AllDatesParamsRecord,
+  BookCoachParamsRecord,
+  BookConfirmedParamsRecord,
+  CoachParamsRecord,
+  InfoParamsRecord,
+  SelectCoachParamsRecord,
+  TopicParamsRecord,
+} from '@/navigation/paramLists';
 
-import type { RescheduleRecord } from './bookingRequests';
-import type { InfoRecord } from './infoTexts';
-
-export interface BookCoachParamsRecord {
-  /** Only for a reschedule: the old booking's event id, coach id and zone. */
-  booking?: RescheduleRecord;
-  duration?: number;
-}
-
-export interface TopicParamsRecord {
-  coachName: string;
-  coachId: string | number;
-  /** The slot's start, ISO 8601 in UTC. */
-  startTime: string;
-  clientEmail: string;
-  callDuration: number;
-  bookingType: string;
-  userFirstName: string;
-  /** The booking this one replaces: cancelled only when "Book" is pressed here. */
-  rescheduleBooking?: RescheduleRecord;
-}
-
-export interface SelectCoachParamsRecord {
-  from?: string;
-  duration?: number;
-}
-
-export interface CoachParamsRecord {
-  coach: CoachRecord;
-  duration?: number;
-  from?: string;
-}
-
-export interface AllDatesParamsRecord {
-  coachEmail?: string;
-  clientEmail?: string;
-  userFirstName?: string;
-  rescheduleBooking?: RescheduleRecord;
-  [unused: string]: unknown;
-}
-
-export interface BookConfirmedParamsRecord {
-  booking: Pick<BookingRecord, 'coachName' | 'duration' | 'start'> & Record<string, unknown>;
-  userFirstName?: string;
-}
-
-export interface InfoParamsRecord {
-  data: InfoRecord[];
-  infoTitle: string;
-}
+export type {
+  BookCoachParamsRecord,
+  TopicParamsRecord,
+  SelectCoachParamsRecord,
+  CoachParamsRecord,
+  AllDatesParamsRecord,
+  BookConfirmedParamsRecord,
+  InfoParamsRecord,
+} from '@/navigation/paramLists';
 
 export type CoachingStackParams = {
   SelectCoach: SelectCoachParamsRecord | undefined;

@@ -6,8 +6,9 @@ import type { UserStateRecord } from '@/store/types';
 
 import { Alert, Linking, Modal } from 'react-native';
 
-import { checkStoreVersion, optionalCards, reportCompletedSkills, UPDATE_MESSAGE } from './dashboard';
+import { checkStoreVersion, optionalCards, reportCompletedSkills, UPDATE_MESSAGE } from './dashboardModel';
 import { landedOn, renderHome, sentPaths, signInAt, withStandInService } from './testing';
+import { expectConsoleError } from '../../../jest/expectedLogs';
 
 const standIn = withStandInService();
 
@@ -254,6 +255,8 @@ describe('the dashboard', () => {
 
   it('"Check Now" opens the weekly check in the bot', async () => {
     const userState: UserStateRecord = { email: 'a@b.example', name: 'A B', surveyResults: [] };
+    // Signed out as far as the service knows: it refuses the coaches the dashboard asks for.
+    expectConsoleError(/^Coaches not loaded/);
     await renderHome([{ name: 'Dashboard' }], userState);
     fireEvent.press(screen.getByLabelText('Check Now'));
     expect(await landedOn('Bot')).toMatchObject({

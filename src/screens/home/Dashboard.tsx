@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { AppText } from '@/components';
-import type { AppNavigation } from '@/navigation/paramLists';
+import type { AppNavigation, DashboardParamsRecord } from '@/navigation/paramLists';
 import { getCoachByEmail } from '@/store/actions';
 import { useStore } from 'react-redux';
 
@@ -22,7 +22,7 @@ import {
   optionalCards,
   refreshCoachingData,
   reportCompletedSkills,
-} from './dashboard';
+} from './dashboardModel';
 import { styles } from './Dashboard.styles';
 import { EapSupportCard } from './EapSupportCard';
 import { type Section, SECTIONS, sectionsInFirstFrame, trackCardCount } from './firstScreen';
@@ -39,12 +39,10 @@ import { Suggested } from './Suggested';
 import { TheScienceCard } from './TheScienceCard';
 import { TrackCards } from './TrackCards';
 import { UpNext } from './UpNext';
-import { chooseNextSkill } from './upNext';
+import { chooseNextSkill } from './nextSkill';
 import { YourHealth } from './YourHealth';
 
-export interface DashboardParamsRecord {
-  firstLoad?: boolean;
-}
+export type { DashboardParamsRecord } from '@/navigation/paramLists';
 
 interface DashboardProps {
   navigation: AppNavigation & { setOptions(options: object): void };

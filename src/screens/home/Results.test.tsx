@@ -5,7 +5,7 @@ import { analyticsRecorder } from '@/services/analytics';
 import { intercomRecorder } from '@/services/intercom';
 
 import { BarSegmentChart, segmentWidths } from './BarSegmentChart';
-import type { ResultsParamsRecord } from './results';
+import type { ResultsParamsRecord } from './resultsExit';
 import { landedOn, renderResults, stackNames } from './testing';
 
 const weekly = (who5: number[]) => ({

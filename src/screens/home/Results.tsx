@@ -6,7 +6,7 @@ import { backgrounds } from '@/theme/colors';
 import { spacing } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
-import { leaveResults, type ResultsParamsRecord } from './results';
+import { leaveResults, type ResultsParamsRecord } from './resultsExit';
 import { retrieveResults } from '@/components/scores';
 import { SurveyScores } from './SurveyScores';
 

@@ -15,7 +15,7 @@ import { getThumbnailId } from '@/utils/content';
 import { dimmedWhilePressed } from './cards.styles';
 import { UP_NEXT_PICTURE_HEIGHT } from './firstScreen';
 import { thumbnailFor } from './thumbnails';
-import { chooseNextSkill } from './upNext';
+import { chooseNextSkill } from './nextSkill';
 
 const styles = createStyles({
   section: { width: '100%', flexDirection: 'column' },

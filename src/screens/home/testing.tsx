@@ -1,5 +1,7 @@
 // Test helpers for the home screens: a real stack holding them over a fresh store, the routes they open
 // drawn as markers.
+import { act } from '@testing-library/react-native';
+
 import { setGlobalJwt } from '@/services/api';
 import { renderScreens, RouteMarker, type StackEntry, type TestScreens } from '@/screens/testing';
 import { setJwt } from '@/store/actions';
@@ -40,6 +42,7 @@ export function renderResults(routes: StackEntry[], userState?: UserStateRecord)
 export async function renderHome(routes: StackEntry[], userState?: UserStateRecord, jwt?: string) {
   setGlobalJwt(jwt);
   const rendered = await renderScreens(SCREENS, routes, userState);
-  if (jwt) rendered.store.dispatch(setJwt(jwt));
+  // The store's subscribers redraw the screen: inside act, as a user's session would arrive.
+  if (jwt) await act(async () => void rendered.store.dispatch(setJwt(jwt)));
   return rendered;
 }

@@ -17,6 +17,7 @@ import { StorageKeys } from '@/utils/storageKeys';
 
 import { startStandIn, type StandIn } from '../../../jest/standIn';
 import { completeProfile, onboardedUserState } from '../../../jest/userStates';
+import { expectConsoleError } from '../../../jest/expectedLogs';
 
 let service: StandIn;
 const originalBase = getBaseUrl();
@@ -34,6 +35,8 @@ beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The dashboard a check opens asks for the coaches, which the service refuses or no service answers.
+  expectConsoleError(/^Coaches not loaded/);
   store.dispatch(clearState());
   setGlobalJwt(undefined);
   setAzureToken(undefined);

@@ -11,11 +11,9 @@ import layout from '@/theme/layout';
 import { createStyles } from '@/theme/styles';
 
 import { NO_CONNECTION, checkSession } from './sessionCheck';
+import type { StateParamsRecord } from '@/navigation/paramLists';
 
-/** Route params of the session check: `type` "azure" after a Microsoft sign-in. */
-export interface StateParamsRecord {
-  type?: string;
-}
+export type { StateParamsRecord } from '@/navigation/paramLists';
 
 interface StateScreenProps {
   route: { params?: StateParamsRecord };

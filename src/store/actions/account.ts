@@ -1,15 +1,12 @@
 import { post, get } from '@/services/api';
 import { sbDisconnect } from '@/services/chat';
 import { setDefaultTimezone } from '@/utils/time';
+import { isRecord } from '@/utils/isRecord';
 
 import * as t from '../actionTypes';
 import type { UserStateRecord } from '../types';
 import type { AppThunk } from './thunk';
 import { clearState, updateUserState } from './userState';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Closes the chat connection (without waiting) and returns every slice to its initial value. */
 export const userLogout = (): AppThunk<void> => (dispatch) => {

@@ -1,5 +1,6 @@
 import { get, post } from '@/services/api';
 import { createLoadLane, type LaneOptions, type LoadLane } from '@/utils/loadLane';
+import { isRecord } from '@/utils/isRecord';
 
 import * as t from '../actionTypes';
 import type {
@@ -11,10 +12,6 @@ import type {
   TopicSectionRecord,
 } from '../types';
 import type { AppThunk } from './thunk';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A reply worth storing: present, and not a failure report. */
 function isFailure(reply: unknown): boolean {

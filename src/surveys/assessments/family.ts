@@ -1,7 +1,8 @@
 // The long self-assessments answer with one flat list: entry i answers question i of the expanded
 // question list. This module holds what every member shares: building the list, the fixed-position
 // scoring of the oldest members and the battery-merging analysis of the others.
-import { deepFreeze, isRecord, roundHalfUp, setField } from '@/surveys/helpers';
+import { deepFreeze, roundHalfUp, setField } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import { expandscreeners, extractResults, getScalesByBatteryId } from '@/surveys/screeners';
 import type {
   AnswerValue,

@@ -1,6 +1,7 @@
 // The short wellness checks. The first two score the WHO-5 and keep the answer about what made work
 // or study hard beside the score; that answer comes inside the list or as a second argument.
-import { deepFreeze, isRecord } from '@/surveys/helpers';
+import { deepFreeze } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import { getBattery } from '@/surveys/screeners';
 import { screeners } from '@/surveys/keys';
 import type {

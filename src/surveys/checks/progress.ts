@@ -2,7 +2,8 @@
 // pre-screener are scored battery by battery; the other return-to-work sets merge every battery's
 // fields into one flat record with their readable texts and scale descriptions.
 import { batteryKeyedAnalysis, composeSurvey } from '@/surveys/compose';
-import { batteryAnswers, deepFreeze, isRecord, setField } from '@/surveys/helpers';
+import { batteryAnswers, deepFreeze, setField } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import { screeners } from '@/surveys/keys';
 import { expandscreeners, extractResults, getScalesByBatteryId } from '@/surveys/screeners';
 import type {

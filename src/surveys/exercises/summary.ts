@@ -1,6 +1,7 @@
 // Exercise summaries: the entries the notebook and the summary screen show for a finished exercise.
 // Every exercise set builds its `getSummaryResults` from these rules.
-import { batteryAnswers, isRecord } from '@/surveys/helpers';
+import { batteryAnswers } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import type { AnswerValue, QuestionRecord, SummaryEntryRecord, SurveyAnswers } from '@/surveys/types';
 
 /** Returned by an answer renderer to leave the question out of the summary. */

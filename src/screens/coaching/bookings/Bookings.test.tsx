@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo, Alert } from 'react-native';
 
 import {
@@ -117,7 +117,9 @@ describe('Bookings tab', () => {
     const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     const user: UserStateRecord = { email: 'robin@example.com', name: 'Robin Lee', coach: 'maya@x.example' };
     const { store } = await renderScreens(SCREENS, [{ name: 'Bookings' }], user);
-    store.dispatch({ type: 'STORE_COACH', payload: coachData });
+    await act(async () => {
+      store.dispatch({ type: 'STORE_COACH', payload: coachData });
+    });
     const card = await screen.findByTestId('booking-901');
     fireEvent.press(within(card).getByLabelText('Reschedule'));
     expect(store.getState().userState.bookingType).toBe('chat');
@@ -151,7 +153,9 @@ describe('Bookings tab', () => {
         start: iso(23 * HOUR + 59 * 60 * 1000),
         end: iso(24 * HOUR + 29 * 60 * 1000),
       };
-      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [late] });
+      await act(async () => {
+        store.dispatch({ type: 'STORE_BOOKINGS', bookings: [late] });
+      });
       await screen.findByTestId('booking-777');
     }
     const card = screen.getByTestId(eventId === 'evt-505' ? 'booking-505' : 'booking-777');
@@ -238,7 +242,9 @@ describe('Bookings tab', () => {
       start: iso(-5 * HOUR),
       end: iso(-4 * HOUR),
     };
-    store.dispatch({ type: 'STORE_BOOKINGS', bookings: [done] });
+    await act(async () => {
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [done] });
+    });
     fireEvent.press(within(await screen.findByTestId('booking-888')).getByLabelText('Rate this session'));
     const dialog = await screen.findByTestId('session-rating');
     fireEvent.press(within(dialog).getByTestId('session-rating-stars-star-2'));
@@ -369,7 +375,9 @@ describe('what a screen reader hears of each booking card', () => {
 
   async function openWithCards() {
     const { store } = await openAsDemo();
-    store.dispatch({ type: 'STORE_BOOKINGS', bookings });
+    await act(async () => {
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings });
+    });
     await screen.findByTestId('booking-905');
   }
 

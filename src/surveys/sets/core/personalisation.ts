@@ -1,6 +1,7 @@
 // The stand-alone help-topics survey and the skill weights each topic adds.
 import { composeSurvey } from '@/surveys/compose';
-import { deepFreeze, isRecord } from '@/surveys/helpers';
+import { deepFreeze } from '@/surveys/helpers';
+import { isRecord } from '@/utils/isRecord';
 import { screeners } from '@/surveys/keys';
 import type { SkillScoresRecord, SurveyRecord } from '@/surveys/types';
 

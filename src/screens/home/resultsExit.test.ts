@@ -2,7 +2,7 @@ import { fakeNavigation } from '@/navigation/testMocks';
 import { analyticsRecorder } from '@/services/analytics';
 import { intercomRecorder } from '@/services/intercom';
 
-import { leaveResults, type ResultsParamsRecord } from './results';
+import { leaveResults, type ResultsParamsRecord } from './resultsExit';
 
 const survey = {
   surveyId: 'wellbeing-check-v1',

@@ -14,7 +14,7 @@ import {
   startAfter,
   statusText,
   todayKey,
-} from './convo';
+} from './conversationRules';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 const DAY = 24 * 3600 * 1000;

@@ -1,4 +1,4 @@
-import { chooseNextSkill } from './upNext';
+import { chooseNextSkill } from './nextSkill';
 
 const skill = (title: string, completed: boolean, completedTasks = 0, totalTasks = 5) => ({
   title,

@@ -2,6 +2,7 @@
 import type { ChatMessage } from '@/services/chat';
 import { clientIdOf } from '@/utils/chatClientId';
 import { formatTime, fromUnix, getDefaultTimezone, parse } from '@/utils/time';
+import { isRecord } from '@/utils/isRecord';
 
 import { sessionStart, type ScheduledChatRecord } from './sessions';
 
@@ -270,9 +271,6 @@ export function replaceMessage<M>(chat: readonly M[] | null | undefined, failed:
   else list[index] = sent;
   return list;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A message the conversation can draw: a record whose text is a text. */
 export const isReadableMessage = (value: unknown): value is ChatMessage & { message: string } =>

@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 
-import { syncCoveredScreens } from './coveredScreens.web';
+import { syncCoveredScreens } from './watchCoveredScreens.web';
 
 describe('covered screens in the browser', () => {
   it('makes a hidden screen with controls inert, leaves a hidden picture alone and frees a screen shown again', () => {
