@@ -249,7 +249,10 @@ describe('chat answers that come after logout', () => {
     const { ref } = await renderNavigator();
     const { late } = await start();
     await act(() => logout(undefined, { stepWaitMs: 300 }));
-    await expect(late).resolves.not.toBe(true);
+    // The landing screen's opening may end while the late answer is awaited.
+    await act(async () => {
+      await expect(late).resolves.not.toBe(true);
+    });
     // Past the late answer; the landing screen's opening ends meanwhile.
     await act(() => pause(400));
     await settle();

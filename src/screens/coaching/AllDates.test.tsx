@@ -286,7 +286,8 @@ describe('"Change Coach"', () => {
     [
       'the slot picker’s link goes back to the held list',
       'BookCoach',
-      () => fireEvent.press(screen.getByText('Change Coach')),
+      // The Your Coach card's button says the same words once its coach is in: take the link.
+      () => fireEvent.press(screen.getByRole('link', { name: 'Change Coach' })),
       ['SelectCoach'],
     ],
     [

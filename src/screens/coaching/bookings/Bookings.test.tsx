@@ -285,7 +285,9 @@ describe('outcomes on the Bookings tab are said and take the focus', () => {
       start: iso(48 * HOUR),
       end: iso(49 * HOUR),
     };
-    store.dispatch({ type: 'STORE_BOOKINGS', bookings: [soon] });
+    act(() => {
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [soon] });
+    });
     const reader = watchScreenReader();
     fireEvent.press(within(await screen.findByTestId('booking-779')).getByLabelText('Cancel'));
     // The refresh after the cancel is held back: the card stays as the success view shows.
@@ -309,7 +311,9 @@ describe('outcomes on the Bookings tab are said and take the focus', () => {
       start: iso(-5 * HOUR),
       end: iso(-4 * HOUR),
     };
-    store.dispatch({ type: 'STORE_BOOKINGS', bookings: [done] });
+    act(() => {
+      store.dispatch({ type: 'STORE_BOOKINGS', bookings: [done] });
+    });
     const card = await screen.findByTestId('booking-889');
     const reader = watchScreenReader();
 
