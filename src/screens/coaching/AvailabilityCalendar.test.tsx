@@ -157,6 +157,19 @@ describe('the availability calendar’s day marks', () => {
     else expect(onDayPress).not.toHaveBeenCalled();
   });
 
+  it('reaches the touch minimum around each day, sideways once the month is laid out', () => {
+    jest.useFakeTimers({ now: new Date('2027-01-02T10:00:00Z') });
+    show(marks);
+    const slopOf = () => screen.getByTestId('day-2027-01-08').props.hitSlop;
+    expect(slopOf()).toEqual({ top: 2, bottom: 2, left: 0, right: 0 });
+    fireEvent(screen.getByTestId('calendar-month'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 300 } },
+    });
+    expect(slopOf()).toEqual({ top: 2, bottom: 2, left: 2, right: 2 });
+    // Drawn at its own size all the while.
+    expect(screen.getByTestId('day-2027-01-08')).toHaveStyle({ width: 40, height: 40 });
+  });
+
   it('only logs a long press on a day', () => {
     jest.useFakeTimers({ now: new Date('2027-01-02T10:00:00Z') });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -99,7 +99,7 @@ export const MonthDays = memo(function MonthDays({
 }: MonthDaysProps) {
   const touch = useDayTouch();
   return (
-    <View style={styles.month} onLayout={touch.onLayout}>
+    <View testID="calendar-month" style={styles.month} onLayout={touch.onLayout}>
       {monthWeeks(year, month).map((week, row) => (
         <View key={row} style={styles.week}>
           {week.map((day, place) => {

@@ -42,11 +42,11 @@ export const calendarHeaderStyles = createStyles({
     borderTopWidth: 1,
     borderTopColor: extended.purple.five,
   },
-  // Wide enough for "Mon" and "Wed" in the app's face.
+  // A seventh of the row each, centred over its days: room for "Wed" at the largest text size.
   dayHeader: {
     marginTop: 2,
     marginBottom: 7,
-    width: 40,
+    flex: 1,
     textAlign: 'center',
     fontSize: 15,
     fontFamily: 'ProximaNovaA-Regular',
