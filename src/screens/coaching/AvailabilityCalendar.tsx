@@ -94,7 +94,9 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
   onDayPress,
   onMonthChange,
 }: AvailabilityCalendarProps) {
-  const [shown, setShown] = useState(() => monthOf(now()));
+  // Read once a drawing: each reading of the clock in the default zone formats a date.
+  const today = now();
+  const [shown, setShown] = useState(() => monthOf(today));
   // Told in the same event as the move, so the new month is drawn once, with its own marks.
   const moveMonth = useStableHandler((count: number) => {
     const moved = addMonths(shown, count);
@@ -109,7 +111,7 @@ export const AvailabilityCalendar = memo(function AvailabilityCalendar({
         year={shown.year}
         month={shown.month}
         marks={marks}
-        todayKey={now().format(MONTH_DAY_KEY)}
+        todayKey={today.format(MONTH_DAY_KEY)}
         onDayPress={onDayPress}
         onDayLongPress={logLongPress}
       />

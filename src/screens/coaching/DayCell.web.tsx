@@ -1,4 +1,12 @@
-import { memo, type PointerEvent, type ReactElement, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type PointerEvent,
+  type ReactElement,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { chosenState } from '@/components/ariaExtras';
@@ -8,12 +16,30 @@ import { calendarStyles as styles } from './calendar.styles';
 import { dayName, type DayLook } from './monthMarks';
 import { PRESSED } from './pressed';
 
-// The page's own button and text for each day, with react-native-web's styling: a Pressable, a View
-// and a Text per day were most of the screen's first render in the browser.
+// Each day is the page's own button and text, styled by react-native-web's style sheet: a Pressable,
+// a View and a Text per day were most of the screen's first render in the browser.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the package ships no types
 const { unstable_createElement: createElement } = require('react-native-web') as {
-  unstable_createElement: (type: string, props: object) => ReactElement;
+  unstable_createElement: (type: string, props: object) => ReactElement<PageStyle>;
 };
+
+interface PageStyle {
+  className?: string;
+  style?: CSSProperties;
+}
+
+// The class names (and inline rest) react-native-web gives a style, worked out once per look: a day
+// has only a few, and every day of every month shares them.
+const pageStyles = new Map<string, PageStyle>();
+function pageStyle(look: string, style: unknown[]): PageStyle {
+  let found = pageStyles.get(look);
+  if (!found) {
+    const { className, style: inline } = createElement('div', { style }).props;
+    found = { className, style: inline };
+    pageStyles.set(look, found);
+  }
+  return found;
+}
 
 // What react-native-web puts under every View and Text, so a day is drawn as before; the names end
 // in `$raw` as there, which gives the very same class names.
@@ -114,34 +140,39 @@ export const DayCell = memo(function DayCell({
         },
       };
 
-  return createElement('button', {
-    testID: `day-${dayKey}`,
-    role: 'button',
-    'aria-label': dayName(dayKey, !disabled),
-    'aria-disabled': disabled,
-    ...chosenState(selected),
-    focusable: !disabled,
-    ...handlers,
-    style: [
-      base.view$raw,
-      styles.day,
-      !disabled && base.active,
-      selected && styles.daySelected,
-      look === 'white' && styles.dayWhite,
-      pressed && PRESSED,
-    ],
-    // No `dir` as a Text has: a number reads the same both ways, and it would wrap each day in a
-    // locale provider.
-    children: createElement('div', {
-      style: [
-        base.text$raw,
-        styles.dayText,
-        today && styles.today,
-        disabled && styles.dayDisabled,
-        selected && styles.dayTextSelected,
-        blackText && styles.dayTextBlack,
-      ],
-      children: day,
-    }),
-  });
+  const box = pageStyle(`${disabled}${look}${pressed}`, [
+    base.view$raw,
+    styles.day,
+    !disabled && base.active,
+    selected && styles.daySelected,
+    look === 'white' && styles.dayWhite,
+    pressed && PRESSED,
+  ]);
+  const text = pageStyle(`${today}${disabled}${selected}${blackText}`, [
+    base.text$raw,
+    styles.dayText,
+    today && styles.today,
+    disabled && styles.dayDisabled,
+    selected && styles.dayTextSelected,
+    blackText && styles.dayTextBlack,
+  ]);
+  return (
+    <button
+      type="button"
+      data-testid={`day-${dayKey}`}
+      role="button"
+      aria-label={dayName(dayKey, !disabled)}
+      aria-disabled={disabled || undefined}
+      disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : undefined}
+      {...(chosenState(selected) as object)}
+      {...handlers}
+      className={box.className}
+      style={box.style}
+    >
+      <div className={text.className} style={text.style}>
+        {day}
+      </div>
+    </button>
+  );
 });
