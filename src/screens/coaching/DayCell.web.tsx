@@ -140,7 +140,7 @@ export const DayCell = memo(function DayCell({
         },
       };
 
-  const box = pageStyle(`${disabled}${look}${pressed}`, [
+  const box = pageStyle(`box ${disabled} ${look} ${pressed}`, [
     base.view$raw,
     styles.day,
     !disabled && base.active,
@@ -148,7 +148,7 @@ export const DayCell = memo(function DayCell({
     look === 'white' && styles.dayWhite,
     pressed && PRESSED,
   ]);
-  const text = pageStyle(`${today}${disabled}${selected}${blackText}`, [
+  const text = pageStyle(`text ${today} ${disabled} ${selected} ${blackText}`, [
     base.text$raw,
     styles.dayText,
     today && styles.today,
