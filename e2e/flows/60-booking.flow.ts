@@ -301,6 +301,11 @@ const flows: Flow[] = [
       const shown = await selectedDays(dates);
       if (shown.join() !== chosen)
         throw new Error(`selected after the round trip: ${shown.join()}, chose ${chosen}`);
+      // A screen reader in the browser hears the same day as the chosen one.
+      const said = await dates
+        .locator('[data-testid^="day-20"][aria-pressed="true"]')
+        .evaluateAll((cells) => cells.map((c) => c.getAttribute('data-testid') ?? ''));
+      if (said.join() !== chosen) throw new Error(`said to be chosen: ${said.join()}, chose ${chosen}`);
       const [, month, day] = chosen.slice(4).split('-').map(Number);
       await dates
         .getByTestId('day-card')

@@ -1,13 +1,15 @@
-import { memo, useCallback } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import { Calendar, type CalendarProps, type DateData, LocaleConfig } from 'react-native-calendars';
+import { memo, useState } from 'react';
+import { AccessibilityInfo, Image, Pressable, View } from 'react-native';
 
-import { AppText, capFontScale } from '@/components/AppText';
-import { primary } from '@/theme/colors';
+import { AppText } from '@/components/AppText';
+import { now } from '@/utils/time';
 
 import { calendarHeaderStyles as headerStyles, calendarStyles as styles } from './calendar.styles';
-import { dayName, type DayMark, type Marks } from './monthMarks';
-import { dimmedWhilePressed, PRESSED } from './pressed';
+import { addMonths, monthOf, monthTitle } from './monthGrid';
+import { MonthDays } from './MonthDays';
+import { type Marks, MONTH_DAY_KEY } from './monthMarks';
+import { dimmedWhilePressed } from './pressed';
+import { useStableHandler } from './useStableHandler';
 
 const back = require('../../../assets/images/nav/back.png');
 const next = require('../../../assets/images/nav/next.png');
@@ -25,107 +27,34 @@ export const Arrow = memo(function Arrow({ direction }: { direction: string }) {
   );
 });
 
-interface DayCellProps {
-  date?: DateData;
-  state?: string;
-  marking?: DayMark & Record<string, unknown>;
-  onPress?: (date?: DateData) => void;
-  onLongPress?: (date?: DateData) => void;
-}
-
-const DAY_FONT_CAP = capFontScale();
-
-// The calendar formats a label of its own for every day it draws, which our cells replace with
-// their own names: the shortest format keeps that unread work small. No other screen draws it.
-const calendarLocale = (LocaleConfig.locales as Record<string, Record<string, unknown> | undefined>)[
-  LocaleConfig.defaultLocale
-];
-if (calendarLocale) calendarLocale.formatAccessibilityLabel = 'd';
-
-function DayCell({ date, state, marking, onPress, onLongPress }: DayCellProps) {
-  const disabled = marking ? marking.disabled : state === 'disabled';
-  const look = marking?.look ?? 'plain';
-  const key = date?.dateString ?? '';
-  return (
-    // A Pressable dimmed while pressed looks as a touchable opacity does, without an animated view
-    // per day: the month's cells were most of the screen's first render.
-    <Pressable
-      testID={`day-${key}`}
-      accessibilityRole="button"
-      accessibilityLabel={dayName(key, !disabled)}
-      accessibilityState={{ disabled, selected: look === 'selected' }}
-      disabled={disabled}
-      onPress={() => onPress?.(date)}
-      onLongPress={() => onLongPress?.(date)}
-      style={({ pressed }) => [
-        styles.day,
-        look === 'selected' && styles.daySelected,
-        look === 'white' && styles.dayWhite,
-        pressed && PRESSED,
-      ]}
-    >
-      {/* Text with the app's font cap, as AppText draws it, one component less per day of the month. */}
-      <Text
-        maxFontSizeMultiplier={DAY_FONT_CAP}
-        style={[
-          styles.dayText,
-          state === 'today' && styles.today,
-          disabled && styles.dayDisabled,
-          look === 'selected' && styles.dayTextSelected,
-          marking?.blackText && styles.dayTextBlack,
-        ]}
-      >
-        {date?.day}
-      </Text>
-    </Pressable>
-  );
-}
-
-// Built once: the calendar reads its theme when it mounts.
-const THEME: CalendarProps['theme'] = {
-  todayTextColor: primary.purple,
-  textSectionTitleColor: '#000000',
-  textDayHeaderFontFamily: 'ProximaNovaA-Regular',
-  textDayHeaderFontSize: 15,
-  textDayHeaderFontWeight: '400',
-  textMonthFontWeight: 'bold',
-  textMonthFontSize: 18,
-  arrowColor: primary.purple,
-};
-const CALENDAR_STYLE = { borderTopWidth: 0 };
-
 const WEEK_DAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const ARROW_STYLE = dimmedWhilePressed(headerStyles.arrow);
 
 interface MonthHeaderProps {
-  month?: { toString: (format: string) => string };
-  addMonth?: (count: number) => void;
+  title: string;
+  onMonth: (count: number) => void;
 }
 
-/**
- * The month title between its arrows. The calendar's own header is one adjustable element with no
- * name, which the browser build turns into a nameless slider: here the title is a heading and each
- * arrow a named button.
- */
-function MonthHeader({ month, addMonth }: MonthHeaderProps) {
+/** The month title between its arrows, a heading and two named buttons, over the day names. */
+const MonthHeader = memo(function MonthHeader({ title, onMonth }: MonthHeaderProps) {
   return (
     <View>
       <View style={headerStyles.row}>
         <Pressable
           style={ARROW_STYLE}
-          onPress={() => addMonth?.(-1)}
+          onPress={() => onMonth(-1)}
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           hitSlop={20}
         >
           <Arrow direction="left" />
         </Pressable>
-        <AppText style={headerStyles.title} accessibilityRole="header" allowFontScaling={false}>
-          {month?.toString('MMMM yyyy')}
+        <AppText style={headerStyles.title} accessibilityRole="header">
+          {title}
         </AppText>
         <Pressable
           style={ARROW_STYLE}
-          onPress={() => addMonth?.(1)}
+          onPress={() => onMonth(1)}
           accessibilityRole="button"
           accessibilityLabel="Next month"
           hitSlop={20}
@@ -141,52 +70,50 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
         aria-hidden
       >
         {WEEK_DAYS.map((day) => (
-          <AppText key={day} style={headerStyles.dayHeader} numberOfLines={1} allowFontScaling={false}>
+          <AppText key={day} style={headerStyles.dayHeader} numberOfLines={1}>
             {day}
           </AppText>
         ))}
       </View>
     </View>
   );
-}
+});
 
 export interface AvailabilityCalendarProps {
   marks: Marks;
   onDayPress: (dayKey: string) => void;
+  /** The month (1 to 12) and year now on show, after an arrow moved the calendar. */
   onMonthChange: (month: number, year: number) => void;
 }
 
-const logLongPress = (day: DateData) => console.log('Selected day: ', day);
+const logLongPress = (dayKey: string) => console.log('Selected day: ', dayKey);
 
-/** The month calendar of the coach's free days. */
+/** The month calendar of the coach's free days; it opens on the current month. */
 export const AvailabilityCalendar = memo(function AvailabilityCalendar({
   marks,
   onDayPress,
   onMonthChange,
 }: AvailabilityCalendarProps) {
-  // A day whose mark is unchanged is not drawn again while these keep their identity.
-  const dayPressed = useCallback((day: DateData) => onDayPress(day.dateString), [onDayPress]);
-  const monthChanged = useCallback(
-    (month: DateData) => onMonthChange(month.month, month.year),
-    [onMonthChange],
-  );
+  // Read once a drawing: each reading of the clock in the default zone formats a date.
+  const today = now();
+  const [shown, setShown] = useState(() => monthOf(today));
+  // Told in the same event as the move, so the new month is drawn once, with its own marks.
+  const moveMonth = useStableHandler((count: number) => {
+    const moved = addMonths(shown, count);
+    setShown(moved);
+    AccessibilityInfo.announceForAccessibility(monthTitle(moved));
+    onMonthChange(moved.month, moved.year);
+  });
   return (
-    <View testID="availability-calendar">
-      <Calendar
-        markedDates={marks as never}
-        dayComponent={DayCell as never}
-        onDayPress={dayPressed}
+    <View testID="availability-calendar" style={styles.container}>
+      <MonthHeader title={monthTitle(shown)} onMonth={moveMonth} />
+      <MonthDays
+        year={shown.year}
+        month={shown.month}
+        marks={marks}
+        todayKey={today.format(MONTH_DAY_KEY)}
+        onDayPress={onDayPress}
         onDayLongPress={logLongPress}
-        onMonthChange={monthChanged}
-        customHeader={MonthHeader}
-        monthFormat="MMMM yyyy"
-        firstDay={0}
-        hideExtraDays
-        showWeekNumbers={false}
-        displayLoadingIndicator={false}
-        disableMonthChange={false}
-        theme={THEME}
-        style={CALENDAR_STYLE}
       />
     </View>
   );

@@ -3,6 +3,11 @@ import { fonts } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
 
 export const calendarStyles = createStyles({
+  container: { paddingLeft: 5, paddingRight: 5, backgroundColor: '#FFFFFF' },
+  month: { backgroundColor: '#FFFFFF' },
+  // Seven places of 40 spread with equal space around each: the same centres as seven equal columns.
+  week: { marginVertical: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  emptyDay: { width: 40 },
   arrow: { height: '1rem', width: '0.5625rem' },
   arrowLeft: { marginRight: '1.313rem' },
   arrowRight: { marginLeft: '1.313rem' },
@@ -37,11 +42,11 @@ export const calendarHeaderStyles = createStyles({
     borderTopWidth: 1,
     borderTopColor: extended.purple.five,
   },
-  // Wide enough for "Mon" and "Wed" in the app's face.
+  // A seventh of the row each, centred over its days: room for "Wed" at the largest text size.
   dayHeader: {
     marginTop: 2,
     marginBottom: 7,
-    width: 40,
+    flex: 1,
     textAlign: 'center',
     fontSize: 15,
     fontFamily: 'ProximaNovaA-Regular',

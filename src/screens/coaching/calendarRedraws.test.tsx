@@ -4,16 +4,16 @@ import { setDefaultTimezone } from '@/utils/time';
 
 import { pressFirstBookableDay, renderCoaching, signedIn, withStandInService } from './testing';
 
-// Counts the drawings of the month calendar the screen places.
+// Counts the drawings of the month's days under the calendar the screen places.
 const drawings = { count: 0 };
-jest.mock('react-native-calendars', () => {
-  const actual = jest.requireActual('react-native-calendars');
+jest.mock('./MonthDays', () => {
+  const actual = jest.requireActual('./MonthDays');
   const React = jest.requireActual('react');
   return {
     ...actual,
-    Calendar: (props: object) => {
+    MonthDays: (props: object) => {
       drawings.count += 1;
-      return React.createElement(actual.Calendar, props);
+      return React.createElement(actual.MonthDays, props);
     },
   };
 });

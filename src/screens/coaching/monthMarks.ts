@@ -25,6 +25,8 @@ const plain = (disabled: boolean): DayMark => ({ disabled, selected: false, look
 /** A day of a month, named as the calendar and the day card name it. */
 export interface MonthDay {
   key: string;
+  /** Its number in the month. */
+  day: number;
   /** "Tuesday 1 December 2026" */
   words: string;
   /** "1st December" */
@@ -32,7 +34,7 @@ export interface MonthDay {
 }
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',
@@ -72,11 +74,12 @@ export function monthDays(year: number, month: number): readonly MonthDay[] {
   const weekday = first.getUTCDay();
   first.setUTCFullYear(year, month, 0);
   const length = first.getUTCDate();
-  const name = MONTHS[month - 1];
+  const name = MONTH_NAMES[month - 1];
   const days: MonthDay[] = [];
   for (let day = 1; name && day <= length; day += 1) {
     days.push({
       key: `${prefix}${pad2(day)}`,
+      day,
       words: `${WEEKDAYS[(weekday + day - 1) % 7]} ${day} ${name} ${year}`,
       title: `${ordinal(day)} ${name}`,
     });
