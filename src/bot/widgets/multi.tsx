@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { Button } from '@/components/Button';
 import { container } from '@/theme/layout';
 import { text } from '@/theme/scales';
 import { createStyles } from '@/theme/styles';
@@ -31,9 +30,9 @@ import {
   ChoiceTile,
   GrowingTextInput,
   PlainPill,
+  SheetDone,
   tileColours,
 } from './sheet';
-import { holdFocusProps } from './holdFocus';
 
 const styles = createStyles({
   scroll: { flexGrow: 1 },
@@ -117,16 +116,7 @@ export function ChoiceSheetContent({
           );
         })}
         {showDone ? (
-          // A press on "Done" leaves the "Other" field's focus alone, as in the free-text sheet.
-          <View style={styles.done} {...holdFocusProps}>
-            <Button
-              variant="primary"
-              size="full-width"
-              title="Done"
-              a11yLabel="Done"
-              onPress={() => apply(doneChoices(options, sheet, mode))}
-            />
-          </View>
+          <SheetDone style={styles.done} onPress={() => apply(doneChoices(options, sheet, mode))} />
         ) : null}
       </View>
     </ScrollView>

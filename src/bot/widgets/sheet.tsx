@@ -10,6 +10,7 @@ import {
   type TextInput,
   type TextInputContentSizeChangeEventData,
   type TextStyle,
+  type ViewStyle,
   TouchableHighlight,
   TouchableOpacity,
   View,
@@ -152,15 +153,16 @@ export function TextAreaModal({ handleModalSubmit, questionIndex, placeholderTex
         onFocus={() => setFlex(0)}
         onBlur={() => setFlex(1)}
       />
-      <View style={styles.done} {...holdFocusProps}>
-        <Button
-          variant="primary"
-          size="full-width"
-          title="Done"
-          a11yLabel="Done"
-          onPress={() => handleModalSubmit([textAnswer(typed, questionIndex)])}
-        />
-      </View>
+      <SheetDone style={styles.done} onPress={() => handleModalSubmit([textAnswer(typed, questionIndex)])} />
+    </View>
+  );
+}
+
+/** A sheet's "Done": pressing it leaves a text field's focus alone, so one press sends what was typed. */
+export function SheetDone({ style, onPress }: { style: StyleProp<ViewStyle>; onPress: () => void }) {
+  return (
+    <View style={style} {...holdFocusProps}>
+      <Button variant="primary" size="full-width" title="Done" a11yLabel="Done" onPress={onPress} />
     </View>
   );
 }

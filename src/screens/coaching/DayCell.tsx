@@ -3,25 +3,13 @@ import { Pressable, Text } from 'react-native';
 
 import { capFontScale } from '@/components/AppText';
 import { chosenState } from '@/components/ariaExtras';
-import type { TouchSlop } from '@/theme/layout';
 
 import { calendarStyles as styles } from './calendar.styles';
-import { dayName, type DayLook } from './monthMarks';
+import type { DayCellProps } from './DayCell.types';
+import { dayName } from './monthMarks';
 import { PRESSED } from './pressed';
 
 const DAY_FONT_CAP = capFontScale();
-
-export interface DayCellProps {
-  dayKey: string;
-  day: number;
-  today: boolean;
-  disabled: boolean;
-  look: DayLook;
-  blackText: boolean;
-  slop?: TouchSlop;
-  onPress: (dayKey: string) => void;
-  onLongPress: (dayKey: string) => void;
-}
 
 // Only primitives and stable handlers: a day is drawn again only when its own mark changes.
 export const DayCell = memo(function DayCell({

@@ -3,7 +3,8 @@
 import React from 'react';
 import { act, create } from 'react-test-renderer';
 
-import { DayCell, type DayCellProps } from './DayCell.web';
+import type { DayCellProps } from './DayCell.types';
+import { DayCell } from './DayCell.web';
 
 import { pageElements } from '../../../jest/pageMarkup';
 

@@ -10,10 +10,10 @@ import {
 import { StyleSheet } from 'react-native';
 
 import { chosenState } from '@/components/ariaExtras';
-import type { TouchSlop } from '@/theme/layout';
 
 import { calendarStyles as styles } from './calendar.styles';
-import { dayName, type DayLook } from './monthMarks';
+import type { DayCellProps } from './DayCell.types';
+import { dayName } from './monthMarks';
 import { PRESSED } from './pressed';
 
 // Each day is the page's own button and text, styled by react-native-web's style sheet: a Pressable,
@@ -85,19 +85,6 @@ const base = StyleSheet.create({
 
 // As a Pressable: a press held this long is a long press, and no press.
 const LONG_PRESS_MS = 450;
-
-export interface DayCellProps {
-  dayKey: string;
-  day: number;
-  today: boolean;
-  disabled: boolean;
-  look: DayLook;
-  blackText: boolean;
-  /** The page has no hitSlop. */
-  slop?: TouchSlop;
-  onPress: (dayKey: string) => void;
-  onLongPress: (dayKey: string) => void;
-}
 
 export const DayCell = memo(function DayCell({
   dayKey,
