@@ -50,12 +50,6 @@ export const NOT_APPLIED: { rule: string; reason: string; where?: (html: string)
     reason: 'a link told from its sentence by the palette’s colour alone, as the product draws it',
   },
   {
-    rule: 'nested-interactive',
-    reason:
-      'the Other tile of a choice sheet still holds its text field; the tile is being reworked so the field is its own element (drop this then)',
-    where: (html) => html.includes('data-testid="choice-tile"'),
-  },
-  {
     rule: 'label-content-name-mismatch',
     reason: 'given labels differ from the visible text on purpose ("Change Coach" is labelled "Select")',
   },
@@ -251,7 +245,7 @@ const flows: Flow[] = [
   },
   {
     name: 'axe: an exercise’s choice sheet with Other typed',
-    run: async ({ url, newPage }) => {
+    run: async ({ url, newPage, shot }) => {
       const page = await newPage();
       await stubPictures(page);
       await hideRatingSheet(page);
@@ -263,10 +257,11 @@ const flows: Flow[] = [
       await answerPanel(page, 'My unhelpful thought is', async () => {
         const sheet = page.getByTestId('choice-sheet');
         await sheet.waitFor(WAIT);
-        // The Other tile turns into its text field when chosen.
+        // Chosen, the Other tile shows its text field beside its toggle, not inside it.
         await sheet.getByRole('checkbox', { name: 'Other' }).click();
         await sheet.getByTestId('other-input').fill('I never finish anything');
         await audit(page, 'choice sheet with Other typed');
+        await shot(page, 'axe-choice-sheet-other');
         await sheet.getByLabel('Done', { exact: true }).click();
         await sheet.waitFor({ state: 'detached', ...WAIT });
       });
@@ -349,7 +344,7 @@ const flows: Flow[] = [
   },
   {
     name: 'axe: coach list, Filter, calendar, Topic, confirmation, Bookings',
-    run: async ({ url, newPage }) => {
+    run: async ({ url, newPage, shot }) => {
       const page = await newPage();
       await stubPictures(page);
       await hideRatingSheet(page);
@@ -407,8 +402,12 @@ const flows: Flow[] = [
       if (!(await other.isVisible())) await topic.getByRole('button', { name: 'Other', exact: true }).click();
       await other.focus();
       await audit(page, 'Topic with Other focused');
-      // Whatever the field's focus did to the choice, the booking goes on with Sleep.
-      await topic.getByLabel('Sleep', { exact: true }).click();
+      await shot(page, 'axe-topic-other-focused');
+      // Focusing the field leaves the choice as it was: Sleep stays chosen and "Book" stays on.
+      if ((await topic.getByLabel('Sleep', { exact: true }).getAttribute('aria-checked')) !== 'true')
+        throw new Error('focusing the "Other" field un-chose Sleep');
+      if ((await topic.getByLabel('Book', { exact: true }).getAttribute('aria-disabled')) === 'true')
+        throw new Error('focusing the "Other" field turned "Book" off');
       await topic.getByLabel('Book', { exact: true }).click();
       const confirmed = page.getByTestId('book-confirmed').last();
       await confirmed.getByText('Good work Alex').waitFor(WAIT);

@@ -14,8 +14,8 @@ const CHAT = { email: 'chat@halvik.example', password: 'halvik-chat-2026' };
 const MAX_TABS = 150;
 
 // The page's live region sits in a closed shadow root, out of the page's reach: the page keeps a copy of
-// each text said there, in order. Texts that change inside the page's own polite regions (a message's
-// status) are kept too.
+// each line added there, in order, as a reader says them (one saying each, repeats included). Texts that
+// change inside the page's own polite regions (a message's status) are kept too, once per change.
 const RECORD_SPEECH = `
   (function () {
     var attach = Element.prototype.attachShadow;
@@ -27,9 +27,14 @@ const RECORD_SPEECH = `
     Element.prototype.attachShadow = function (init) {
       var root = attach.call(this, init);
       if (this.hasAttribute('data-live-region')) {
-        new MutationObserver(function () {
-          keep(root.textContent);
-        }).observe(root, { subtree: true, childList: true, characterData: true });
+        new MutationObserver(function (records) {
+          records.forEach(function (record) {
+            record.addedNodes.forEach(function (node) {
+              var text = (node.textContent || '').trim();
+              if (text) window.__said.push(text);
+            });
+          });
+        }).observe(root, { subtree: true, childList: true });
       }
       return root;
     };
@@ -193,18 +198,13 @@ const flow: Flow = {
     );
     if ((await focused(booking)).name !== 'Sleep')
       throw new Error(`choosing "Sleep" moved the focus to ${describe(await focused(booking))}`);
-    // Forward to "Book", "Sleep" still chosen. Tabbing onto the "Other" field chooses "Other" (and so
-    // turns "Book" off): its section is folded away with its header first.
-    await tabTo(
-      booking,
-      (f) => f.name === 'Other' && f.role === 'button',
-      'the header of the "Other" section',
-    );
-    await booking.keyboard.press('Enter');
-    await topic.getByTestId('other-topic-input').waitFor({ state: 'detached', ...WAIT });
+    // Forward to "Book" straight through the "Other" field: landing on the field leaves "Sleep" chosen.
+    const sleepChosen = async () =>
+      (await topic.getByLabel('Sleep', { exact: true }).getAttribute('aria-checked')) === 'true';
+    await tabTo(booking, (f) => f.testId === 'other-topic-input', 'the "Other" field');
+    if (!(await sleepChosen())) throw new Error('tabbing onto the "Other" field un-chose the topic');
     await tabTo(booking, named('Book'), '"Book" under the topics');
-    if ((await topic.getByLabel('Sleep', { exact: true }).getAttribute('aria-checked')) !== 'true')
-      throw new Error('tabbing on to "Book" un-chose the topic');
+    if (!(await sleepChosen())) throw new Error('tabbing on to "Book" un-chose the topic');
     await booking.keyboard.press('Enter');
     const confirmed = booking.getByTestId('book-confirmed').last();
     await confirmed.waitFor(WAIT);
@@ -265,14 +265,24 @@ const flow: Flow = {
     const message = 'Hello Maya, this was typed.';
     await chat.keyboard.type(message);
     await tabTo(chat, named('Send'), '"Send"');
+    const beforeSend = (await said(chat)).length;
     await chat.keyboard.press('Enter');
     await convo.getByText(message).waitFor(WAIT);
     // The focus stays where the user acted, ready for the next message.
     const after = await focused(chat);
     if (after.name !== 'Send' && after.testId !== 'convo-input')
       throw new Error(`sending a message moved the focus to ${describe(after)}`);
+    // The coach's scripted answer is said once, after the message and with who sent it.
+    const reply = 'Maya: Thanks for your message. What would you like to focus on today?';
+    await convo.getByText(reply.replace(/^Maya: /, '')).waitFor(WAIT);
+    await heard(chat, new RegExp(`^${reply.replace(/[.?]/g, '\\$&')}$`), beforeSend);
     // The message column fades in once the view has reached its end.
     await settled(convo.getByText(message));
+    const told = (await said(chat)).slice(beforeSend).filter((text) => text === reply);
+    if (told.length !== 1)
+      throw new Error(
+        `the live region said the reply ${told.length} times: ${JSON.stringify(await said(chat))}`,
+      );
     await shot(chat, 'keyboard-chat');
   },
 };
