@@ -3,6 +3,8 @@
 import path from 'node:path';
 import { format } from 'node:util';
 
+import { animationsEnd } from './animationFrames';
+
 /** Library notices that say nothing about our code: the stack navigator still calls a deprecated API. */
 const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
 
@@ -89,4 +91,10 @@ function failOnUnexpected(when: string): void {
 beforeEach(() => {
   unexpected.length = 0;
 });
-afterEach(() => failOnUnexpected('during this test'));
+// An animation the test started (a modal fading out, a card sliding in) runs to its end inside act
+// before the screen is unmounted, so that its last redraws belong to the test. A looping one is given
+// a second.
+afterEach(async () => {
+  await animationsEnd(1000);
+  failOnUnexpected('during this test');
+});

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsRecorder } from '@/services/analytics';
@@ -90,7 +90,10 @@ describe('Results', () => {
     expect(screen.getByTestId('emoji-mid')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Dashboard'));
     await landedOn('Dashboard');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Long enough for a carousel to have been asked for, had it been.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+    });
     expect(carousels()).toEqual([]);
     expect(attributes()).toEqual([]);
     expect(analyticsRecorder.screenNames()).toEqual(['dashboard']);

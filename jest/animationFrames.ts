@@ -1,0 +1,69 @@
+// Counts the animation frames asked for and not yet run, so that a test can wait for the animations
+// it started (a stack's card sliding in) to end instead of guessing how long they take on a busy machine.
+import { act } from 'react';
+
+type FrameRequest = (callback: (time: number) => void) => unknown;
+
+// Kept on the global object: a test that resets its modules loads this file again.
+const INSTALLED = Symbol.for('test.framesWaiting');
+const holder = globalThis as { [INSTALLED]?: Set<unknown> };
+const waiting: Set<unknown> = holder[INSTALLED] ?? new Set<unknown>();
+const install = holder[INSTALLED] === undefined;
+holder[INSTALLED] = waiting;
+let request: FrameRequest | undefined = globalThis.requestAnimationFrame as FrameRequest | undefined;
+let cancel: ((id: unknown) => void) | undefined = globalThis.cancelAnimationFrame as
+  ((id: unknown) => void) | undefined;
+
+function countedRequest(callback: (time: number) => void): unknown {
+  if (!request) throw new Error('requestAnimationFrame is not available');
+  const id: unknown = request((time) => {
+    waiting.delete(id);
+    callback(time);
+  });
+  waiting.add(id);
+  return id;
+}
+
+function countedCancel(id: unknown): void {
+  waiting.delete(id);
+  cancel?.(id);
+}
+
+// React Native's setup and fake timers put their own in place: count through whichever is current,
+// and forget the frames of the one replaced (its timers went with it).
+if (install) {
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => (request ? countedRequest : undefined),
+    set: (next: FrameRequest | undefined) => {
+      waiting.clear();
+      request = next;
+    },
+  });
+  Object.defineProperty(globalThis, 'cancelAnimationFrame', {
+    configurable: true,
+    get: () => countedCancel,
+    set: (next: ((id: unknown) => void) | undefined) => {
+      cancel = next;
+    },
+  });
+}
+
+/** How many animation frames are asked for and not yet run. */
+export function framesPending(): number {
+  return waiting.size;
+}
+
+/**
+ * Inside act, waits until no animation frame is asked for (at most `limit` ms: a looping animation
+ * keeps asking). Under fake timers the test moves the clock itself, and this returns at once.
+ */
+export async function animationsEnd(limit = 3000): Promise<void> {
+  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
+  await act(async () => {
+    const until = Date.now() + limit;
+    do {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } while (framesPending() > 0 && Date.now() < until);
+  });
+}
