@@ -10,6 +10,10 @@ const holder = globalThis as { [INSTALLED]?: Set<unknown> };
 const waiting: Set<unknown> = holder[INSTALLED] ?? new Set<unknown>();
 const install = holder[INSTALLED] === undefined;
 holder[INSTALLED] = waiting;
+const COUNTED = Symbol.for('test.framesAsked');
+const counts = globalThis as { [COUNTED]?: { asked: number } };
+const counter = counts[COUNTED] ?? { asked: 0 };
+counts[COUNTED] = counter;
 let request: FrameRequest | undefined = globalThis.requestAnimationFrame as FrameRequest | undefined;
 let cancel: ((id: unknown) => void) | undefined = globalThis.cancelAnimationFrame as
   ((id: unknown) => void) | undefined;
@@ -21,6 +25,7 @@ function countedRequest(callback: (time: number) => void): unknown {
     callback(time);
   });
   waiting.add(id);
+  counter.asked += 1;
   return id;
 }
 
@@ -49,21 +54,31 @@ if (install) {
   });
 }
 
+/** How many animation frames were asked for since the tests began. */
+export function framesAsked(): number {
+  return counter.asked;
+}
+
 /** How many animation frames are asked for and not yet run. */
 export function framesPending(): number {
   return waiting.size;
 }
 
 /**
- * Inside act, waits until no animation frame is asked for (at most `limit` ms: a looping animation
- * keeps asking). Under fake timers the test moves the clock itself, and this returns at once.
+ * Inside act, waits until no animation frame is asked for over a whole wait (at most `limit` ms: a
+ * looping animation keeps asking). An animation's end may start the next one a promise later (a modal
+ * closed while it was still opening), so one frame-free moment is not the end. Under fake timers the
+ * test moves the clock itself, and this returns at once.
  */
 export async function animationsEnd(limit = 3000): Promise<void> {
   if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
-  await act(async () => {
-    const until = Date.now() + limit;
-    do {
+  const until = Date.now() + limit;
+  let asked: number;
+  do {
+    asked = framesAsked();
+    // One act each: React draws what a frame changed when act ends, and that may start the next.
+    await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
-    } while (framesPending() > 0 && Date.now() < until);
-  });
+    });
+  } while ((framesPending() > 0 || framesAsked() !== asked) && Date.now() < until);
 }

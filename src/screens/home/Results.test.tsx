@@ -6,7 +6,7 @@ import { intercomRecorder } from '@/services/intercom';
 
 import { BarSegmentChart, segmentWidths } from './BarSegmentChart';
 import type { ResultsParamsRecord } from './resultsExit';
-import { landedOn, renderResults, stackNames } from './testing';
+import { landedOn, renderResults, stackNames, transitionsEnd } from './testing';
 
 const weekly = (who5: number[]) => ({
   surveyId: 'wellbeingStressWeekly-v1.1',
@@ -130,6 +130,8 @@ describe('TheScienceCard', () => {
     fireEvent.press(screen.getByText('Click here'));
     fireEvent.press(await screen.findByTestId('evidence-close'));
     await waitFor(() => expect(sheetShown()).toBe(false));
+    // Closed while it was still opening: its entrance, then its exit, run to the end.
+    await transitionsEnd();
     expect(screen.getByText('68%')).toBeTruthy();
   });
 });
