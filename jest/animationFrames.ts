@@ -82,3 +82,26 @@ export async function animationsEnd(limit = 3000): Promise<void> {
     });
   } while ((framesPending() > 0 || framesAsked() !== asked) && Date.now() < until);
 }
+
+// Animations on the native driver end on a timer of the native module's stand-in instead: count those
+// until their end is reported too.
+type EndCallback = (result: { finished: boolean }) => void;
+const nativeModules = (
+  jest.requireMock('react-native/Libraries/BatchedBridge/NativeModules') as {
+    default?: Record<string, Record<string, unknown> | undefined>;
+  }
+).default;
+const nativeAnimated = nativeModules?.NativeAnimatedModule;
+const startAnimating = nativeAnimated?.startAnimatingNode;
+if (install && nativeAnimated && jest.isMockFunction(startAnimating)) {
+  const start = startAnimating.getMockImplementation();
+  startAnimating.mockImplementation((id: unknown, tag: unknown, config: unknown, end?: EndCallback) => {
+    const token = {};
+    waiting.add(token);
+    counter.asked += 1;
+    return start?.(id, tag, config, (result: { finished: boolean }) => {
+      waiting.delete(token);
+      end?.(result);
+    });
+  });
+}
