@@ -54,6 +54,14 @@ if (install) {
   });
 }
 
+/**
+ * Forgets the frames an earlier test left: its screen is gone, and a fake clock it used may have taken
+ * their timers with it.
+ */
+export function forgetFrames(): void {
+  waiting.clear();
+}
+
 /** How many animation frames were asked for since the tests began. */
 export function framesAsked(): number {
   return counter.asked;

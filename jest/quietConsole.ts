@@ -2,7 +2,7 @@
 // did not expect: a new warning would otherwise scroll past unseen among the others.
 import { format } from 'node:util';
 
-import { animationsEnd, framesPending } from './animationFrames';
+import { animationsEnd, forgetFrames, framesPending } from './animationFrames';
 
 /** Library notices that say nothing about our code: the stack navigator still calls a deprecated API. */
 const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
@@ -72,6 +72,7 @@ function failOnUnexpected(when: string): void {
 // depends on the machine's load, and it would fail whichever test came next.
 beforeEach(() => {
   unexpected.length = 0;
+  forgetFrames();
 });
 // An animation the test started (a modal fading out, a card sliding in) runs to its end inside act
 // before the screen is unmounted, so that its last redraws belong to the test. A looping one is given
