@@ -1,7 +1,8 @@
 // A test fails when it prints a console.error (React's act() warnings are printed that way) that it
 // did not expect: a new warning would otherwise scroll past unseen among the others.
-import path from 'node:path';
 import { format } from 'node:util';
+
+import { animationsEnd, forgetFrames, framesPending } from './animationFrames';
 
 /** Library notices that say nothing about our code: the stack navigator still calls a deprecated API. */
 const LIBRARY_NOTICES = [/^InteractionManager has been deprecated/];
@@ -14,18 +15,6 @@ const HOW_TO_FIX = [
   '  expectConsoleError(/^Coaches not loaded/);   // from jest/expectedLogs.ts',
   "or jest.spyOn(console, 'error').mockImplementation(() => undefined) to check it (restoreAllMocks undoes both).",
 ].join('\n');
-
-/**
- * Suites that still print act() warnings or logs of their own; each leaves the list once it is quiet,
- * and a new suite never joins it. Their output is printed, but does not fail them.
- */
-const NOT_YET_QUIET = new Set([
-  // The modal's fade runs on timers the test's fake clock does not move inside act.
-  'src/screens/library/prompt.test.tsx',
-  // A slot list still loading when the confirmation shows; the transition to the results ends late.
-  'src/screens/coaching/lostReplies.test.tsx',
-  'src/screens/home/Results.test.tsx',
-]);
 
 const unexpected: string[] = [];
 const printError = console.error.bind(console);
@@ -72,11 +61,6 @@ console.warn = (...args: unknown[]) => {
 
 function failOnUnexpected(when: string): void {
   if (unexpected.length === 0) return;
-  const suite = path.relative(process.cwd(), expect.getState().testPath ?? '');
-  if (NOT_YET_QUIET.has(suite) && !process.env.QUIET_STRICT) {
-    unexpected.length = 0;
-    return;
-  }
   const logs = unexpected.splice(0).map((log, index) => `  ${index + 1}. ${log}`);
   throw new Error(
     `console.error was called ${when} and no test expected it:\n${logs.join('\n')}\n\n${HOW_TO_FIX}`,
@@ -88,5 +72,12 @@ function failOnUnexpected(when: string): void {
 // depends on the machine's load, and it would fail whichever test came next.
 beforeEach(() => {
   unexpected.length = 0;
+  forgetFrames();
 });
-afterEach(() => failOnUnexpected('during this test'));
+// An animation the test started (a modal fading out, a card sliding in) runs to its end inside act
+// before the screen is unmounted, so that its last redraws belong to the test. A looping one is given
+// two seconds.
+afterEach(async () => {
+  if (framesPending() > 0) await animationsEnd(2000);
+  failOnUnexpected('during this test');
+});

@@ -36,7 +36,12 @@ beforeEach(() => {
     .spyOn(api, 'sendOutsideSession')
     .mockImplementation(async (path: string) => (path === 'logout' ? logout() : undefined));
 });
-afterEach(() => {
+afterEach(async () => {
+  // The clock runs by itself here: what a test left pending (the tab bar's end of a switch) runs now,
+  // inside act, rather than during whatever comes next.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -21,6 +21,7 @@ import { createAppStore } from '@/store/createStore';
 import type { UserStateRecord } from '@/store/types';
 import type { stackRouterRules } from '@/navigation/stackRouter';
 
+import { animationsEnd } from '../../jest/animationFrames';
 import { type StandIn, withStandIn } from '../../jest/standIn';
 
 /** Stands in for a screen a test does not render: shows the route's name and params. */
@@ -84,11 +85,7 @@ export async function renderScreens(
  * later), so that their last redraw lands inside the test rather than after it.
  */
 export async function transitionsEnd(): Promise<void> {
-  // Under fake timers the test moves the clock itself.
-  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) return;
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await animationsEnd();
 }
 
 export type TestNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
@@ -104,6 +101,8 @@ export async function landedOn(
   options?: Parameters<typeof waitFor>[1],
 ): Promise<Record<string, unknown>> {
   const marker = await waitFor(() => screen.getByTestId(`route-${name}`), options);
+  // The card that brought it in is still sliding: its end redraws the stack.
+  await transitionsEnd();
   const text = String((marker.props as { children: unknown[] }).children.slice(-1)[0]);
   return JSON.parse(text) as Record<string, unknown>;
 }

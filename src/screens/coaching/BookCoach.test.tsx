@@ -57,6 +57,8 @@ describe('BookCoach', () => {
     expect(within(screen.getByTestId('time-slots')).getAllByRole('button', { selected: true })).toEqual([
       slot,
     ]);
+    // Read now: the picker is gone once the confirmation has slid in.
+    const shownTime = String((slot.props as { accessibilityLabel?: string }).accessibilityLabel);
 
     await pressBook();
     expect(screen.getByText('Please select a coaching topic')).toBeTruthy();
@@ -67,7 +69,6 @@ describe('BookCoach', () => {
     const booking = params.booking as Record<string, unknown>;
     expect(booking.coachName).toBe('Maya Lin');
     expect(booking.user_state).toBeUndefined();
-    const shownTime = String((slot.props as { accessibilityLabel?: string }).accessibilityLabel);
     expect(parse(String(booking.start)).format('h:mm A')).toBe(shownTime);
     expect(parse(String(booking.start)).valueOf()).toBeGreaterThan(Date.now() + 24 * 3600 * 1000);
     await waitFor(() => expect(store.getState().bookings.some((b) => b.id === booking.id)).toBe(true));

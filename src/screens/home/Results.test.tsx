@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { analyticsRecorder } from '@/services/analytics';
@@ -6,7 +6,7 @@ import { intercomRecorder } from '@/services/intercom';
 
 import { BarSegmentChart, segmentWidths } from './BarSegmentChart';
 import type { ResultsParamsRecord } from './resultsExit';
-import { landedOn, renderResults, stackNames } from './testing';
+import { landedOn, renderResults, stackNames, transitionsEnd } from './testing';
 
 const weekly = (who5: number[]) => ({
   surveyId: 'wellbeingStressWeekly-v1.1',
@@ -90,7 +90,10 @@ describe('Results', () => {
     expect(screen.getByTestId('emoji-mid')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Dashboard'));
     await landedOn('Dashboard');
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Long enough for a carousel to have been asked for, had it been.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 1200));
+    });
     expect(carousels()).toEqual([]);
     expect(attributes()).toEqual([]);
     expect(analyticsRecorder.screenNames()).toEqual(['dashboard']);
@@ -127,6 +130,8 @@ describe('TheScienceCard', () => {
     fireEvent.press(screen.getByText('Click here'));
     fireEvent.press(await screen.findByTestId('evidence-close'));
     await waitFor(() => expect(sheetShown()).toBe(false));
+    // Closed while it was still opening: its entrance, then its exit, run to the end.
+    await transitionsEnd();
     expect(screen.getByText('68%')).toBeTruthy();
   });
 });

@@ -17,6 +17,7 @@ export {
   sentPaths,
   signInAt,
   stackNames,
+  transitionsEnd,
   withStandInService,
 } from '@/screens/testing';
 

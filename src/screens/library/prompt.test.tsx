@@ -32,7 +32,12 @@ async function openThenComplete(state: UserStateRecord, before: boolean | undefi
 
 const prompt = () => screen.queryByText('Nice going Alex!');
 
-afterEach(() => {
+// The modal's entrance and exit end on timers, and their last state changes land a promise later:
+// run them out inside act before the clock is put back.
+afterEach(async () => {
+  if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
+    await act(async () => jest.advanceTimersByTime(5000));
+  }
   jest.useRealTimers();
 });
 
@@ -42,21 +47,21 @@ describe('the completion watch', () => {
     ['counselling', [{ id: 'therapy-sessions', enabled: true }]],
   ])('with %s shows the prompt 1000 ms after the skill completes, not before', async (_name, features) => {
     await openThenComplete(courseState({ features }), false);
-    act(() => jest.advanceTimersByTime(999));
+    await act(async () => jest.advanceTimersByTime(999));
     expect(prompt()).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(prompt()).toBeTruthy();
   });
 
   it('is not held up by a later store change inside the second', async () => {
     const { store } = await openThenComplete(courseState(), false);
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     act(() => {
       store.dispatch(
         storeUserState({ meta: { letgo: { ...letgoMeta, completedTasks: 10, completed: true } } }),
       );
     });
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(prompt()).toBeTruthy();
   });
 
@@ -71,7 +76,7 @@ describe('the completion watch', () => {
     ['the skill was completed at opening', courseState(), true],
   ])('places no prompt when %s', async (_name, state, before) => {
     await openThenComplete(state, before);
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(prompt()).toBeNull();
   });
 
@@ -79,7 +84,7 @@ describe('the completion watch', () => {
     const error = jest.spyOn(console, 'error');
     const { navigation } = await openThenComplete(courseState(), false);
     act(() => navigation.goBack());
-    act(() => jest.advanceTimersByTime(5000));
+    await act(async () => jest.advanceTimersByTime(5000));
     expect(stackNames(navigation)).toEqual(['Opener']);
     expect(error).not.toHaveBeenCalled();
     error.mockRestore();
@@ -118,7 +123,7 @@ describe('the completion prompt', () => {
 
   async function shownPrompt(state: UserStateRecord) {
     const view = await openThenComplete(state, false);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     return view;
   }
 
@@ -127,9 +132,9 @@ describe('the completion prompt', () => {
     fireEvent.press(screen.getByLabelText('Book coaching call'));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('coachingPopupLastSeen')).toMatch(/^\d+$/);
-    act(() => jest.advanceTimersByTime(749));
+    await act(async () => jest.advanceTimersByTime(749));
     expect(stackNames(navigation).at(-1)).toBe('Skill');
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(stackNames(navigation).at(-1)).toBe('BookCoach');
   });
 
@@ -144,7 +149,7 @@ describe('the completion prompt', () => {
   it('opens SelectCoach for a user without a coach', async () => {
     const { navigation } = await shownPrompt(courseState({ coach: '' }));
     fireEvent.press(screen.getByLabelText('Get a coach'));
-    act(() => jest.advanceTimersByTime(750));
+    await act(async () => jest.advanceTimersByTime(750));
     expect(stackNames(navigation).at(-1)).toBe('SelectCoach');
   });
 
@@ -153,7 +158,7 @@ describe('the completion prompt', () => {
     fireEvent.press(screen.getByLabelText('Find out more about coaching'));
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('coachingPopupLastSeen')).toMatch(/^\d+$/);
-    act(() => jest.advanceTimersByTime(750));
+    await act(async () => jest.advanceTimersByTime(750));
     expect(stackNames(navigation).at(-1)).toBe('BookCallMoreInfo');
   });
 
@@ -171,7 +176,7 @@ describe('the completion prompt', () => {
   it('closes without stamping or navigating, and stays closed while the screen is open', async () => {
     const { navigation, store } = await shownPrompt(courseState());
     fireEvent.press(screen.getByTestId('prompt-close'));
-    act(() => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(await AsyncStorage.getItem('coachingPopupLastSeen')).toBeNull();
     expect(stackNames(navigation).at(-1)).toBe('Skill');
     act(() => {
@@ -180,7 +185,7 @@ describe('the completion prompt', () => {
     act(() => {
       store.dispatch(storeUserState({ meta: { letgo: { ...letgoMeta, completed: true } } }));
     });
-    act(() => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(2000));
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
   });
 });

@@ -35,8 +35,9 @@ beforeEach(async () => {
   jest.useFakeTimers({ advanceTimers: true });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  // The dashboard a check opens asks for the coaches, which the service refuses or no service answers.
-  expectConsoleError(/^Coaches not loaded/);
+  // The dashboard a check opens asks for the coaches and the user's coach, which the service refuses
+  // or no service answers.
+  expectConsoleError(/^Coaches not loaded/, /^Coach not loaded/);
   store.dispatch(clearState());
   setGlobalJwt(undefined);
   setAzureToken(undefined);
