@@ -276,7 +276,7 @@ describe('AllDates', () => {
 describe('"Change Coach"', () => {
   // The compact coach card's button pushes a new coach list; the links that navigate go back to the
   // list the stack already holds.
-  it.each<[string, 'AllDates' | 'BookCoach', () => void, string[]]>([
+  it.each<[string, 'AllDates' | 'BookCoach', () => void | Promise<void>, string[]]>([
     [
       'the compact coach card on the calendar pushes a new list',
       'AllDates',
@@ -287,7 +287,7 @@ describe('"Change Coach"', () => {
       'the slot picker’s link goes back to the held list',
       'BookCoach',
       // The Your Coach card's button says the same words once its coach is in: take the link.
-      () => fireEvent.press(screen.getByRole('link', { name: 'Change Coach' })),
+      async () => fireEvent.press(await screen.findByRole('link', { name: 'Change Coach' })),
       ['SelectCoach'],
     ],
     [
@@ -305,7 +305,7 @@ describe('"Change Coach"', () => {
       stackRouterRules,
     );
     await screen.findByText('Maya Lin', {}, { timeout: 8000 });
-    press();
+    await press();
     await waitFor(() => expect(stackNames(navigation)).toEqual(stack));
   });
 });
