@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { rememberLaunchConversation } from '@/services/launchConversation';
 import { getCurrentRoute } from '@/navigation/NavigationService';
@@ -7,6 +7,7 @@ import { analyticsRecorder } from '@/services/analytics';
 import { getBaseUrl, setAzureToken, setBaseUrl, setGlobalJwt } from '@/services/api';
 import * as chat from '@/services/chat';
 import * as convo from '@/services/redirectToConvo';
+import * as nps from '@/screens/home/nps';
 import * as session from '@/services/session';
 import { readPendingResults, writePendingResults } from '@/services/pendingResults';
 import { getItem, removeItem, setItem } from '@/services/storage';
@@ -69,9 +70,14 @@ async function storedSessionOf(email: string): Promise<SessionReplyRecord> {
 }
 
 async function launch() {
+  const ratingAsked = jest.spyOn(nps, 'isRatingDue');
   const view = await renderNavigator();
   await waitFor(() => expect(getCurrentRoute()?.routeName).not.toBe('State'), { timeout: 5000 });
   await settle();
+  // A dashboard asks whether the rating sheet is due: its answer lands inside the test.
+  await act(async () => {
+    await Promise.all(ratingAsked.mock.results.map((result) => result.value));
+  });
   return view;
 }
 
